@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, serveBuild } from './browser';
+
+let browser: Browser;
+let server: Server;
+let url: string;
+
+before(async () => {
+  ({ url, server } = await serveBuild());
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+test('the web build makes an NPC whose sheet starts with "Name:"', async () => {
+  const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  await page.getByTestId('new-npc').click();
+  const sheet = page.getByTestId('sheet');
+  await sheet.filter({ hasText: 'Name:' }).waitFor();
+  const text = await sheet.innerText();
+  assert.match(text, /^Name: {4}\S+ \S+\n\n\nRace: {4}/);
+  assert.match(text, /\nProficiency: {5}\d+$/);
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: 'e2e/artifacts/smoke.png' });
+  assert.deepEqual(errors, []);
+});

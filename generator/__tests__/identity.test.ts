@@ -1,0 +1,182 @@
+import { findClassByTag, findRaceByTag } from '../lookup';
+import {
+  addAccent,
+  addAlignment,
+  addClass,
+  addName,
+  addRace,
+  capitalizeFirst,
+} from '../stages/identity';
+import { at, blankClass, emptyTraits, klass, race, stageRun } from './fixtures';
+
+describe('capitalizeFirst', () => {
+  it.each([
+    ['zarn', 'Zarn'],
+    ['Zarn', 'Zarn'],
+    ["'ozz", "'ozz"],
+    ['', ''],
+  ])('%j becomes %j', (word, expected) => expect(capitalizeFirst(word)).toBe(expected));
+});
+
+describe('addName', () => {
+  it('draws two words with no memory, so the same word may come twice', () => {
+    const { run, draft } = stageRun({ names: ['abel', 'Bry', 'cole'] }, [at(2, 3), at(2, 3)]);
+    addName(draft, run);
+    expect(draft.file).toBe('Name:    Cole Cole');
+  });
+});
+
+describe('addRace', () => {
+  const rare = race({ Name: 'Seafolk', Reroll: 0.85, Stats: { S: 2, W: 2 }, Abilities: ['Gills'] });
+  const plain = race({ Name: 'Human', Stats: { S: 1, AC: 1, D: 0 } });
+
+  it('puts a drawn race back on a low chance draw and never draws that position again', () => {
+    const { run, draft, random } = stageRun({ races: [rare, plain] }, [
+      at(0, 2),
+      0.5,
+      at(0, 2),
+      at(1, 2),
+      0.99,
+    ]);
+    addRace(draft, run);
+    expect(draft.file).toBe('\n\n\nRace:    Human');
+    expect(draft.stats).toMatchObject({ S: 11, D: 10, AC: 1 });
+    expect(random.remaining()).toBe(0);
+  });
+
+  it('uses a race fixed by the settings whatever its chance, with its bonuses and abilities', () => {
+    const { run, draft, random } = stageRun({ races: [plain, rare] }, [], {
+      settings: { Race: 'seafolk' },
+    });
+    addRace(draft, run);
+    expect(draft.properties).toEqual(['seafolk']);
+    expect(draft.abilities).toEqual(['Gills']);
+    expect(draft.stats).toMatchObject({ S: 12, W: 12 });
+    expect(random.remaining()).toBe(0);
+  });
+
+  it('finds a user race outside the pool, and treats a tag found nowhere as "Any"', () => {
+    const mine = race({ Name: 'Mothkin', Properties: ['uuid-1'] });
+    const custom = { ...emptyTraits(), races: [mine] };
+    const found = stageRun({ races: [plain] }, [], { settings: { Race: 'uuid-1' }, custom });
+    addRace(found.draft, found.run);
+    expect(found.draft.file).toContain('Mothkin');
+    const missing = stageRun({ races: [plain] }, [at(0, 1), 0.1], { settings: { Race: 'gone' } });
+    addRace(missing.draft, missing.run);
+    expect(missing.draft.file).toContain('Human');
+  });
+});
+
+describe('addClass', () => {
+  const fighter = klass({
+    Name: 'Fighter',
+    Stat_Requirements: { S: 14, E: 12 },
+    Abilities: ['Second Wind', 'Other'],
+    Equipment: ['Sword', 'Axe'],
+    EquipmentSecond: ['Tunic', 'Leather Armor'],
+  });
+  const wizard = klass({ Name: 'Wizard', Stat_Requirements: { I: 14, W: 12 } });
+  const tough = { S: 14, E: 12 };
+
+  it('draws under "Any", putting back by chance and by unmet minimums, then takes the class', () => {
+    const { run, draft, random } = stageRun(
+      { classes: [blankClass, wizard, fighter] },
+      // blank class: put back by its chance; wizard: minimums unmet; fighter: taken.
+      [at(0, 3), 0.5, at(1, 3), 0.5, at(2, 3), 0.5, at(1, 2), at(0, 2), at(0, 2)],
+      { stats: tough },
+    );
+    addClass(draft, run);
+    expect(draft.properties).toEqual(['fighter', 'clothes']);
+    expect(draft.abilities).toEqual(['Other']);
+    expect(draft.equipment).toEqual(['Sword', 'Tunic']);
+    expect(draft.file).toBe('\n\n\nClass:    Fighter');
+    expect(random.remaining()).toBe(0);
+  });
+
+  it('adds no "clothes" tag for armour and copies hit die and additional abilities', () => {
+    const custom = klass({
+      ...fighter,
+      Name: 'Brute',
+      Properties: ['brute'],
+      hp: 'd12',
+      AdditionalAbilities: ['A', 'B'],
+    });
+    const { run, draft } = stageRun(
+      { classes: [custom] },
+      [at(0, 1), 0, at(0, 2), at(0, 2), at(1, 2)],
+      {
+        stats: tough,
+      },
+    );
+    addClass(draft, run);
+    expect(draft.hp).toBe('d12');
+    expect(draft.abilities).toEqual(['Second Wind', 'A', 'B']);
+    expect(draft.properties).toEqual(['brute']);
+  });
+
+  it.each([
+    ['"Any", one wasted draw', 'Any', [at(1, 3)]],
+    ['a fixed class, no draw', 'fighter', []],
+  ])('takes the level 0 class at level 0 under %s', (_label, Class, draws) => {
+    const { run, draft, random } = stageRun({ classes: [blankClass, wizard, fighter] }, draws, {
+      settings: { Class, Level: 0 },
+    });
+    addClass(draft, run);
+    expect(draft.file).toBe('\n\n\nClass:    None');
+    expect(draft.properties).toEqual(['blank-class']);
+    expect(draft.abilities).toEqual([]);
+    expect(draft.equipment).toEqual([]);
+    expect(random.remaining()).toBe(0);
+  });
+
+  it('never puts a fixed class back by chance', () => {
+    const chancy = klass({ Name: 'Chancy', Reroll: 1 });
+    const { run, draft } = stageRun({ classes: [chancy] }, [], { settings: { Class: 'chancy' } });
+    addClass(draft, run);
+    expect(draft.file).toContain('Chancy');
+  });
+
+  it('reports a fixed class whose minimums the scores fail instead of looping', () => {
+    const { run, draft } = stageRun({ classes: [wizard] }, [], { settings: { Class: 'wizard' } });
+    expect(() => addClass(draft, run)).toThrow(
+      'The scores no longer meet the minimums of "Wizard".',
+    );
+  });
+});
+
+describe('lookups by tag', () => {
+  const x = klass({ Name: 'X', Properties: ['id-x'] });
+  const basedOnX = klass({ Name: 'Y', Properties: ['id-y', 'id-x', 'wizard'] });
+  const wizard = klass({ Name: 'Wizard' });
+
+  it('matches a class by its own tag only, never an inherited one', () => {
+    expect(findClassByTag([basedOnX, x], 'id-x')).toBe(x);
+    expect(findClassByTag([basedOnX, wizard], 'wizard')).toBe(wizard);
+    expect(findClassByTag([basedOnX], 'nobody')).toBeUndefined();
+  });
+
+  it('matches a race by any of its tags', () => {
+    const elf = race({ Name: 'Elf', Properties: ['elf', 'fey'] });
+    expect(findRaceByTag([elf], 'fey')).toBe(elf);
+  });
+});
+
+describe('addAccent and addAlignment', () => {
+  it('writes the drawn accent', () => {
+    const { run, draft } = stageRun({ accents: ['Gruff', 'Lilting'] }, [at(1, 2)]);
+    addAccent(draft, run);
+    expect(draft.file).toBe('\n\n\nAccent:    Lilting');
+  });
+
+  it.each([
+    [0.81, 0.81, 'Chaotic-Evil', ['Evil', 'Chaotic']],
+    [0.8, 0.8, 'Neutral-Neutral', ['Neutral', 'Neutral']],
+    [0.4, 0.4, 'Lawful-Good', ['Good', 'Lawful']],
+    [0.41, 0, 'Lawful-Neutral', ['Neutral', 'Lawful']],
+  ])('moral %d, order %d give %s', (moral, order, text, tags) => {
+    const { run, draft } = stageRun({}, [moral, order]);
+    addAlignment(draft, run);
+    expect(draft.file).toBe(`\n\n\nAlignment:    ${text}`);
+    expect(draft.properties).toEqual(tags);
+  });
+});

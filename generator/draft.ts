@@ -1,0 +1,54 @@
+import type { GenerationSettings, StatBlock, TraitCollection } from '../content';
+import type { GenerationPools } from './pools';
+import type { Random } from './random';
+
+export interface CharacterDraft {
+  properties: string[];
+  abilities: string[];
+  equipment: string[];
+  level: number;
+  stats: StatBlock;
+  file: string;
+  hp?: string;
+  fileAbilities: string;
+  sMOD: number;
+  eMOD: number;
+  cMOD: number;
+  iMOD: number;
+  wMOD: number;
+  dMOD: number;
+}
+
+/** Everything one run shares between its stages. */
+export interface GenerationRun {
+  settings: GenerationSettings;
+  custom: TraitCollection;
+  pools: GenerationPools;
+  random: Random;
+}
+
+export function newDraft(level: number, stats: StatBlock): CharacterDraft {
+  return {
+    properties: [],
+    abilities: [],
+    equipment: [],
+    level,
+    stats,
+    file: '',
+    fileAbilities: '',
+    sMOD: 0,
+    eMOD: 0,
+    cMOD: 0,
+    iMOD: 0,
+    wMOD: 0,
+    dMOD: 0,
+  };
+}
+
+/** Raised when a run cannot finish; the message says why, for the user's alert. */
+export class GenerationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GenerationError';
+  }
+}

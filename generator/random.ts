@@ -1,0 +1,25 @@
+/** A uniform source in [0, 1); the generator's only source of chance. */
+export type Random = () => number;
+
+/** A small seeded generator (mulberry32) for repeatable runs in tests and benchmarks. */
+export function seededRandom(seed: number): Random {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Plays back fixed draws, then fails loudly so a test notices an extra draw. */
+export function scriptedRandom(draws: readonly number[]): Random & { remaining(): number } {
+  let next = 0;
+  const random = () => {
+    if (next >= draws.length)
+      throw new Error(`scripted random ran out after ${draws.length} draws`);
+    return draws[next++];
+  };
+  return Object.assign(random, { remaining: () => draws.length - next });
+}

@@ -1,0 +1,121 @@
+import { clothingItems, meetsStatRequirements } from '../../content';
+import type { ClassRecord, RaceRecord, StatKey } from '../../content';
+import { drawPosition, drawUnused } from '../draw';
+import { GenerationError, type CharacterDraft, type GenerationRun } from '../draft';
+import { traceDraw } from '../log';
+import { findClassByTag } from '../lookup';
+import { resolveClass, resolveRace } from '../resolve';
+
+const BONUS_KEYS: readonly (StatKey | 'AC')[] = ['S', 'E', 'D', 'W', 'I', 'C', 'AC'];
+const LEVEL_ZERO_CLASS = 'blank-class';
+
+export function capitalizeFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export function addName(draft: CharacterDraft, run: GenerationRun): void {
+  const { names } = run.pools;
+  const first = names[drawPosition(names.length, run.random)];
+  const last = names[drawPosition(names.length, run.random)];
+  draft.file += `Name:    ${capitalizeFirst(first)} ${capitalizeFirst(last)}`;
+}
+
+function drawRace(run: GenerationRun): RaceRecord {
+  const { races } = run.pools;
+  const memory = new Set<number>();
+  for (;;) {
+    const position = drawUnused(memory, races.length, run.random);
+    if (position < 0)
+      throw new GenerationError('Every race was passed over; none could be chosen.');
+    const race = races[position];
+    traceDraw('race', position, race);
+    if (run.random() < race.Reroll) continue;
+    return race;
+  }
+}
+
+export function addRace(draft: CharacterDraft, run: GenerationRun): void {
+  const fixed = resolveRace(run);
+  const race = fixed ?? drawRace(run);
+  for (const tag of race.Properties) draft.properties.push(tag);
+  for (const line of race.Abilities) draft.abilities.push(line);
+  for (const key of BONUS_KEYS) {
+    const bonus = race.Stats[key];
+    if (bonus) draft.stats[key] += bonus;
+  }
+  draft.file += `\n\n\nRace:    ${race.Name}`;
+}
+
+function levelZeroClass(run: GenerationRun): ClassRecord {
+  const blank = findClassByTag(run.pools.classes, LEVEL_ZERO_CLASS);
+  if (!blank) throw new GenerationError('The level 0 class is missing.');
+  return blank;
+}
+
+function pickClass(draft: CharacterDraft, run: GenerationRun): ClassRecord {
+  const fixed = resolveClass(run);
+  const { classes } = run.pools;
+  const memory = new Set<number>();
+  for (;;) {
+    let candidate = fixed;
+    if (!candidate) {
+      const position = drawUnused(memory, classes.length, run.random);
+      if (position < 0) throw new GenerationError('No class fits these ability scores.');
+      candidate = classes[position];
+      traceDraw('class', position, candidate);
+    }
+    // Level 0 NPCs are always classless, whatever was drawn or chosen.
+    if (draft.level === 0) return levelZeroClass(run);
+    if (!fixed && run.random() < candidate.Reroll) continue;
+    if (meetsStatRequirements(draft.stats, candidate.Stat_Requirements)) return candidate;
+    // A negative race bonus (imported content only) can undo the roll's fit.
+    if (fixed)
+      throw new GenerationError(`The scores no longer meet the minimums of "${fixed.Name}".`);
+  }
+}
+
+function pickOne(list: readonly string[] | undefined, run: GenerationRun): string | undefined {
+  if (!list || list.length === 0) return undefined;
+  return list[drawPosition(list.length, run.random)];
+}
+
+export function addClass(draft: CharacterDraft, run: GenerationRun): void {
+  const chosen = pickClass(draft, run);
+  for (const tag of chosen.Properties) draft.properties.push(tag);
+  if (chosen.hp) draft.hp = chosen.hp;
+  const ability = pickOne(chosen.Abilities, run);
+  if (ability !== undefined) draft.abilities.push(ability);
+  if (chosen.AdditionalAbilities) {
+    for (const line of chosen.AdditionalAbilities) draft.abilities.push(line);
+  }
+  const weapon = pickOne(chosen.Equipment, run);
+  if (weapon !== undefined) draft.equipment.push(weapon);
+  const second = pickOne(chosen.EquipmentSecond, run);
+  if (second !== undefined) {
+    draft.equipment.push(second);
+    if (clothingItems.includes(second)) draft.properties.push('clothes');
+  }
+  draft.file += `\n\n\nClass:    ${chosen.Name}`;
+}
+
+export function addAccent(draft: CharacterDraft, run: GenerationRun): void {
+  const { accents } = run.pools;
+  const position = drawPosition(accents.length, run.random);
+  traceDraw('accent', position, accents[position]);
+  draft.file += `\n\n\nAccent:    ${accents[position]}`;
+}
+
+/** Upper bounds first: above 0.8, above 0.4, else the third word. */
+function threeWay(r: number, high: string, middle: string, low: string): string {
+  if (r > 0.8) return high;
+  if (r > 0.4) return middle;
+  return low;
+}
+
+export function addAlignment(draft: CharacterDraft, run: GenerationRun): void {
+  const moral = threeWay(run.random(), 'Evil', 'Neutral', 'Good');
+  draft.properties.push(moral);
+  const order = threeWay(run.random(), 'Chaotic', 'Neutral', 'Lawful');
+  draft.properties.push(order);
+  draft.file += `\n\n\nAlignment:    ${order}-${moral}`;
+}
