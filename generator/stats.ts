@@ -14,7 +14,7 @@ const ROLL_ORDER: readonly StatKey[] = ['S', 'C', 'D', 'W', 'I', 'E'];
 const LEAD_ORDER: readonly StatKey[] = ['S', 'C', 'D', 'W', 'I'];
 
 /** Scores that may partner each lead; each pair is some built-in class's minimum pair. */
-const PARTNERS: Record<string, readonly StatKey[]> = {
+export const PARTNERS: Record<string, readonly StatKey[]> = {
   S: ['C', 'E'],
   C: ['S', 'D', 'I'],
   D: ['W', 'I'],
