@@ -26,10 +26,14 @@ export function hasAnyTag(tags: readonly string[], list: readonly string[] | und
   return false;
 }
 
-export function meetsRequirements(subject: RequirementSubject, requirements: Requirements): boolean {
+export function meetsRequirements(
+  subject: RequirementSubject,
+  requirements: Requirements,
+): boolean {
   const { Stats, Properties, Level } = requirements;
   if (Stats && !meetsStatRequirements(subject.stats, Stats)) return false;
-  if (Properties && Properties.length > 0 && !hasAnyTag(subject.properties, Properties)) return false;
+  if (Properties && Properties.length > 0 && !hasAnyTag(subject.properties, Properties))
+    return false;
   if (Level && Level > subject.level) return false;
   return true;
 }

@@ -54,13 +54,7 @@ export interface EquipmentRecord {
 }
 
 export type WeaponKitKey =
-  | 'none'
-  | 'one-melee'
-  | 'two-melee'
-  | 'finesse-melee'
-  | 'bows'
-  | 'magic'
-  | 'instrument';
+  'none' | 'one-melee' | 'two-melee' | 'finesse-melee' | 'bows' | 'magic' | 'instrument';
 
 export type ArmorKitKey = 'none' | 'light' | 'medium' | 'heavy';
 

@@ -10,7 +10,6 @@ import { GenerationError } from './draft';
 import { debugLine, logsOn } from './log';
 import type { Random } from './random';
 
-const ROLL_ORDER: readonly StatKey[] = ['S', 'C', 'D', 'W', 'I', 'E'];
 const LEAD_ORDER: readonly StatKey[] = ['S', 'C', 'D', 'W', 'I'];
 
 /** Scores that may partner each lead; each pair is some built-in class's minimum pair. */
@@ -30,23 +29,33 @@ export const PARTNERS: Record<string, readonly StatKey[]> = {
 export const MAX_ROLLS = 200_000;
 
 export function rollOnce(random: Random): StatBlock {
-  const block: StatBlock = { S: 0, C: 0, D: 0, W: 0, E: 0, I: 0, AC: 0 };
-  for (const key of ROLL_ORDER) block[key] = Math.floor(14 * random()) + 3;
-  return block;
+  // Drawn in the order S, C, D, W, I, E; the block keeps the sheet's key order.
+  const S = Math.floor(14 * random()) + 3;
+  const C = Math.floor(14 * random()) + 3;
+  const D = Math.floor(14 * random()) + 3;
+  const W = Math.floor(14 * random()) + 3;
+  const I = Math.floor(14 * random()) + 3;
+  const E = Math.floor(14 * random()) + 3;
+  return { S, C, D, W, E, I, AC: 0 };
+}
+
+/** The last of S, C, D, W, I at 14 or more; constitution never leads. */
+function leadOf(block: StatBlock): StatKey | undefined {
+  for (let i = LEAD_ORDER.length - 1; i >= 0; i--) {
+    if (block[LEAD_ORDER[i]] >= 14) return LEAD_ORDER[i];
+  }
+  return undefined;
 }
 
 /** Lead, partner, floor and total rules every classed NPC's roll must pass. */
 export function isBalancedRoll(block: StatBlock): boolean {
-  let lead: StatKey | undefined;
-  for (const key of LEAD_ORDER) if (block[key] >= 14) lead = key;
+  const { S, C, D, W, E, I } = block;
+  // The cheap whole-roll tests first: most rolls fail on them.
+  if (S < 6 || C < 6 || D < 6 || W < 6 || E < 6 || I < 6) return false;
+  if (S + C + D + W + E + I > 80) return false;
+  const lead = leadOf(block);
   if (!lead) return false;
-  if (!PARTNERS[lead].some((key) => block[key] >= 12)) return false;
-  let total = 0;
-  for (const key of ROLL_ORDER) {
-    if (block[key] < 6) return false;
-    total += block[key];
-  }
-  return total <= 80;
+  return PARTNERS[lead].some((key) => block[key] >= 12);
 }
 
 /** The class-fit rule: null when any roll fits, else the candidate classes. */

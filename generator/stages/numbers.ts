@@ -30,14 +30,17 @@ const ROWS: readonly [
   ['I', 'iMOD', '   INT'],
 ];
 
+const ROW_START = `\n${' '.repeat(10)}`;
+
 export function addStatLines(draft: CharacterDraft): void {
   const { stats } = draft;
   for (const [tag, change] of ADJUSTMENTS) {
     if (!draft.properties.includes(tag)) continue;
     for (const key of Object.keys(change) as (keyof StatBlock)[]) stats[key] += change[key]!;
   }
+  // Written out by hand: the same text as JSON.stringify, at a fraction of the cost.
   debugLine(
-    `stats: ${JSON.stringify({ S: stats.S, C: stats.C, D: stats.D, W: stats.W, E: stats.E, I: stats.I, AC: stats.AC })}`,
+    `stats: {"S":${stats.S},"C":${stats.C},"D":${stats.D},"W":${stats.W},"E":${stats.E},"I":${stats.I},"AC":${stats.AC}}`,
   );
   const rows = ROWS.map(([key, field, label]) => {
     const value = modifier(stats[key]);
@@ -47,7 +50,7 @@ export function addStatLines(draft: CharacterDraft): void {
   // Array sort is stable, so equal modifiers keep the STR, CON, DEX... order.
   rows.sort((a, b) => b.value - a.value);
   let text = '\n\nStats:';
-  for (const row of rows) text += `\n${' '.repeat(10)}${signedModifier(row.value)}${row.label}`;
+  for (const row of rows) text += `${ROW_START}${signedModifier(row.value)}${row.label}`;
   draft.file += text + draft.fileAbilities;
   addHpAcProficiency(draft);
 }

@@ -1,0 +1,1548 @@
+import type { AbilityRecord } from './types';
+
+// Spells that fighters and rogues learn at level 3 repeat a caster's line word for word and share its
+// tag, so an NPC never writes the same spell twice. Six tags here change the numbers on the sheet,
+// which is why their lines say "(already factored)".
+export const builtInAbilities: readonly AbilityRecord[] = [
+  {
+    Reroll: 0,
+    Description: 'Acrobatics +4 (tumbling, balancing, slipping out of a grapple)',
+    Requirements: { Stats: { D: 12 } },
+    Properties: ['acrobatics'],
+    Incompatible: ['acrobatics', 'lazy'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Action Surge (1/short rest): you take one additional action on your turn',
+    Requirements: { Level: 3, Properties: ['fighter'] },
+    Properties: ['actionsurge'],
+    Incompatible: ['actionsurge'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Agonizing Blast: you add your Charisma modifier to the damage of each beam of your eldritch blast',
+    Requirements: { Properties: ['warlock'] },
+    Properties: ['agonizingblast'],
+    Incompatible: ['agonizingblast'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Aid (2nd level): up to three creatures gain 5 current and maximum hit points for 8 hours',
+    Requirements: { Level: 3, Properties: ['artificer', 'cleric', 'paladin'] },
+    Properties: ['aid'],
+    Incompatible: ['aid'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Alchemical Satchel (1/long rest): you reach in and pull out a random, experimental draught that you or another willing creature can drink as an action: healing (1d4 hit points), swiftness (+10 feet of speed), resilience (+1 AC), boldness (advantage on saves against being frightened) or lightness (a feather fall effect); each lasts 1 minute',
+    Requirements: { Properties: ['artificer', 'alchemist'] },
+    Properties: ['satchel'],
+    Incompatible: ['satchel'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Alert Feat: +5 to initiative; you can't be surprised while conscious, and hidden attackers gain no advantage on attack rolls against you",
+    Requirements: { Level: 3, Stats: { W: 14 } },
+    Properties: ['Alert Feat'],
+    Incompatible: ['Alert Feat'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Animal Handling +4 (calming, riding and training beasts)',
+    Requirements: { Stats: { W: 12 } },
+    Properties: ['animalhandling'],
+    Incompatible: ['animalhandling'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Animal Messenger (2nd level, ritual): a Tiny beast carries your 25-word message to a recipient you describe',
+    Requirements: { Level: 3, Properties: ['bard', 'druid'] },
+    Properties: ['animalmessenger'],
+    Incompatible: ['animalmessenger'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Arcana +3, History +3 (a reader of old tomes and older ruins)',
+    Requirements: { Stats: { I: 12 } },
+    Properties: ['arcana', 'history'],
+    Incompatible: ['arcana', 'history'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Archery Fighting Style: +2 to attack rolls with ranged weapons',
+    Requirements: { Properties: ['fighter', 'ranger'] },
+    Properties: ['archerystyle'],
+    Incompatible: ['archerystyle'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Athlete Feat (already factored): Strength +1; standing up from prone costs only 5 feet of movement, and climbing costs no extra movement',
+    Requirements: { Level: 3, Properties: ['paladin', 'barbarian', 'fighter'] },
+    Properties: ['Athlete Feat'],
+    Incompatible: ['Athlete Feat'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Athletics +4 (climbing, swimming, grappling)',
+    Requirements: { Stats: { S: 12 } },
+    Properties: ['athletics'],
+    Incompatible: ['athletics', 'lazy', 'fat'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Aura of Protection (10 feet): while you are conscious, you and friendly creatures near you add your Charisma modifier to saving throws',
+    Requirements: { Level: 3, Properties: ['paladin'] },
+    Properties: ['auraofprotection'],
+    Incompatible: ['auraofprotection'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Balance of the Crane: you can't be knocked prone on a turn in which you haven't moved",
+    Requirements: { Properties: ['monk'] },
+    Properties: ['cranestance'],
+    Incompatible: ['cranestance'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Barkskin (2nd level, concentration): the AC of a creature you touch can't be less than 16 for 1 hour",
+    Requirements: { Level: 3, Properties: ['druid'] },
+    Properties: ['barkskin'],
+    Incompatible: ['barkskin'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Battle Reader: after watching a creature fight for 1 round, you know whether its AC and hit points are higher or lower than yours',
+    Requirements: { Properties: ['fighter'] },
+    Properties: ['battlereader'],
+    Incompatible: ['battlereader'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Bless (1st level, concentration): up to three creatures add 1d4 to attack rolls and saving throws for 1 minute',
+    Requirements: { Properties: ['cleric', 'paladin'] },
+    Properties: ['bless'],
+    Incompatible: ['bless'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Blindness/Deafness (2nd level): a creature that fails a Constitution save is blinded or deafened, as you choose, for 1 minute',
+    Requirements: { Level: 3, Properties: ['bard', 'cleric', 'sorcerer', 'wizard'] },
+    Properties: ['blindness'],
+    Incompatible: ['blindness'],
+  },
+  {
+    Reroll: 0.5,
+    Description:
+      'Bloody Cough (already factored): a lingering lung sickness leaves every ability score 2 lower',
+    Requirements: {},
+    Properties: ['bloody cough'],
+    Incompatible: ['bloody cough'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Boisterous Distraction (bonus action): a sudden burst of jokes or song; one creature within 30 feet that hears it has disadvantage on its next Perception check',
+    Requirements: { Properties: ['bard', 'extrovert'] },
+    Properties: ['distract'],
+    Incompatible: ['distract'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Bone-Breaker Grip: +2 to Athletics checks made to grapple, and a foe you grapple takes 1d4 bludgeoning at the start of each of your turns',
+    Requirements: { Properties: ['barbarian', 'fighter'] },
+    Properties: ['bonegrip'],
+    Incompatible: ['bonegrip'],
+  },
+  {
+    Reroll: 0,
+    Description: "Brewer's Supplies +4: you tell good ale from bad, and poisoned drink from both",
+    Requirements: { Properties: ['monk', 'cleric'] },
+    Properties: ['brewing'],
+    Incompatible: ['brewing'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Burning Hands (1st level): a 15-foot cone of flame, 3d6 fire, Dexterity save for half',
+    Requirements: { Properties: ['sorcerer', 'wizard'] },
+    Properties: ['burninghands'],
+    Incompatible: ['burninghands'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Cartographer's Tools +3: you can draw a usable map after a single walk through a place",
+    Requirements: { Stats: { I: 12 } },
+    Properties: ['cartography'],
+    Incompatible: ['cartography'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Channel Divinity: Preserve Life: you restore up to five times your cleric level in hit points, shared among creatures within 30 feet, none above half its maximum',
+    Requirements: { Level: 3, Properties: ['cleric'] },
+    Properties: ['preservelife'],
+    Incompatible: ['preservelife'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Charm Person (1st level): a humanoid that fails a Wisdom save regards you as a friendly acquaintance for 1 hour',
+    Requirements: { Properties: ['bard', 'warlock', 'wizard'] },
+    Properties: ['charmperson'],
+    Incompatible: ['charmperson'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Chill Touch (cantrip): a ghostly hand deals 1d8 necrotic, and the target can't regain hit points until your next turn",
+    Requirements: { Properties: ['sorcerer', 'warlock', 'wizard'] },
+    Properties: ['chilltouch'],
+    Incompatible: ['chilltouch'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Close-Quarters Shooter: your ranged attacks made within 5 feet of a hostile creature don't have disadvantage",
+    Requirements: { Level: 3, Properties: ['fighter', 'ranger', 'rogue'] },
+    Properties: ['closequarters'],
+    Incompatible: ['closequarters'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Colossus Slayer (1d8): once per turn, your weapon hit deals extra damage to a creature already below its hit point maximum',
+    Requirements: { Level: 3, Properties: ['ranger'] },
+    Properties: ['colossusslayer'],
+    Incompatible: ['colossusslayer'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Comprehend Languages (1st level, ritual): for 1 hour you understand any spoken language you hear',
+    Requirements: { Properties: ['bard', 'sorcerer', 'warlock', 'wizard'] },
+    Properties: ['comprehendlanguages'],
+    Incompatible: ['comprehendlanguages'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Continual Flame (2nd level): a heatless flame as bright as a torch burns on an object until dispelled',
+    Requirements: { Level: 3, Properties: ['artificer', 'cleric', 'wizard'] },
+    Properties: ['continualflame'],
+    Incompatible: ['continualflame'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Cunning Action: Dash, Disengage or Hide as a bonus action',
+    Requirements: { Properties: ['rogue'] },
+    Properties: ['cunningaction'],
+    Incompatible: ['cunningaction'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Cure Wounds (1st level): a creature you touch regains 1d8 + your spellcasting modifier hit points',
+    Requirements: { Properties: ['artificer', 'bard', 'cleric', 'druid', 'paladin', 'ranger'] },
+    Properties: ['curewounds'],
+    Incompatible: ['curewounds'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Cutting Words (reaction): you spend a Bardic Inspiration die and subtract it from the attack roll, ability check or damage roll of a creature within 60 feet',
+    Requirements: { Level: 3, Properties: ['bard'] },
+    Properties: ['cuttingwords'],
+    Incompatible: ['cuttingwords'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Danger Sense: advantage on Dexterity saving throws against traps, spells and other effects you can see',
+    Requirements: { Properties: ['barbarian'] },
+    Properties: ['dangersense'],
+    Incompatible: ['dangersense'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Dark One's Blessing: when you drop a hostile creature to 0 hit points, you gain temporary hit points equal to your Charisma modifier + warlock level",
+    Requirements: { Properties: ['warlock'] },
+    Properties: ['darkonesblessing'],
+    Incompatible: ['darkonesblessing'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Darkness (2nd level, concentration): magical darkness fills a 15-foot-radius sphere, and even darkvision can't see through it",
+    Requirements: { Level: 3, Properties: ['sorcerer', 'warlock', 'wizard'] },
+    Properties: ['darkness'],
+    Incompatible: ['darkness'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Darkvision (2nd level): a creature you touch sees in darkness out to 60 feet for 8 hours',
+    Requirements: { Level: 3, Properties: ['artificer', 'druid', 'ranger', 'sorcerer', 'wizard'] },
+    Properties: ['darkvision'],
+    Incompatible: ['darkvision'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Deception +4 (a practiced liar with an honest face)',
+    Requirements: { Stats: { C: 12 } },
+    Properties: ['deception'],
+    Incompatible: ['deception', 'truthy'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Defense Fighting Style (already factored): +1 AC while you wear armor',
+    Requirements: { Properties: ['fighter', 'ranger', 'paladin'] },
+    Properties: ['defensestyle'],
+    Incompatible: ['defensestyle'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Deflect Missiles (1 ki point): when you reduce a missile's damage to 0, you catch it and hurl it back at once as a monk weapon attack, range 20/60",
+    Requirements: { Level: 3, Properties: ['monk'] },
+    Properties: ['deflectmissile'],
+    Incompatible: ['deflectmissile'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Deflect Missiles (reaction): when a ranged weapon attack hits you, reduce its damage by 1d10 + your Dexterity modifier + your monk level',
+    Requirements: { Properties: ['monk'] },
+    Properties: ['deflectmissile'],
+    Incompatible: ['deflectmissile'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Detect Evil and Good (1st level, concentration): for 10 minutes you sense aberrations, celestials, elementals, fey, fiends and undead within 30 feet, and any consecrated or desecrated ground',
+    Requirements: { Properties: ['paladin'] },
+    Properties: ['detectevilgood'],
+    Incompatible: ['detectevilgood'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Detect Thoughts (2nd level, concentration): you read the surface thoughts of a creature within 30 feet',
+    Requirements: { Level: 3, Properties: ['bard', 'sorcerer', 'wizard'] },
+    Properties: ['detectthoughts'],
+    Incompatible: ['detectthoughts'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Devil's Sight (120 feet): you see normally in darkness, magical darkness included",
+    Requirements: { Properties: ['warlock'] },
+    Properties: ['devilssight'],
+    Incompatible: ['devilssight'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Disciple of Life: your healing spells of 1st level or higher restore an extra 2 + the spell's level hit points",
+    Requirements: { Properties: ['cleric'] },
+    Properties: ['discipleoflife'],
+    Incompatible: ['discipleoflife'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Disguise Self (1st level): for 1 hour you look like another humanoid, clothes and gear included; an Investigation check against your spell save DC sees through it',
+    Requirements: { Properties: ['artificer', 'bard', 'sorcerer', 'wizard'] },
+    Properties: ['disguiseself'],
+    Incompatible: ['disguiseself'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Disguise Self (1st level): for 1 hour you look like another humanoid, clothes and gear included; an Investigation check against your spell save DC sees through it',
+    Requirements: { Level: 3, Properties: ['rogue'] },
+    Properties: ['disguiseself'],
+    Incompatible: ['disguiseself'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Divine Favor (1st level, bonus action, concentration): for 1 minute your weapon hits deal an extra 1d4 radiant',
+    Requirements: { Level: 3, Properties: ['paladin'] },
+    Properties: ['divinefavor'],
+    Incompatible: ['detectevilgood'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Divine Health: the divine magic flowing through you makes you immune to disease',
+    Requirements: { Properties: ['paladin'] },
+    Properties: ['divinehealth'],
+    Incompatible: ['divinehealth'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Divine Sense (1 + Charisma modifier/long rest): until the end of your next turn you know where any celestial, fiend or undead within 60 feet is, unless it has total cover',
+    Requirements: { Properties: ['paladin'] },
+    Properties: ['divinesense'],
+    Incompatible: ['divinesense'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Divine Smite (spell slot): a melee weapon hit deals an extra 2d8 radiant, +1d8 for each slot level above 1st and +1d8 against undead or fiends',
+    Requirements: { Level: 3, Properties: ['paladin'] },
+    Properties: ['divinesmite'],
+    Incompatible: ['divinesmite'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Dragon Ancestor (red): you speak Draconic and double your proficiency bonus on Charisma checks with dragons',
+    Requirements: { Properties: ['sorcerer'] },
+    Properties: ['dragonancestor'],
+    Incompatible: ['dragonancestor'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Druidcraft (cantrip): you foretell tomorrow's weather, open a bud or snuff out a candle",
+    Requirements: { Properties: ['druid'] },
+    Properties: ['druidcraft'],
+    Incompatible: ['druidcraft'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Durable Feat (already factored): 10 extra hit points from a frame that refuses to fall',
+    Requirements: { Level: 3, Properties: ['barbarian'] },
+    Properties: ['Durable Feat'],
+    Incompatible: ['Durable Feat'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Earth Tremor (1st level): you strike the ground; each other creature within 10 feet makes a Dexterity save or takes 1d6 bludgeoning and falls prone',
+    Requirements: { Properties: ['bard', 'druid', 'sorcerer', 'wizard'] },
+    Properties: ['earthtremor'],
+    Incompatible: ['earthtremor'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Earth Tremor (1st level): you strike the ground; each other creature within 10 feet makes a Dexterity save or takes 1d6 bludgeoning and falls prone',
+    Requirements: { Level: 3, Properties: ['fighter'] },
+    Properties: ['earthtremor'],
+    Incompatible: ['earthtremor'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Empty-Hand Disarm: when you hit with an unarmed strike, you can forgo the damage to knock one held item from the target's grip",
+    Requirements: { Properties: ['monk', 'rogue'] },
+    Properties: ['emptyhand'],
+    Incompatible: ['emptyhand'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Enhance Ability (2nd level, concentration): a creature you touch has advantage on checks with one chosen ability for 1 hour',
+    Requirements: { Level: 3, Properties: ['artificer', 'bard', 'cleric', 'druid', 'sorcerer'] },
+    Properties: ['enhanceability'],
+    Incompatible: ['enhanceability'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Evasion: no damage on a successful Dexterity save for half, and only half on a failed one',
+    Requirements: { Level: 3, Properties: ['monk', 'rogue'] },
+    Properties: ['evasion'],
+    Incompatible: ['evasion'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Expeditious Retreat (1st level, concentration): for 10 minutes you can take the Dash action as a bonus action on each of your turns',
+    Requirements: { Properties: ['artificer', 'sorcerer', 'warlock', 'wizard'] },
+    Properties: ['expiditiousretreat'],
+    Incompatible: ['expiditiousretreat'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Expeditious Retreat (1st level, concentration): for 10 minutes you can take the Dash action as a bonus action on each of your turns',
+    Requirements: { Level: 3, Properties: ['fighter'] },
+    Properties: ['expiditiousretreat'],
+    Incompatible: ['expiditiousretreat'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Expeditious Retreat (1st level, concentration): for 10 minutes you can take the Dash action as a bonus action on each of your turns',
+    Requirements: { Level: 3, Properties: ['rogue'] },
+    Properties: ['expiditiousretreat'],
+    Incompatible: ['expiditiousretreat'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Expertise (Stealth and Thieves' Tools): double proficiency bonus on checks with both",
+    Requirements: { Properties: ['rogue'] },
+    Properties: ['expertise'],
+    Incompatible: ['expertise'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Extra Attack: you attack twice, instead of once, whenever you take the Attack action',
+    Requirements: { Level: 3, Properties: ['barbarian', 'fighter', 'monk', 'paladin', 'ranger'] },
+    Properties: ['extraattack'],
+    Incompatible: ['extraattack'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Fast Hands: your Cunning Action can also pick a lock, disarm a trap, use an object or make a Sleight of Hand check',
+    Requirements: { Level: 3, Properties: ['rogue'] },
+    Properties: ['fasthands'],
+    Incompatible: ['fasthands'],
+  },
+  {
+    Reroll: 0,
+    Description: "Fast Movement: +10 feet walking speed while you aren't wearing heavy armor",
+    Requirements: { Properties: ['barbarian'] },
+    Properties: ['fastmovement'],
+    Incompatible: ['fastmovement'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Fence Contacts: you know where to sell stolen goods in any sizable town, at half their worth',
+    Requirements: { Properties: ['rogue'] },
+    Properties: ['fence'],
+    Incompatible: ['fence'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Feral Instinct: advantage on initiative; even when surprised, you can act on your first turn if you rage before anything else',
+    Requirements: { Properties: ['barbarian'] },
+    Properties: ['feralinstinct'],
+    Incompatible: ['feralinstinct'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Field Medic (healer's kit): you spend a use of the kit to let a creature regain 1d6 + 4 hit points, once per creature per short rest",
+    Requirements: { Properties: ['cleric', 'fighter', 'paladin', 'ranger'] },
+    Properties: ['fieldmedic'],
+    Incompatible: ['fieldmedic'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Find Familiar (1st level, ritual): a spirit in the shape of a cat, owl, raven or other small beast serves you and shares its senses',
+    Requirements: { Level: 3, Properties: ['wizard', 'warlock'] },
+    Properties: ['findfamiliar'],
+    Incompatible: ['findfamiliar'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Find Traps (2nd level): you sense whether any trap lies within sight, though not where',
+    Requirements: { Level: 3, Properties: ['cleric', 'druid', 'ranger'] },
+    Properties: ['findtraps'],
+    Incompatible: ['findtraps'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Fire Bolt (cantrip, 120 feet): a mote of fire, ranged spell attack for 1d10 fire; unattended flammable objects it hits catch alight',
+    Requirements: { Properties: ['artificer', 'sorcerer', 'wizard'] },
+    Properties: ['firebolt'],
+    Incompatible: ['firebolt'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Flaming Sphere (2nd level, concentration): a rolling ball of fire that you steer; Dexterity save or 2d6 fire',
+    Requirements: { Level: 3, Properties: ['druid', 'wizard'] },
+    Properties: ['flamingsphere'],
+    Incompatible: ['flamingsphere'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Flurry of Blows (1 ki point): two unarmed strikes as a bonus action after the Attack action',
+    Requirements: { Properties: ['monk'] },
+    Properties: ['flurry'],
+    Incompatible: ['flurry'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Frenzy: while raging, you can make one melee weapon attack as a bonus action on each turn, and you suffer one level of exhaustion when the rage ends',
+    Requirements: { Level: 3, Properties: ['barbarian'] },
+    Properties: ['frenzy'],
+    Incompatible: ['frenzy'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Goodberry (1st level): ten berries, each restoring 1 hit point and a full day's nourishment",
+    Requirements: { Properties: ['druid', 'ranger'] },
+    Properties: ['goodberry'],
+    Incompatible: ['goodberry'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Great Weapon Fighting Style: reroll 1s and 2s on the damage dice of a two-handed or versatile weapon held in both hands',
+    Requirements: { Properties: ['fighter', 'paladin'] },
+    Properties: ['greatweaponstyle'],
+    Incompatible: ['greatweaponstyle'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Guidance (cantrip, concentration): a creature you touch adds 1d4 to one ability check of its choice',
+    Requirements: { Properties: ['artificer', 'cleric', 'druid'] },
+    Properties: ['guidance'],
+    Incompatible: ['guidance'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Guiding Bolt (1st level): a flash of light deals 4d6 radiant, and the next attack roll against the target has advantage',
+    Requirements: { Properties: ['cleric'] },
+    Properties: ['guidingbolt'],
+    Incompatible: ['guidingbolt'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Gust of Wind (2nd level, concentration): a 60-foot line of strong wind; Strength save or pushed 15 feet',
+    Requirements: { Level: 3, Properties: ['druid', 'sorcerer', 'wizard'] },
+    Properties: ['gustofwind'],
+    Incompatible: ['gustofwind'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Hardened Body: advantage on saving throws against poison and disease, and resistance to poison damage',
+    Requirements: { Level: 3, Properties: ['barbarian', 'fighter', 'monk', 'paladin', 'ranger'] },
+    Properties: ['hardenedbody'],
+    Incompatible: ['hardenedbody'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Healing Word (1st level, bonus action): a creature within 60 feet regains 1d4 + your spellcasting modifier hit points',
+    Requirements: { Properties: ['cleric'] },
+    Properties: ['healingword'],
+    Incompatible: ['healingword'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Heartening Words (1/short rest): 10 minutes of warm encouragement give up to six friends temporary hit points equal to your level + your Charisma modifier',
+    Requirements: { Properties: ['bard', 'caring'] },
+    Properties: ['inspire'],
+    Incompatible: ['inspire'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Heat Metal (2nd level, concentration): a metal object glows red-hot, and whoever holds or wears it takes 2d8 fire each turn',
+    Requirements: { Level: 3, Properties: ['artificer', 'bard', 'druid'] },
+    Properties: ['heatmetal'],
+    Incompatible: ['heatmetal'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Hellish Rebuke (1st level, reaction): the creature that just hurt you makes a Dexterity save or takes 2d10 fire',
+    Requirements: { Properties: ['warlock'] },
+    Properties: ['hellishrebuke'],
+    Incompatible: ['hellishrebuke'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Herbalism Kit +4: a poultice of your own mixing restores 1d4 hit points, once per patient each day',
+    Requirements: { Properties: ['monk', 'ranger'] },
+    Properties: ['herbalism'],
+    Incompatible: ['herbalism'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Hold Person (2nd level, concentration): a humanoid that fails a Wisdom save is paralyzed, repeating the save at the end of each of its turns',
+    Requirements: {
+      Level: 3,
+      Properties: ['bard', 'cleric', 'druid', 'sorcerer', 'warlock', 'wizard'],
+    },
+    Properties: ['holdperson'],
+    Incompatible: ['holdperson'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Hunter's Mark (1st level, bonus action, concentration): +1d6 damage against your marked quarry, and advantage on checks to find it",
+    Requirements: { Properties: ['ranger'] },
+    Properties: ['huntersmark'],
+    Incompatible: ['huntersmark'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Ice Knife (1st level): you throw a shard of ice for 1d10 piercing; it bursts, and each creature within 5 feet of the target makes a Dexterity save or takes 2d6 cold',
+    Requirements: { Properties: ['druid', 'sorcerer', 'wizard'] },
+    Properties: ['iceknife'],
+    Incompatible: ['iceknife'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Ice Knife (1st level): you throw a shard of ice for 1d10 piercing; it bursts, and each creature within 5 feet of the target makes a Dexterity save or takes 2d6 cold',
+    Requirements: { Level: 3, Properties: ['fighter'] },
+    Properties: ['iceknife'],
+    Incompatible: ['iceknife'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Illusory Script (1st level, ritual): a message only the readers you name can read; to anyone else it looks like gibberish or a dull letter',
+    Requirements: { Properties: ['bard', 'warlock', 'wizard'] },
+    Properties: ['illusoryscript'],
+    Incompatible: ['illusoryscript'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Improvised Brawler (1d4): proficient with improvised weapons; after a hit with one or with an unarmed strike, you can try to grapple as a bonus action',
+    Requirements: { Properties: ['barbarian', 'fighter', 'rogue'] },
+    Properties: ['brawler'],
+    Incompatible: ['brawler'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Indomitable (1/long rest): you reroll a failed saving throw and must use the new roll',
+    Requirements: { Level: 3, Properties: ['fighter'] },
+    Properties: ['indomitable'],
+    Incompatible: ['indomitable'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Inflict Wounds (1st level): a melee spell attack that deals 3d10 necrotic',
+    Requirements: { Properties: ['cleric'] },
+    Properties: ['inflictwounds'],
+    Incompatible: ['inflictwounds'],
+  },
+  {
+    Reroll: 0,
+    Description: "Insight +4: you can tell when a smile doesn't reach the eyes",
+    Requirements: { Stats: { W: 12 } },
+    Properties: ['insight'],
+    Incompatible: ['insight', 'literal'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Intimidation +4 (a cold stare and a colder voice)',
+    Requirements: { Stats: { C: 12 } },
+    Properties: ['intimidation'],
+    Incompatible: ['intimidation', 'caring', 'giving'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Investigation +4 (clues, secret doors, false bottoms)',
+    Requirements: { Stats: { I: 12 } },
+    Properties: ['investigation'],
+    Incompatible: ['investigation'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Invisibility (2nd level, concentration): a creature you touch turns invisible for up to 1 hour, until it attacks or casts a spell',
+    Requirements: { Level: 3, Properties: ['artificer', 'bard', 'sorcerer', 'warlock', 'wizard'] },
+    Properties: ['invisibility'],
+    Incompatible: ['invisibility'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Iron Will: proficiency in Wisdom saving throws, learned the hard way',
+    Requirements: { Level: 3, Properties: ['barbarian', 'fighter', 'paladin'] },
+    Properties: ['ironwill'],
+    Incompatible: ['ironwill'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Jack of All Trades: you add half your proficiency bonus to ability checks you aren't proficient in",
+    Requirements: { Properties: ['bard'] },
+    Properties: ['jackofalltrades'],
+    Incompatible: ['jackofalltrades'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Keen Nose: advantage on Perception checks that rely on smell; you can follow a blood trail by scent alone',
+    Requirements: { Properties: ['barbarian', 'druid', 'ranger'] },
+    Properties: ['keennose'],
+    Incompatible: ['keennose'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Ki (points equal to monk level, regained on a short rest): the inner reserve that fuels your flurries, dodges and leaps',
+    Requirements: { Properties: ['monk'] },
+    Properties: ['ki'],
+    Incompatible: ['ki'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Lesser Restoration (2nd level): your touch ends one disease, or the blinded, deafened, paralyzed or poisoned condition',
+    Requirements: {
+      Level: 3,
+      Properties: ['artificer', 'bard', 'cleric', 'druid', 'paladin', 'ranger'],
+    },
+    Properties: ['lesserrestoration'],
+    Incompatible: ['lesserrestoration'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Levitate (2nd level, concentration): a creature or object rises up to 20 feet and hangs there for up to 10 minutes',
+    Requirements: { Level: 3, Properties: ['artificer', 'sorcerer', 'wizard'] },
+    Properties: ['levitate'],
+    Incompatible: ['levitate'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Light Sleeper: you wake at the faintest footstep and are never caught asleep in your bedroll',
+    Requirements: { Properties: ['barbarian', 'fighter', 'rogue'] },
+    Properties: ['lightsleeper'],
+    Incompatible: ['lightsleeper'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Linguist (two extra languages): you pick up the gist of an unknown tongue after a day of listening',
+    Requirements: { Properties: ['artificer', 'bard', 'cleric', 'rogue', 'wizard'] },
+    Properties: ['linguist'],
+    Incompatible: ['linguist'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Loaded Dice (gaming set +4): you win more often than luck allows at dice and cards',
+    Requirements: { Properties: ['rogue', 'bard', 'fighter'] },
+    Properties: ['gamingset'],
+    Incompatible: ['gamingset'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Locate Animals or Plants (2nd level, ritual): you learn the direction and distance of the nearest beast or plant of a named kind within 5 miles',
+    Requirements: { Level: 3, Properties: ['bard', 'druid', 'ranger'] },
+    Properties: ['locateanimals'],
+    Incompatible: ['locateanimals'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Locate Object (2nd level, concentration): you sense the direction of a familiar object within 1,000 feet',
+    Requirements: {
+      Level: 3,
+      Properties: ['bard', 'cleric', 'druid', 'paladin', 'ranger', 'wizard'],
+    },
+    Properties: ['locateobject'],
+    Incompatible: ['locateobject'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Lucky Feat (3 luck points per long rest): after you roll a d20 for an attack, an ability check or a saving throw, spend a point to roll another d20 and keep either result',
+    Requirements: { Level: 3 },
+    Properties: ['Lucky'],
+    Incompatible: ['Lucky'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Mage Hand (cantrip): a spectral hand within 30 feet lifts up to 10 pounds, opens jars and pulls levers for you',
+    Requirements: { Properties: ['artificer', 'bard', 'sorcerer', 'warlock', 'wizard'] },
+    Properties: ['magehand'],
+    Incompatible: ['magehand'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Magic Missile (1st level): three glowing darts that never miss, each dealing 1d4 + 1 force',
+    Requirements: { Properties: ['wizard'] },
+    Properties: ['magicmissile'],
+    Incompatible: ['magicmissile'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Magical Tinkering (up to 3 objects): you give a Tiny object a glow, a recorded message, a lingering smell or a still picture',
+    Requirements: { Properties: ['artificer'] },
+    Properties: ['tinkering'],
+    Incompatible: ['tinkering'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Mask of Many Faces: you cast disguise self at will, without expending a spell slot',
+    Requirements: { Properties: ['warlock'] },
+    Properties: ['maskofmanyfaces'],
+    Incompatible: ['maskofmanyfaces'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Medicine +4 (setting bones, stitching wounds, naming a poison)',
+    Requirements: { Stats: { W: 12 } },
+    Properties: ['medicine'],
+    Incompatible: ['medicine'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Mending (cantrip): you seal a single break or tear, such as a snapped chain link or a ripped seam',
+    Requirements: { Properties: ['artificer', 'bard', 'cleric', 'druid', 'sorcerer', 'wizard'] },
+    Properties: ['mending'],
+    Incompatible: ['mending'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Minor Illusion (cantrip): a sound, or the image of an object no bigger than a 5-foot cube, for 1 minute',
+    Requirements: { Properties: ['sorcerer', 'warlock', 'wizard'] },
+    Properties: ['minorillusion'],
+    Incompatible: ['minorillusion'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Mirror Image (2nd level): three illusory duplicates of you that may draw each attack away from you',
+    Requirements: { Level: 3, Properties: ['sorcerer', 'warlock', 'wizard'] },
+    Properties: ['mirrorimage'],
+    Incompatible: ['mirrorimage'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Misty Step (2nd level, bonus action): a silvery mist carries you 30 feet to a space you can see',
+    Requirements: { Level: 3, Properties: ['sorcerer', 'warlock', 'wizard'] },
+    Properties: ['mistystep'],
+    Incompatible: ['mistystep'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Moonbeam (2nd level, concentration): a silvery column of light; Constitution save or 2d10 radiant for each creature that enters it or starts its turn there',
+    Requirements: { Level: 3, Properties: ['druid'] },
+    Properties: ['moonbeam'],
+    Incompatible: ['moonbeam'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Natural Explorer (forest): difficult terrain doesn't slow your group, and you can't become lost there except by magic",
+    Requirements: { Properties: ['ranger'] },
+    Properties: ['naturalexplorer'],
+    Incompatible: ['naturalexplorer'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Natural Recovery (1/day): during a short rest you recover spell slots with combined levels up to half your druid level, rounded up',
+    Requirements: { Level: 3, Properties: ['druid'] },
+    Properties: ['naturalrecovery'],
+    Incompatible: ['naturalrecovery'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Nature +3, Religion +3 (hedge lore and temple lore)',
+    Requirements: { Stats: { I: 12 } },
+    Properties: ['nature', 'religion'],
+    Incompatible: ['nature', 'religion'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Open Hand Technique: a creature you hit with Flurry of Blows is knocked prone, pushed 15 feet or denied reactions, as you choose (its save can resist the first two)',
+    Requirements: { Level: 3, Properties: ['monk'] },
+    Properties: ['openhand'],
+    Incompatible: ['openhand'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Pact of the Blade: you summon a pact weapon into your hand as an action and are proficient with it',
+    Requirements: { Level: 3, Properties: ['warlock'] },
+    Properties: ['pactblade'],
+    Incompatible: ['pactblade'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Patient Defense (1 ki point): the Dodge action as a bonus action',
+    Requirements: { Properties: ['monk'] },
+    Properties: ['patientdefense'],
+    Incompatible: ['patientdefense'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Perception +4 (passive Perception 14)',
+    Requirements: { Stats: { W: 12 } },
+    Properties: ['perception'],
+    Incompatible: ['perception'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Performance +5 (ballads, comic verse and a well-tuned lute)',
+    Requirements: { Properties: ['bard'] },
+    Properties: ['performance'],
+    Incompatible: ['performance', 'introvert', 'shutup'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Persuasion +4 (haggling, pleading, smoothing things over)',
+    Requirements: { Stats: { C: 12 } },
+    Properties: ['persuasion'],
+    Incompatible: ['persuasion'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Poison Spray (cantrip): a puff of noxious gas at a creature within 10 feet; Constitution save or 1d12 poison',
+    Requirements: { Properties: ['artificer', 'druid', 'sorcerer', 'warlock'] },
+    Properties: ['poisonspray'],
+    Incompatible: ['poisonspray'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Poisoner's Kit +4: you coat a blade with a mild toxin that adds 1d4 poison to its next hit",
+    Requirements: { Properties: ['rogue', 'artificer'] },
+    Properties: ['poisonerskit'],
+    Incompatible: ['poisonerskit'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Pressure Points: a DC 12 Medicine check and a few firm touches let a resting patient regain one spent Hit Die',
+    Requirements: { Properties: ['monk', 'cleric', 'druid'] },
+    Properties: ['pressurepoints'],
+    Incompatible: ['pressurepoints'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Prestidigitation (cantrip): you clean a cloak, warm a stew, light a candle or leave a small mark',
+    Requirements: { Properties: ['artificer', 'sorcerer', 'warlock'] },
+    Properties: ['prestidigitation'],
+    Incompatible: ['prestidigitation'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Primal Bellow (1/short rest): a wordless roar; each creature you choose within 30 feet makes a DC 12 Wisdom save or is frightened until the end of your next turn',
+    Requirements: { Properties: ['barbarian'] },
+    Properties: ['primalbellow'],
+    Incompatible: ['primalbellow'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Protection from Evil and Good (1st level, concentration): aberrations, celestials, elementals, fey, fiends and undead attack the warded creature with disadvantage',
+    Requirements: { Properties: ['cleric', 'paladin', 'warlock'] },
+    Properties: ['protectionevilgood'],
+    Incompatible: ['protectionevilgood'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Protection from Poison (2nd level): you neutralize one poison in a creature you touch and give it resistance to poison damage for 1 hour',
+    Requirements: { Level: 3, Properties: ['artificer', 'cleric', 'druid', 'paladin', 'ranger'] },
+    Properties: ['protectionpoison'],
+    Incompatible: ['protectionpoison'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Quickened Spell (2 sorcery points): you cast a spell whose casting time is 1 action as a bonus action instead',
+    Requirements: { Level: 3, Properties: ['sorcerer'] },
+    Properties: ['quickened'],
+    Incompatible: ['quickened'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Reckless Attack: advantage on Strength melee attacks this turn, but attacks against you have advantage until your next turn',
+    Requirements: { Properties: ['barbarian'] },
+    Properties: ['reckless'],
+    Incompatible: ['reckless'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Repelling Blast: each eldritch blast beam that hits pushes its target 10 feet away from you',
+    Requirements: { Level: 3, Properties: ['warlock'] },
+    Properties: ['repellingblast'],
+    Incompatible: ['repellingblast'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Ritual Casting: you cast any ritual spell in your spellbook as a ritual without having it prepared',
+    Requirements: { Properties: ['wizard'] },
+    Properties: ['ritualcasting'],
+    Incompatible: ['ritualcasting'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Rooftop Runner: climbing costs you no extra movement, and your running long jumps carry 5 feet farther',
+    Requirements: { Properties: ['monk', 'rogue'] },
+    Properties: ['rooftoprunner'],
+    Incompatible: ['rooftoprunner'],
+  },
+  {
+    Reroll: 0.5,
+    Description:
+      'Rubber and Glue (1/long rest, reaction): when a creature mocks or insults you, the jibe sticks to the speaker instead, who has disadvantage on its next Charisma check within the hour',
+    Requirements: { Level: 1 },
+    Properties: ['rubber glue'],
+    Incompatible: ['rubber glue'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Sacred Flame (cantrip): radiance falls on a creature within 60 feet; Dexterity save or 1d8 radiant, and cover doesn't help",
+    Requirements: { Properties: ['cleric'] },
+    Properties: ['sacredflame'],
+    Incompatible: ['sacredflame'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Scorching Ray (2nd level): three rays of fire, each a ranged spell attack for 2d6 fire',
+    Requirements: { Level: 3, Properties: ['sorcerer', 'wizard'] },
+    Properties: ['scorchingray'],
+    Incompatible: ['scorchingray'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Sculpt Spells: up to 1 + the spell's level creatures of your choice are spared from your evocation spells",
+    Requirements: { Level: 3, Properties: ['wizard'] },
+    Properties: ['sculptspells'],
+    Incompatible: ['sculptspells'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Second-Story Work: climbing costs you no extra movement, and your running jumps reach farther by a number of feet equal to your Dexterity modifier',
+    Requirements: { Level: 3, Properties: ['rogue', 'monk'] },
+    Properties: ['secondstory'],
+    Incompatible: ['secondstory'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'See Invisibility (2nd level): for 1 hour you see invisible creatures and objects, and into the Ethereal Plane',
+    Requirements: { Level: 3, Properties: ['bard', 'sorcerer', 'wizard'] },
+    Properties: ['seeinvisibility'],
+    Incompatible: ['seeinvisibility'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Shatter (2nd level): a painful ringing in a 10-foot-radius sphere; Constitution save or 3d8 thunder',
+    Requirements: { Level: 3, Properties: ['bard', 'sorcerer', 'warlock', 'wizard'] },
+    Properties: ['shatter'],
+    Incompatible: ['shatter'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Shield (1st level, reaction): an invisible barrier gives you +5 AC until the start of your next turn, and magic missile can't harm you",
+    Requirements: { Properties: ['sorcerer', 'wizard'] },
+    Properties: ['shieldspell'],
+    Incompatible: ['shieldspell'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Shield (1st level, reaction): an invisible barrier gives you +5 AC until the start of your next turn, and magic missile can't harm you",
+    Requirements: { Level: 3, Properties: ['fighter'] },
+    Properties: ['shieldspell'],
+    Incompatible: ['shieldspell'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Shield Bash (1d4 bludgeoning): a bonus-action strike with the shield on your arm; on a hit the target is pushed 5 feet',
+    Requirements: { Properties: ['fighter', 'cleric', 'paladin'] },
+    Properties: ['shieldbash'],
+    Incompatible: ['shieldbash'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Shillelagh (cantrip, bonus action): for 1 minute your club or quarterstaff uses Wisdom and deals 1d8',
+    Requirements: { Properties: ['druid'] },
+    Properties: ['shillelagh'],
+    Incompatible: ['shillelagh'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Shoving Charge (bonus action): after moving at least 10 feet straight toward a creature, you shove it 5 feet away or knock it prone',
+    Requirements: { Properties: ['barbarian', 'fighter', 'paladin'] },
+    Properties: ['shovingcharge'],
+    Incompatible: ['shovingcharge'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Silent Image (1st level, concentration): a soundless illusion of a creature, object or scene up to a 15-foot cube, which you can move, for up to 10 minutes',
+    Requirements: { Properties: ['bard', 'sorcerer', 'wizard'] },
+    Properties: ['silentimage'],
+    Incompatible: ['silentimage'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Silent Image (1st level, concentration): a soundless illusion of a creature, object or scene up to a 15-foot cube, which you can move, for up to 10 minutes',
+    Requirements: { Level: 3, Properties: ['rogue'] },
+    Properties: ['silentimage'],
+    Incompatible: ['silentimage'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Sleep (1st level): creatures within a 20-foot radius drop unconscious, weakest first, up to 5d8 hit points' worth",
+    Requirements: { Properties: ['bard', 'sorcerer', 'wizard'] },
+    Properties: ['sleep'],
+    Incompatible: ['sleep'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Sleight of Hand +4 (palming coins, lifting purses, planting evidence)',
+    Requirements: { Stats: { D: 12 } },
+    Properties: ['sleightofhand'],
+    Incompatible: ['sleightofhand'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Slippery Mind: proficiency in Wisdom saving throws',
+    Requirements: { Level: 3, Properties: ['rogue', 'monk'] },
+    Properties: ['slipperymind'],
+    Incompatible: ['slipperymind'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Slow Fall (reaction): you reduce falling damage by five times your monk level',
+    Requirements: { Properties: ['monk'] },
+    Properties: ['slowfall'],
+    Incompatible: ['slowfall'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Snare Setter (hunting trap +4): your hidden snare restrains a Small or Medium creature that steps in it until it escapes with a DC 13 Strength check',
+    Requirements: { Properties: ['ranger'] },
+    Properties: ['snaresetter'],
+    Incompatible: ['snaresetter'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Spider Climb (2nd level, concentration): a creature you touch walks on walls and ceilings with its hands free',
+    Requirements: { Level: 3, Properties: ['artificer', 'sorcerer', 'warlock', 'wizard'] },
+    Properties: ['spiderclimb'],
+    Incompatible: ['spiderclimb'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Spike Growth (2nd level, concentration): hidden thorns fill a 20-foot radius and deal 2d4 piercing for every 5 feet moved through them',
+    Requirements: { Level: 3, Properties: ['druid', 'ranger'] },
+    Properties: ['spikegrowth'],
+    Incompatible: ['spikegrowth'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Spiritual Weapon (2nd level, bonus action): a floating spectral weapon strikes for 1d8 + your spellcasting modifier force, for 1 minute',
+    Requirements: { Level: 3, Properties: ['cleric'] },
+    Properties: ['spiritualweapon'],
+    Incompatible: ['spiritualweapon'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Steady Concentration: advantage on Constitution saving throws made to keep concentrating on a spell',
+    Requirements: {
+      Level: 3,
+      Properties: ['bard', 'cleric', 'druid', 'sorcerer', 'warlock', 'wizard'],
+    },
+    Properties: ['steadyconcentration'],
+    Incompatible: ['steadyconcentration'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Stealth +5',
+    Requirements: { Stats: { D: 12 } },
+    Properties: ['stealth'],
+    Incompatible: ['stealth', 'boastful'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Step of the Wind (1 ki point): Disengage or Dash as a bonus action, and your jump distance doubles for the turn',
+    Requirements: { Properties: ['monk'] },
+    Properties: ['stepofthewind'],
+    Incompatible: ['stepofthewind'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Stone-Still Watch: you can hold utterly still for an hour, with advantage on Stealth checks while you don't move",
+    Requirements: { Properties: ['monk', 'rogue', 'ranger'] },
+    Properties: ['stonestill'],
+    Incompatible: ['stonestill'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Stubborn Heart: advantage on saving throws against being frightened',
+    Requirements: { Properties: ['barbarian', 'fighter', 'paladin'] },
+    Properties: ['stubbornheart'],
+    Incompatible: ['stubbornheart'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Stunning Strike (1 ki point): after you hit with a melee weapon attack, the target makes a Constitution save or is stunned until the end of your next turn',
+    Requirements: { Level: 3, Properties: ['monk'] },
+    Properties: ['stunningstrike'],
+    Incompatible: ['stunningstrike'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Suggestion (2nd level, concentration): a creature that fails a Wisdom save follows one reasonable-sounding course of action for up to 8 hours',
+    Requirements: { Level: 3, Properties: ['bard', 'sorcerer', 'warlock', 'wizard'] },
+    Properties: ['suggestion'],
+    Incompatible: ['suggestion'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Supreme Sneak: advantage on Stealth checks while you move no more than half your speed',
+    Requirements: { Level: 3, Properties: ['rogue', 'monk'] },
+    Properties: ['supremesneak'],
+    Incompatible: ['supremesneak'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Survival +4 (tracking, foraging, finding the way home)',
+    Requirements: { Stats: { W: 12 } },
+    Properties: ['survival'],
+    Incompatible: ['survival'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Thaumaturgy (cantrip): a booming voice, flickering flames, faint tremors or slamming doors, for up to 1 minute',
+    Requirements: { Properties: ['cleric'] },
+    Properties: ['thaumaturgy'],
+    Incompatible: ['thaumaturgy'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Thieves' Cant: you hide messages in ordinary talk and read the chalk signs of the underworld",
+    Requirements: { Properties: ['rogue'] },
+    Properties: ['thievescant'],
+    Incompatible: ['thievescant'],
+  },
+  {
+    Reroll: 0,
+    Description: "Thieves' Tools +4 (picking locks, disarming traps)",
+    Requirements: { Stats: { D: 12 } },
+    Properties: ['thievestools'],
+    Incompatible: ['thievestools'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Thunderwave (1st level): a 15-foot cube of force; Constitution save or 2d8 thunder and a 10-foot shove',
+    Requirements: { Properties: ['bard', 'druid', 'sorcerer', 'wizard'] },
+    Properties: ['thunderwave'],
+    Incompatible: ['thunderwave'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Tireless March: you travel 12 hours a day before a forced march risks exhaustion',
+    Requirements: { Properties: ['barbarian', 'fighter'] },
+    Properties: ['tirelessmarch'],
+    Incompatible: ['tirelessmarch'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Totem of the Bear: while raging, you have resistance to every damage type except psychic',
+    Requirements: { Level: 3, Properties: ['barbarian'] },
+    Properties: ['totem'],
+    Incompatible: ['totem'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Totem of the Eagle: while you rage without heavy armor, opportunity attacks against you have disadvantage, and you can Dash as a bonus action',
+    Requirements: { Level: 3, Properties: ['barbarian'] },
+    Properties: ['totem'],
+    Incompatible: ['totem'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Totem of the Elk: while you rage without heavy armor, your walking speed rises by 15 feet',
+    Requirements: { Level: 3, Properties: ['barbarian'] },
+    Properties: ['totem'],
+    Incompatible: ['totem'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Totem of the Wolf: while you rage, your friends have advantage on melee attack rolls against any hostile creature within 5 feet of you',
+    Requirements: { Level: 3, Properties: ['barbarian'] },
+    Properties: ['totem'],
+    Incompatible: ['totem'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Trail Reader: from a set of tracks you tell how many creatures passed, how long ago and how heavily they were laden',
+    Requirements: { Properties: ['ranger', 'barbarian'] },
+    Properties: ['trailreader'],
+    Incompatible: ['trailreader'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "True Strike (cantrip, concentration): you study a target's defenses, and your first attack roll against it next turn has advantage",
+    Requirements: { Properties: ['bard', 'warlock', 'wizard'] },
+    Properties: ['truestrike'],
+    Incompatible: ['truestrike'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Twinned Spell (sorcery points equal to the spell's level): a spell that targets one creature also targets a second one",
+    Requirements: { Level: 3, Properties: ['sorcerer'] },
+    Properties: ['twinned'],
+    Incompatible: ['twinned'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Two-Weapon Fighting Style: you add your ability modifier to the damage of your off-hand attack',
+    Requirements: { Stats: { D: 12 }, Properties: ['fighter', 'ranger'] },
+    Properties: ['twoweapon'],
+    Incompatible: ['twoweapon'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Unarmored Movement (+10 feet): you move faster while wearing no armor and carrying no shield',
+    Requirements: { Properties: ['monk'] },
+    Properties: ['unarmoredmovement'],
+    Incompatible: ['unarmoredmovement'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Unbowed (1/long rest): when you fail a Constitution saving throw, you can choose to succeed instead',
+    Requirements: { Level: 3, Stats: { E: 12 }, Properties: ['barbarian', 'fighter'] },
+    Properties: ['unbowed'],
+    Incompatible: ['unbowed'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Uncanny Dodge (reaction): you halve the damage of an attack from an attacker you can see',
+    Requirements: { Level: 3, Properties: ['rogue'] },
+    Properties: ['uncannydodge'],
+    Incompatible: ['uncannydodge'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Unseen Servant (1st level, ritual): an invisible, mindless helper fetches, sweeps and carries for 1 hour',
+    Requirements: { Properties: ['bard', 'warlock', 'wizard'] },
+    Properties: ['unseenservant'],
+    Incompatible: ['unseenservant'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      "Vicious Mockery (cantrip): a cutting insult; Wisdom save or 1d4 psychic and disadvantage on the target's next attack roll",
+    Requirements: { Properties: ['bard'] },
+    Properties: ['viciousmockery'],
+    Incompatible: ['viciousmockery'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Web (2nd level, concentration): sticky webbing fills a 20-foot cube; Dexterity save or restrained',
+    Requirements: { Level: 3, Properties: ['artificer', 'sorcerer', 'wizard'] },
+    Properties: ['web'],
+    Incompatible: ['web'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Well Practiced (already factored): proficiency bonus +1 from long years at the trade',
+    Requirements: {},
+    Properties: ['proficient'],
+    Incompatible: ['proficient'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Wholeness of Body (1/long rest): as an action, you regain hit points equal to three times your monk level',
+    Requirements: { Level: 3, Properties: ['monk'] },
+    Properties: ['wholenessofbody'],
+    Incompatible: ['wholenessofbody'],
+  },
+  {
+    Reroll: 0,
+    Description:
+      'Wicked Skill (already factored): Dexterity +2 from years of knife work and quick feet',
+    Requirements: { Level: 3, Properties: ['ranger', 'rogue', 'monk'] },
+    Properties: ['Wicked Skill'],
+    Incompatible: ['Wicked Skill'],
+  },
+];

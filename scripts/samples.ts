@@ -1,0 +1,46 @@
+// Writes docs/samples.md: twenty sheets from built-in content, to read the tables at a glance.
+// Usage: npm run samples [-- SEED]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { GenerationSettings, TraitCollection } from '../content';
+import { generateCharacter, seededRandom } from '../generator';
+
+console.debug = () => {};
+
+const seed = Number(process.argv[2] ?? 1217);
+const random = seededRandom(seed);
+const none: TraitCollection = {
+  personalities: [],
+  accents: [],
+  appearences: [],
+  equipment: [],
+  abilities: [],
+  races: [],
+  classes: [],
+};
+
+const parts = [
+  '# Sample NPCs',
+  '',
+  `Twenty sheets from the built-in tables alone, four at each level from 0 to 4, made by`,
+  `\`npm run samples -- ${seed}\` (seed ${seed}). Rerun it after changing the tables.`,
+];
+for (let i = 0; i < 20; i++) {
+  const settings: GenerationSettings = {
+    Class: 'Any',
+    Race: 'Any',
+    Level: Math.floor(i / 4),
+    Appearance: 2 + (i % 2),
+    Equipment: 3 + (i % 3),
+    Personality: 2 + (i % 2),
+    customRate: 'none',
+  };
+  const sheet = generateCharacter(settings, none, random);
+  parts.push('', `## ${i + 1}. Level ${settings.Level}`, '', '```text', sheet, '```');
+}
+
+const out = join(__dirname, '..', 'docs', 'samples.md');
+mkdirSync(join(__dirname, '..', 'docs'), { recursive: true });
+writeFileSync(out, parts.join('\n') + '\n');
+console.log(`wrote ${out}`);
