@@ -22,11 +22,11 @@ export const PARTNERS: Record<string, readonly StatKey[]> = {
 };
 
 /**
- * Enough rolls that a reachable minimum essentially never runs out (the rarest
- * fit accepts well over one roll in a thousand), while impossible minimums from
- * imported content end in a fraction of a second.
+ * The hardest minimums the class editor can make are met by about one roll in 66,
+ * so running out here is beyond any real chance; only impossible minimums from
+ * imported content reach the bound, and they fail in milliseconds.
  */
-export const MAX_ROLLS = 200_000;
+export const MAX_ROLLS = 20_000;
 
 export function rollOnce(random: Random): StatBlock {
   // Drawn in the order S, C, D, W, I, E; the block keeps the sheet's key order.
