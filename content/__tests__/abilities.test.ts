@@ -54,7 +54,7 @@ const OTHER_STAGE_EXCLUSIONS: Record<string, number> = {
 };
 const ALIGNMENT_TAGS = ['Good', 'Neutral', 'Evil', 'Lawful', 'Chaotic'];
 
-// Tags whose spelling the stat rules or the brief fix; everything else is a plain lowercase word.
+// Tags with a fixed spelling that rules or other entries read; the rest are plain lowercase words.
 const NAMED_TAGS = [
   'bloody cough',
   'rubber glue',
