@@ -106,3 +106,35 @@ describe('built-in classes', () => {
     }
   });
 });
+
+describe('a user class with no built-in tag', () => {
+  it('ends its ability stage with what it finds instead of running forever', () => {
+    const loner = {
+      Reroll: 0,
+      Name: 'Wanderer',
+      Stat_Requirements: { E: 12, S: 14 },
+      Properties: ['0d9a7f1e-1111-4aaa-8bbb-123456789abc'],
+      Abilities: [],
+      AdditionalAbilities: [],
+      Equipment: [],
+      EquipmentSecond: [],
+      hp: 'd8',
+    };
+    const custom = { ...emptyTraits(), classes: [loner] };
+    const random = seededRandom(404);
+    const counts = new Set<number>();
+    for (let i = 0; i < 300; i++) {
+      const text = generateCharacter(
+        settings({ Level: 4, Class: loner.Properties[0], Race: 'dwarf' }),
+        custom,
+        random,
+      );
+      const sheet = parseSheet(text);
+      expect(sheet.className).toBe('Wanderer');
+      counts.add(sheet.abilities?.length ?? 0);
+    }
+    // Dwarves bring no racial lines, so every line here came from the pool; five is the most asked.
+    expect(Math.max(...counts)).toBeLessThanOrEqual(5);
+    expect(Math.min(...counts)).toBeLessThan(5);
+  });
+});
