@@ -1,4 +1,6 @@
-import type { GenerationSettings, TraitCollection } from '../content';
+import type { GenerationSettings } from '../content';
+
+export { emptyTraitCollection } from '../content';
 
 export const defaultSettings = (): GenerationSettings => ({
   Class: 'Any',
@@ -8,14 +10,4 @@ export const defaultSettings = (): GenerationSettings => ({
   Personality: 2,
   Appearance: 2,
   customRate: 'normal',
-});
-
-export const emptyTraitCollection = (): TraitCollection => ({
-  personalities: [],
-  accents: [],
-  appearences: [],
-  equipment: [],
-  abilities: [],
-  races: [],
-  classes: [],
 });

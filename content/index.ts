@@ -1,5 +1,6 @@
 export * from './types';
 export * from './requirements';
+export { emptyTraitCollection } from './collection';
 export { builtInClasses } from './classes';
 export { builtInRaces } from './races';
 export { classDefaults, defaultsForTags, type ClassDefaults } from './classDefaults';

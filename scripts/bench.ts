@@ -1,19 +1,16 @@
 // Generation throughput on one core: `npm run bench`.
-import type { AbilityRecord, GenerationSettings, TraitCollection } from '../content';
+import {
+  emptyTraitCollection,
+  type AbilityRecord,
+  type GenerationSettings,
+  type TraitCollection,
+} from '../content';
 import { generateCharacter, seededRandom } from '../generator';
 
 // The debug line is for developers; printing it would measure the terminal.
 console.debug = () => {};
 
-const empty: TraitCollection = {
-  personalities: [],
-  accents: [],
-  appearences: [],
-  equipment: [],
-  abilities: [],
-  races: [],
-  classes: [],
-};
+const empty = emptyTraitCollection();
 
 /** 200 user records spread over every kind, as a busy game master might have. */
 function userCollection(): TraitCollection {
@@ -22,16 +19,7 @@ function userCollection(): TraitCollection {
     Properties: [id(kind, i)],
     Incompatible: [id(kind, i)],
   });
-  const traits: TraitCollection = {
-    ...empty,
-    personalities: [],
-    accents: [],
-    appearences: [],
-    equipment: [],
-    abilities: [],
-    races: [],
-    classes: [],
-  };
+  const traits = emptyTraitCollection();
   for (let i = 0; i < 30; i++) {
     traits.personalities.push({
       Reroll: 0,

@@ -3,22 +3,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { GenerationSettings, TraitCollection } from '../content';
+import { emptyTraitCollection, type GenerationSettings } from '../content';
 import { generateCharacter, seededRandom } from '../generator';
 
 console.debug = () => {};
 
 const seed = Number(process.argv[2] ?? 1217);
 const random = seededRandom(seed);
-const none: TraitCollection = {
-  personalities: [],
-  accents: [],
-  appearences: [],
-  equipment: [],
-  abilities: [],
-  races: [],
-  classes: [],
-};
+const none = emptyTraitCollection();
 
 const parts = [
   '# Sample NPCs',

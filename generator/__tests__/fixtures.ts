@@ -1,3 +1,4 @@
+import { emptyTraitCollection } from '../../content/collection';
 import type {
   AbilityRecord,
   AppearanceRecord,
@@ -12,15 +13,7 @@ import { newDraft, type CharacterDraft, type GenerationRun } from '../draft';
 import type { GenerationPools } from '../pools';
 import { scriptedRandom } from '../random';
 
-export const emptyTraits = (): TraitCollection => ({
-  personalities: [],
-  accents: [],
-  appearences: [],
-  equipment: [],
-  abilities: [],
-  races: [],
-  classes: [],
-});
+export const emptyTraits = emptyTraitCollection;
 
 export const settings = (overrides: Partial<GenerationSettings> = {}): GenerationSettings => ({
   Class: 'Any',
