@@ -12,6 +12,7 @@ import {
   sharedTags,
   singleCarrierTags,
   tagCarrierCounts,
+  malformedLooks,
 } from './traitAudit';
 import { outOfOrder } from './textOrder';
 
@@ -151,13 +152,7 @@ describe('builtInAppearances audit', () => {
 
 describe('builtInAppearances form', () => {
   it('has exactly the four fields in record order, with chances in [0, 1]', () => {
-    const bad = list.filter(
-      (e) =>
-        Object.keys(e).join() !== 'Reroll,Description,Properties,Incompatible' ||
-        !(e.Reroll >= 0 && e.Reroll <= 1) ||
-        e.Properties.length === 0,
-    );
-    expect(bad).toEqual([]);
+    expect(malformedLooks(list)).toEqual([]);
   });
 
   it('is in alphabetical order with no repeated Description', () => {

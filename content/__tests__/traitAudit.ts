@@ -114,3 +114,13 @@ export function leastTakeable(
   walk(0, 0, base, []);
   return best;
 }
+
+/** Entries whose fields, chance or tags break the appearance and personality form. */
+export function malformedLooks(list: readonly AppearanceRecord[]): AppearanceRecord[] {
+  return list.filter(
+    (e) =>
+      Object.keys(e).join() !== 'Reroll,Description,Properties,Incompatible' ||
+      !(e.Reroll >= 0 && e.Reroll <= 1) ||
+      e.Properties.length === 0,
+  );
+}
