@@ -1,5 +1,35 @@
 import type { EquipmentRecord } from './types';
 
+// Who may wear each armour; nobody carries "tinkerer", so it admits no one.
+const LIGHT_WEARERS = [
+  'bard',
+  'fighter',
+  'ranger',
+  'rogue',
+  'cleric',
+  'paladin',
+  'sorcerer',
+  'warlock',
+  'wizard',
+  'druid',
+  'artificer',
+];
+const STUDDED_WEARERS = [
+  'bard',
+  'fighter',
+  'ranger',
+  'rogue',
+  'cleric',
+  'paladin',
+  'warlock',
+  'druid',
+  'artificer',
+];
+const MEDIUM_WEARERS = ['bard', 'ranger', 'fighter', 'cleric', 'paladin', 'artificer'];
+const SCALE_WEARERS = ['bard', 'ranger', 'fighter', 'cleric', 'paladin', 'druid', 'artificer'];
+const BREASTPLATE_WEARERS = ['bard', 'ranger', 'fighter', 'cleric', 'paladin', 'tinkerer'];
+const HEAVY_WEARERS = ['fighter', 'cleric', 'paladin', 'tinkerer'];
+
 /**
  * Items an NPC may carry besides its class kit. Armour and shield names are exact, since the AC
  * rule reads them; every other item blocks itself and its kin through a word of its own text.
@@ -64,7 +94,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   {
     Reroll: 0,
     Description: 'Breastplate Armor',
-    Requirements: { Properties: ['bard', 'ranger', 'fighter', 'cleric', 'paladin', 'tinkerer'] },
+    Requirements: { Properties: [...BREASTPLATE_WEARERS] },
     Incompatible: 'Armor',
   },
   { Reroll: 0.5, Description: 'Bundle of Incense', Requirements: {}, Incompatible: 'Incense' },
@@ -84,13 +114,13 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   {
     Reroll: 0,
     Description: 'Chain Mail Armor',
-    Requirements: { Stats: { S: 13 }, Properties: ['fighter', 'cleric', 'paladin', 'tinkerer'] },
+    Requirements: { Stats: { S: 13 }, Properties: [...HEAVY_WEARERS] },
     Incompatible: 'Armor',
   },
   {
     Reroll: 0,
     Description: 'Chain Shirt Armor',
-    Requirements: { Properties: ['bard', 'ranger', 'fighter', 'cleric', 'paladin', 'artificer'] },
+    Requirements: { Properties: [...MEDIUM_WEARERS] },
     Incompatible: 'Armor',
   },
   { Reroll: 0, Description: 'Chalk (3 sticks)', Requirements: {}, Incompatible: 'Chalk' },
@@ -156,7 +186,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   {
     Reroll: 0,
     Description: 'Half Plate Armor',
-    Requirements: { Properties: ['bard', 'ranger', 'fighter', 'cleric', 'paladin', 'artificer'] },
+    Requirements: { Properties: [...MEDIUM_WEARERS] },
     Incompatible: 'Armor',
   },
   { Reroll: 0.35, Description: 'Handaxe (1d6 slashing)', Requirements: {}, Incompatible: 'axe' },
@@ -171,7 +201,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   {
     Reroll: 0,
     Description: 'Hide Armor',
-    Requirements: { Properties: ['bard', 'ranger', 'fighter', 'cleric', 'paladin', 'artificer'] },
+    Requirements: { Properties: [...MEDIUM_WEARERS] },
     Incompatible: 'Armor',
   },
   {
@@ -198,19 +228,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
     Reroll: 0,
     Description: 'Leather Armor',
     Requirements: {
-      Properties: [
-        'bard',
-        'fighter',
-        'ranger',
-        'rogue',
-        'cleric',
-        'paladin',
-        'sorcerer',
-        'warlock',
-        'wizard',
-        'druid',
-        'artificer',
-      ],
+      Properties: [...LIGHT_WEARERS],
     },
     Incompatible: 'Armor',
   },
@@ -247,19 +265,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
     Reroll: 0,
     Description: 'Padded Armor',
     Requirements: {
-      Properties: [
-        'bard',
-        'fighter',
-        'ranger',
-        'rogue',
-        'cleric',
-        'paladin',
-        'sorcerer',
-        'warlock',
-        'wizard',
-        'druid',
-        'artificer',
-      ],
+      Properties: [...LIGHT_WEARERS],
     },
     Incompatible: 'Armor',
   },
@@ -280,7 +286,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   {
     Reroll: 0,
     Description: 'Plate Armor',
-    Requirements: { Stats: { S: 15 }, Properties: ['fighter', 'cleric', 'paladin', 'tinkerer'] },
+    Requirements: { Stats: { S: 15 }, Properties: [...HEAVY_WEARERS] },
     Incompatible: 'Armor',
   },
   { Reroll: 0, Description: 'Pocket Mirror', Requirements: {}, Incompatible: 'Mirror' },
@@ -320,7 +326,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   {
     Reroll: 0,
     Description: 'Ring Mail Armor',
-    Requirements: { Properties: ['fighter', 'cleric', 'paladin', 'tinkerer'] },
+    Requirements: { Properties: [...HEAVY_WEARERS] },
     Incompatible: 'Armor',
   },
   {
@@ -340,7 +346,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
     Reroll: 0,
     Description: 'Scale Mail Armor',
     Requirements: {
-      Properties: ['bard', 'ranger', 'fighter', 'cleric', 'paladin', 'druid', 'artificer'],
+      Properties: [...SCALE_WEARERS],
     },
     Incompatible: 'Armor',
   },
@@ -396,7 +402,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   {
     Reroll: 0,
     Description: 'Splint Armor',
-    Requirements: { Stats: { S: 15 }, Properties: ['fighter', 'cleric', 'paladin', 'tinkerer'] },
+    Requirements: { Stats: { S: 15 }, Properties: [...HEAVY_WEARERS] },
     Incompatible: 'Armor',
   },
   { Reroll: 0.25, Description: 'Spyglass', Requirements: {}, Incompatible: 'Spyglass' },
@@ -416,17 +422,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
     Reroll: 0,
     Description: 'Studded Leather Armor',
     Requirements: {
-      Properties: [
-        'bard',
-        'fighter',
-        'ranger',
-        'rogue',
-        'cleric',
-        'paladin',
-        'warlock',
-        'druid',
-        'artificer',
-      ],
+      Properties: [...STUDDED_WEARERS],
     },
     Incompatible: 'Armor',
   },
