@@ -2,7 +2,6 @@ import type { GenerationSettings, TraitCollection } from '../content';
 import { newDraft, type CharacterDraft, type GenerationRun } from './draft';
 import { buildPools } from './pools';
 import type { Random } from './random';
-import { resolveClass } from './resolve';
 import { rollStats } from './stats';
 import { addAccent, addAlignment, addClass, addName, addRace } from './stages/identity';
 import { addStatLines } from './stages/numbers';
@@ -34,7 +33,7 @@ export function generateCharacter(
     pools: buildPools(settings, customTraits),
     random,
   };
-  const stats = rollStats(settings, customTraits, random, resolveClass(run));
+  const stats = rollStats(settings, customTraits, random);
   const draft = newDraft(settings.Level, stats);
   for (const stage of STAGES) stage(draft, run);
   return draft.file;

@@ -1,4 +1,4 @@
-import { meetsStatRequirements } from '../content';
+import { builtInClasses, meetsStatRequirements } from '../content';
 import type {
   ClassRecord,
   GenerationSettings,
@@ -9,6 +9,7 @@ import type {
 import { GenerationError } from './draft';
 import { debugLine, logsOn } from './log';
 import type { Random } from './random';
+import { classForSetting } from './resolve';
 
 const LEAD_ORDER: readonly StatKey[] = ['S', 'C', 'D', 'W', 'I'];
 
@@ -73,14 +74,18 @@ export function classFitTargets(
 }
 
 /**
- * Rolls the six scores. `fixedClass` is the class the settings name, already
- * looked up by the caller (undefined under "Any").
+ * Rolls the six scores. The class a setting names is looked up among the
+ * built-in classes, then the user's: the same first match the class pool gives.
  */
 export function rollStats(
   settings: GenerationSettings,
   custom: TraitCollection,
-  random: Random,
-  fixedClass?: ClassRecord,
+  random: Random = Math.random,
+  fixedClass: ClassRecord | undefined = classForSetting(
+    settings.Class,
+    builtInClasses,
+    custom.classes,
+  ),
 ): StatBlock {
   if (settings.Level === 0) return finish(rollOnce(random));
   const targets = classFitTargets(settings, custom, fixedClass);
@@ -91,9 +96,9 @@ export function rollStats(
       continue;
     return finish(block);
   }
-  const names = targets ? targets.map((c) => `"${c.Name}"`).join(', ') : 'any class';
+  const whose = fixedClass ? `"${fixedClass.Name}"` : 'any of your own classes';
   throw new GenerationError(
-    `No ability scores could be rolled that meet the minimums of ${names}. Check the class's main and second stats.`,
+    `No ability scores could be rolled that meet the minimums of ${whose}. Check the class's main and second stats.`,
   );
 }
 

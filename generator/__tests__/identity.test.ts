@@ -150,14 +150,14 @@ describe('lookups by tag', () => {
   const wizard = klass({ Name: 'Wizard' });
 
   it('matches a class by its own tag only, never an inherited one', () => {
-    expect(findClassByTag([basedOnX, x], 'id-x')).toBe(x);
-    expect(findClassByTag([basedOnX, wizard], 'wizard')).toBe(wizard);
-    expect(findClassByTag([basedOnX], 'nobody')).toBeUndefined();
+    expect(findClassByTag('id-x', [basedOnX, x])).toBe(x);
+    expect(findClassByTag('wizard', [basedOnX, wizard])).toBe(wizard);
+    expect(findClassByTag('nobody', [basedOnX])).toBeUndefined();
   });
 
   it('matches a race by any of its tags', () => {
     const elf = race({ Name: 'Elf', Properties: ['elf', 'fey'] });
-    expect(findRaceByTag([elf], 'fey')).toBe(elf);
+    expect(findRaceByTag('fey', [elf])).toBe(elf);
   });
 });
 

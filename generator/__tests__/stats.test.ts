@@ -1,11 +1,10 @@
-import { builtInClasses } from '../../content';
 import { GenerationError } from '../draft';
 import { findClassByTag } from '../lookup';
 import { seededRandom, scriptedRandom } from '../random';
 import { isBalancedRoll, MAX_ROLLS, rollStats } from '../stats';
 import { emptyTraits, klass, rollDraws, settings, stats } from './fixtures';
 
-const wizard = findClassByTag(builtInClasses, 'wizard')!;
+const wizard = findClassByTag('wizard')!;
 const good = { S: 14, C: 8, D: 8, W: 8, E: 12, I: 8 };
 
 describe('isBalancedRoll', () => {
@@ -59,10 +58,10 @@ describe('rollStats', () => {
     }
   });
 
-  it('gives every accepted wizard roll I 14+ and W 12+', () => {
+  it('looks the named class up itself: every accepted wizard roll has I 14+ and W 12+', () => {
     const random = seededRandom(11);
     for (let i = 0; i < 200; i++) {
-      const block = rollStats(settings({ Class: 'wizard' }), emptyTraits(), random, wizard);
+      const block = rollStats(settings({ Class: 'wizard' }), emptyTraits(), random);
       expect(block.I).toBeGreaterThanOrEqual(14);
       expect(block.W).toBeGreaterThanOrEqual(12);
     }

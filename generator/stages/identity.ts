@@ -47,7 +47,7 @@ export function addRace(draft: CharacterDraft, run: GenerationRun): void {
 }
 
 function levelZeroClass(run: GenerationRun): ClassRecord {
-  const blank = findClassByTag(run.pools.classes, LEVEL_ZERO_CLASS);
+  const blank = findClassByTag(LEVEL_ZERO_CLASS, run.pools.classes);
   if (!blank) throw new GenerationError('The level 0 class is missing.');
   return blank;
 }
