@@ -67,13 +67,13 @@ function addLooks(
 export function addAppearance(draft: CharacterDraft, run: GenerationRun): void {
   const wanted = run.settings.Appearance;
   const lines = addLooks('appearance', draft, run, run.pools.appearances, wanted);
-  if (wanted > 0) draft.file += section('\n\n\n', 'Appearance:', INDENT_24, lines.slice(0, wanted));
+  if (wanted > 0) draft.file += section('\n\n\n', 'Appearance:', INDENT_24, lines);
 }
 
 export function addPersonality(draft: CharacterDraft, run: GenerationRun): void {
   const wanted = run.settings.Personality;
   const lines = addLooks('personality', draft, run, run.pools.personalities, wanted);
-  if (wanted > 0) draft.file += section('\n\n', 'Personality:', INDENT_22, lines.slice(0, wanted));
+  if (wanted > 0) draft.file += section('\n\n', 'Personality:', INDENT_22, lines);
 }
 
 /** Class items are already on the list; at least one pool item is still taken. */
