@@ -1,86 +1,119 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  AppState,
+  Dimensions,
+  type FlatList,
+  ImageBackground,
+  Keyboard,
+  type ScrollView,
+  StyleSheet,
+  type TextInput,
+} from 'react-native';
 
 import { generateCharacter } from '../generator';
-import { defaultSettings, emptyTraitCollection } from './defaults';
+import { CustomizeDialog } from '../editor/CustomizeDialog';
+import { images } from '../src/images';
+import { computeLayout } from './layout';
+import { alerts } from './platform/alerts';
+import { AlertHost } from './platform/AlertHost';
+import { store } from './platform/store';
+import { initialState } from './state/initialState';
+import { Screen } from './state/screen';
+import { liftedControl } from './state/tutorial';
+import { createStorage } from './storage/storage';
+import { Placed } from './views/Lifted';
+import { NpcList } from './views/NpcList';
+import { SettingsDialog } from './views/SettingsDialog';
+import { SheetArea } from './views/SheetArea';
+import { TopBar } from './views/TopBar';
+import { TutorialOverlay } from './views/TutorialOverlay';
 
-/** One button that makes an NPC with the default settings and shows its sheet. */
+function createScreen(): Screen {
+  const storage = createStorage(store);
+  const screen = new Screen(initialState(), {
+    generate: (settings, traits) => generateCharacter(settings, traits),
+    alert: (title, message) => alerts.show(title, message),
+    later: (ms, run) => setTimeout(run, ms),
+    store: (state) =>
+      storage.storeAll({
+        characters: state.characters,
+        customTraits: state.customTraits,
+        messages: state.messages,
+        settingsNew: state.settingsNew,
+      }),
+  });
+  storage.restore({
+    characters: screen.restoreCharacters,
+    traits: screen.restoreTraits,
+    settings: screen.restoreSettings,
+    messages: screen.restoreMessages,
+    keptAside: (title, message) => alerts.show(title, message),
+  });
+  return screen;
+}
+
+/** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
 export default function MainScreen() {
-  const [sheet, setSheet] = useState('');
-  const [error, setError] = useState('');
+  const [screen] = useState(createScreen);
+  const [layout] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return computeLayout(width, height);
+  });
+  const state = useSyncExternalStore(screen.subscribe, screen.getState);
+  const _listScroll = useRef<FlatList<string>>(null);
+  const _textScroll = useRef<ScrollView>(null);
+  const _text = useRef<TextInput>(null);
 
-  const makeNpc = () => {
-    try {
-      setSheet(generateCharacter(defaultSettings(), emptyTraitCollection()));
-      setError('');
-    } catch (e) {
-      setError(e instanceof Error ? e.message : String(e));
-    }
-  };
+  useEffect(() => {
+    screen.view = {
+      scrollListToEnd: () => _listScroll.current?.scrollToEnd({ animated: false }),
+      scrollSheetToTop: () => _textScroll.current?.scrollTo({ y: 0, animated: false }),
+      blurEditor: () => _text.current?.blur(),
+      editorShown: () => _text.current != null,
+    };
+    const subscriptions = [
+      AppState.addEventListener('change', screen._handleAppStateChange),
+      Keyboard.addListener('keyboardDidShow', screen._keyboardDidShow),
+      Keyboard.addListener('keyboardDidHide', screen._keyboardDidHide),
+    ];
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      screen.view = null;
+    };
+  }, [screen]);
 
+  const tutorial = state.messages.intro;
+  const lifted = tutorial ? liftedControl(state.introStep) : undefined;
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
-        Quillmere
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="New NPC"
-        testID="new-npc"
-        onPress={makeNpc}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      >
-        <Text style={styles.buttonText}>New NPC</Text>
-      </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      <ScrollView style={styles.sheetBox} contentContainerStyle={styles.sheetContent}>
-        <Text testID="sheet" selectable style={styles.sheet}>
-          {sheet}
-        </Text>
-      </ScrollView>
-    </View>
+    <ImageBackground source={images.Parchment} resizeMode="cover" style={styles.screen}>
+      <TopBar layout={layout} screen={screen} lifted={lifted} />
+      <Placed box={layout.list} lifted={lifted === 'list'}>
+        <NpcList
+          characters={state.characters}
+          index={state.index}
+          writeBacks={screen.writeBacks}
+          height={layout.list.height}
+          screen={screen}
+          listRef={_listScroll}
+        />
+      </Placed>
+      <Placed box={layout.sheet} lifted={tutorial}>
+        <SheetArea
+          state={state}
+          screen={screen}
+          height={layout.sheet.height}
+          scrollRef={_textScroll}
+          textRef={_text}
+        />
+      </Placed>
+      {tutorial && state.loaded ? <TutorialOverlay /> : null}
+      <SettingsDialog state={state} screen={screen} />
+      <CustomizeDialog state={state} screen={screen} />
+      <AlertHost />
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: '#efe2c4',
-    paddingTop: 32,
-    paddingHorizontal: 16,
-  },
-  title: {
-    fontSize: 34,
-    fontWeight: '700',
-    fontFamily: 'serif',
-    color: '#4a2c14',
-    letterSpacing: 2,
-    marginBottom: 16,
-  },
-  button: {
-    backgroundColor: '#7a2e1b',
-    borderColor: '#3d170d',
-    borderWidth: 2,
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 28,
-  },
-  buttonPressed: { backgroundColor: '#5e2213' },
-  buttonText: { color: '#f8ecd0', fontSize: 18, fontWeight: '600', fontFamily: 'serif' },
-  error: { color: '#a21414', marginTop: 12 },
-  sheetBox: {
-    alignSelf: 'stretch',
-    marginTop: 20,
-    marginBottom: 16,
-    backgroundColor: '#f8f0dc',
-    borderColor: '#b89b6a',
-    borderWidth: 1,
-    borderRadius: 6,
-    maxWidth: 720,
-    width: '100%',
-    marginHorizontal: 'auto',
-  },
-  sheetContent: { padding: 16 },
-  sheet: { fontFamily: 'monospace', fontSize: 13, color: '#2b1a0e', lineHeight: 18 },
+  screen: { flex: 1, overflow: 'hidden' },
 });

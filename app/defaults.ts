@@ -2,6 +2,12 @@ import type { GenerationSettings } from '../content';
 
 export { emptyTraitCollection } from '../content';
 
+export interface Messages {
+  baseWarning: boolean;
+  classWarning: boolean;
+  intro: boolean;
+}
+
 export const defaultSettings = (): GenerationSettings => ({
   Class: 'Any',
   Race: 'Any',
@@ -10,4 +16,10 @@ export const defaultSettings = (): GenerationSettings => ({
   Personality: 2,
   Appearance: 2,
   customRate: 'normal',
+});
+
+export const defaultMessages = (): Messages => ({
+  baseWarning: true,
+  classWarning: true,
+  intro: true,
 });

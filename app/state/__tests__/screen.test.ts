@@ -1,0 +1,221 @@
+import { makeScreen, noTutorial } from './harness';
+
+describe('new NPC', () => {
+  it('appends, selects and shows the sheet, then scrolls the list and frees the lock', async () => {
+    const { screen, calls, settle, runTimers, usedSettings } = makeScreen(noTutorial);
+    screen.newCharacter('settingsNew');
+    await settle();
+    expect(screen.state).toMatchObject({
+      characters: ['Name:    Npc1 Doe\n\n\nRace:    Elf'],
+      index: 0,
+      charText: 'Name:    Npc1 Doe\n\n\nRace:    Elf',
+      showText: true,
+    });
+    expect(usedSettings[0]).toBe(screen.state.settingsNew);
+    expect(calls).toEqual(['sheetTop', 'blur']);
+    runTimers();
+    expect(calls).toEqual(['sheetTop', 'blur', 'listEnd']);
+    screen.newCharacter('settingsNew');
+    await settle();
+    expect(screen.state.characters).toHaveLength(2);
+  });
+
+  it('drops a second tap while the first still waits for its scroll', async () => {
+    const { screen, settle, runTimers } = makeScreen(noTutorial);
+    screen.newCharacter('settingsNew');
+    screen.newCharacter('settingsNew');
+    await settle();
+    screen.newCharacter('settingsNew');
+    await settle();
+    runTimers();
+    expect(screen.state.characters).toHaveLength(1);
+  });
+
+  it('writes the edited sheet back before making the next one', async () => {
+    const { screen, addNpc } = makeScreen(noTutorial);
+    await addNpc();
+    screen.setCharText('Name:    Edited');
+    expect(screen.state.characters[0]).not.toBe('Name:    Edited');
+    await addNpc();
+    expect(screen.state.characters[0]).toBe('Name:    Edited');
+  });
+
+  it.each([
+    [
+      'a generation error',
+      'No ability scores could be rolled.',
+      'No ability scores could be rolled.',
+    ],
+    ['any other error', 'boom', 'Something went wrong while making this NPC: boom'],
+  ])('turns %s into an alert and frees the lock', async (_, thrown, message) => {
+    let fail = true;
+    const { screen, alerts, addNpc } = makeScreen(noTutorial, () => {
+      if (!fail) return 'Name:    Ok Fine';
+      const error = new Error(thrown);
+      if (thrown !== 'boom') error.name = 'GenerationError';
+      throw error;
+    });
+    await addNpc();
+    expect(alerts).toEqual([{ title: 'No NPC made', message }]);
+    expect(screen.state.characters).toEqual([]);
+    fail = false;
+    await addNpc();
+    expect(screen.state.characters).toEqual(['Name:    Ok Fine']);
+  });
+});
+
+describe('select and edit', () => {
+  it('copies the sheet into the editor, writing the old one back first', async () => {
+    const { screen, addNpc, settle, calls } = makeScreen(noTutorial);
+    await addNpc();
+    await addNpc();
+    screen.setCharText('changed');
+    calls.length = 0;
+    screen.showCharacter(0, true);
+    await settle();
+    expect(screen.state.characters[1]).toBe('changed');
+    expect(screen.state).toMatchObject({ index: 0, charText: screen.state.characters[0] });
+    expect(calls).toEqual(['sheetTop', 'blur']);
+  });
+
+  it('keeps typing out of the list until the keyboard hides', async () => {
+    const { screen, addNpc } = makeScreen(noTutorial);
+    await addNpc();
+    const before = screen.state.characters;
+    screen.setCharText('typed');
+    expect(screen.state.characters).toBe(before);
+    expect(screen.state.characters[0]).not.toBe('typed');
+    screen._keyboardDidShow({ endCoordinates: { height: 300 } });
+    expect(screen.keyboardPadding()).toBe(300);
+    screen._keyboardDidHide();
+    expect(screen.state.characters[0]).toBe('typed');
+    expect(screen.keyboardPadding()).toBe(0);
+  });
+
+  it('lets text typed with no sheet selected belong to none', async () => {
+    const { screen, addNpc } = makeScreen({ ...noTutorial, showText: true });
+    screen.setCharText('stray');
+    screen._keyboardDidHide();
+    expect(screen.state.characters).toEqual([]);
+    await addNpc();
+    expect(screen.state.charText).not.toBe('stray');
+    expect(screen.state.characters).toHaveLength(1);
+  });
+});
+
+describe('delete', () => {
+  async function withThree() {
+    const harness = makeScreen(noTutorial);
+    for (let i = 0; i < 3; i++) await harness.addNpc();
+    return harness;
+  }
+
+  it('selects the follower after deleting a middle sheet', async () => {
+    const { screen, settle } = await withThree();
+    const [first, , third] = screen.state.characters;
+    screen.showCharacter(1, true);
+    await settle();
+    screen.deleteCharacter();
+    await settle();
+    expect(screen.state).toMatchObject({ characters: [first, third], index: 1, charText: third });
+  });
+
+  it('selects the one before after deleting the last sheet', async () => {
+    const { screen, settle } = await withThree();
+    const [first, second] = screen.state.characters;
+    screen.deleteCharacter();
+    await settle();
+    expect(screen.state).toMatchObject({ characters: [first, second], index: 1, charText: second });
+  });
+
+  it('clears the selection and hides the editor after deleting the only sheet', async () => {
+    const { screen, addNpc, settle } = makeScreen(noTutorial);
+    await addNpc();
+    screen.deleteCharacter();
+    await settle();
+    expect(screen.state).toMatchObject({
+      characters: [],
+      index: -1,
+      charText: '',
+      showText: false,
+    });
+    screen.newCharacter('settingsNew');
+    await settle();
+    expect(screen.state.characters).toHaveLength(1);
+  });
+
+  it('does nothing with no sheet selected, and loses unsaved edits of the deleted sheet', async () => {
+    const { screen, addNpc, settle } = makeScreen(noTutorial);
+    await addNpc();
+    await addNpc();
+    screen.setCharText('unsaved edit');
+    screen.deleteCharacter();
+    await settle();
+    expect(screen.state.characters).toHaveLength(1);
+    expect(screen.state.characters).not.toContain('unsaved edit');
+    expect(screen.state.charText).toBe(screen.state.characters[0]);
+
+    const empty = makeScreen({ ...noTutorial, characters: ['Name:    A B'], showText: true });
+    empty.screen.deleteCharacter();
+    await empty.settle();
+    expect(empty.screen.state.characters).toEqual(['Name:    A B']);
+  });
+});
+
+describe('storing', () => {
+  it.each(['inactive', 'background'])('writes back and stores on %s', async (appState) => {
+    const { screen, addNpc, stored } = makeScreen(noTutorial);
+    await addNpc();
+    screen.setCharText('edited before leaving');
+    screen._handleAppStateChange(appState);
+    expect(stored).toHaveLength(1);
+    expect(stored[0].characters).toEqual(['edited before leaving']);
+  });
+
+  it('ignores the return to the foreground', () => {
+    const { screen, stored } = makeScreen(noTutorial);
+    screen._handleAppStateChange('active');
+    expect(stored).toEqual([]);
+  });
+});
+
+describe('restoring', () => {
+  it('keeps sheets made before the stored list arrived, after it', async () => {
+    const { screen, addNpc } = makeScreen(noTutorial);
+    await addNpc();
+    const made = screen.state.characters[0];
+    screen.restoreCharacters(['Name:    Old One', 'Name:    Old Two']);
+    expect(screen.state.characters).toEqual(['Name:    Old One', 'Name:    Old Two', made]);
+    expect(screen.state).toMatchObject({ index: 2, charText: made, showText: true });
+  });
+
+  it('shows the editor for a stored empty list, and marks the flags read in every case', () => {
+    const { screen } = makeScreen();
+    screen.restoreCharacters([]);
+    expect(screen.state).toMatchObject({ showText: true, loaded: false });
+    screen.restoreMessages(null);
+    expect(screen.state).toMatchObject({ loaded: true, messages: { intro: true } });
+    screen.restoreMessages({ baseWarning: false, classWarning: true, intro: false });
+    expect(screen.state.messages.intro).toBe(false);
+  });
+});
+
+describe('setSetting', () => {
+  it('replaces the record with one field changed, keeping the field order', () => {
+    const { screen } = makeScreen(noTutorial);
+    const before = screen.state.settingsNew;
+    screen.setSetting('Level', 3, 'settingsNew');
+    expect(screen.state.settingsNew).not.toBe(before);
+    expect(JSON.stringify(screen.state.settingsNew)).toBe(
+      '{"Class":"Any","Race":"Any","Equipment":3,"Level":3,"Personality":2,"Appearance":2,"customRate":"normal"}',
+    );
+  });
+
+  it('runs its follow-up once the change is in place', async () => {
+    const { screen, settle } = makeScreen(noTutorial);
+    const seen: unknown[] = [];
+    screen.setSetting('Name', 'Grumpy', 'newTrait', () => seen.push(screen.state.newTrait.Name));
+    await settle();
+    expect(seen).toEqual(['Grumpy']);
+  });
+});

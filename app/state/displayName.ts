@@ -1,0 +1,11 @@
+const NAME_LABEL = 'Name:';
+const MAX_LENGTH = 10;
+
+/** The crest label: the first word after "Name:" on the sheet's first line. */
+export function getDisplayName(sheet: string): string {
+  const firstLine = sheet.split('\n', 1)[0];
+  const pieces = firstLine.split(NAME_LABEL);
+  const named = pieces.length > 1 ? pieces[1] : firstLine;
+  const firstWord = named.trim().split(' ', 1)[0];
+  return firstWord.trim().slice(0, MAX_LENGTH);
+}

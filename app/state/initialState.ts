@@ -1,0 +1,22 @@
+import { defaultMessages, defaultSettings, emptyTraitCollection } from '../defaults';
+import type { ScreenState } from './types';
+
+export const initialState = (): ScreenState => ({
+  characters: [],
+  index: -1,
+  charText: '',
+  showText: false,
+  settingsVisible: false,
+  customizeVisible: false,
+  messages: defaultMessages(),
+  loaded: false,
+  introStep: 0,
+  customTraits: emptyTraitCollection(),
+  settingsNew: defaultSettings(),
+  keyboardShowing: false,
+  keyboardHeight: 0,
+  customizePage: 'default',
+  newTrait: {},
+  modifyingTrait: -1,
+  validate: false,
+});

@@ -1,0 +1,248 @@
+import type { GenerationSettings, TraitCollection } from '../../content';
+import { OperationLock } from './lock';
+import type { Messages, RecordKey, ScreenState } from './types';
+
+/** The parts of the drawn screen that the operations reach into; absent while not shown. */
+export interface ViewPort {
+  scrollListToEnd(): void;
+  scrollSheetToTop(): void;
+  blurEditor(): void;
+  editorShown(): boolean;
+}
+
+/** What the operations need from outside: generation, alerts, timers and the store. */
+export interface ScreenEffects {
+  generate(settings: GenerationSettings, traits: TraitCollection): string;
+  alert(title: string, message: string): void;
+  later(ms: number, run: () => void): void;
+  store(state: ScreenState): void;
+}
+
+type Listener = () => void;
+
+const LIST_SCROLL_DELAY_MS = 50;
+const STORE_STATES = /inactive|background/;
+
+/** A failed run must reach the user as words, never as a held lock. */
+function generationProblem(error: unknown): string {
+  if (error instanceof Error && error.name === 'GenerationError') return error.message;
+  const detail = error instanceof Error ? error.message : String(error);
+  return `Something went wrong while making this NPC: ${detail}`;
+}
+
+/**
+ * The one screen's state and operations, as plain code: views render `state` and forward
+ * taps here, and tests drive it without rendering anything.
+ */
+export class Screen {
+  state: ScreenState;
+  view: ViewPort | null = null;
+  /** Bumped by every write-back, so the list redraws a row whose text changed in place. */
+  writeBacks = 0;
+  private readonly mutex = new OperationLock();
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    initial: ScreenState,
+    private readonly effects: ScreenEffects,
+  ) {
+    this.state = initial;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): ScreenState => this.state;
+
+  /** Replaces whole fields; the follow-up runs once the change has been drawn. */
+  setState(patch: Partial<ScreenState>, followUp?: () => void): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+    if (followUp) queueMicrotask(followUp);
+  }
+
+  private get tutorialRuns(): boolean {
+    return this.state.messages.intro;
+  }
+
+  /** Runs a locked operation: dropped while the lock is held, released on every path. */
+  private locked(body: (release: () => void) => void): void {
+    if (this.mutex.isHeld()) return;
+    void this.mutex.acquire().then((release) => {
+      try {
+        body(release);
+      } catch (error) {
+        release();
+        this.effects.alert('Error', generationProblem(error));
+      }
+    });
+  }
+
+  /** The tutorial lets an operation through only at its own step, which it then advances. */
+  private passesGate(step: number): boolean {
+    if (!this.tutorialRuns) return true;
+    if (this.state.introStep !== step) return false;
+    this.setState({ introStep: step + 1 });
+    return true;
+  }
+
+  saveCharacter = (): void => {
+    const { index, charText, characters } = this.state;
+    if (index === -1) return;
+    characters[index] = charText;
+    this.writeBacks++;
+  };
+
+  refreshText = (): void => {
+    const view = this.view;
+    if (!view?.editorShown()) return;
+    view.scrollSheetToTop();
+    view.blurEditor();
+  };
+
+  newCharacter = (key: 'settingsNew' = 'settingsNew'): void => {
+    this.locked((release) => {
+      if (!this.passesGate(0)) return release();
+      this.saveCharacter();
+      let text: string;
+      try {
+        text = this.effects.generate(this.state[key], this.state.customTraits);
+      } catch (error) {
+        release();
+        this.effects.alert('No NPC made', generationProblem(error));
+        return;
+      }
+      const characters = [...this.state.characters, text];
+      this.setState(
+        { charText: text, characters, index: characters.length - 1, showText: true },
+        () => {
+          try {
+            this.refreshText();
+          } finally {
+            this.effects.later(LIST_SCROLL_DELAY_MS, () => {
+              try {
+                this.view?.scrollListToEnd();
+              } finally {
+                release();
+              }
+            });
+          }
+        },
+      );
+    });
+  };
+
+  showCharacter = (position: number, writeBack: boolean): void => {
+    this.locked((release) => {
+      if (!this.passesGate(1)) return release();
+      if (writeBack) this.saveCharacter();
+      const text = this.state.characters[position];
+      if (text === undefined) return release();
+      this.setState({ charText: text, index: position }, () => {
+        try {
+          this.refreshText();
+        } finally {
+          release();
+        }
+      });
+    });
+  };
+
+  deleteCharacter = (): void => {
+    this.locked((release) => {
+      if (this.tutorialRuns) {
+        if (!this.passesGate(2) || this.state.characters.length > 1) return release();
+      }
+      const { index } = this.state;
+      if (index === -1) return release();
+      const characters = this.state.characters.filter((_, i) => i !== index);
+      this.setState({ characters }, () => {
+        if (index < characters.length) {
+          release();
+          this.showCharacter(index, false);
+        } else if (index - 1 >= 0) {
+          release();
+          this.showCharacter(index - 1, false);
+        } else {
+          this.setState({ showText: false }, () => {
+            this.setState({ charText: '', index: -1 }, () => {
+              try {
+                this.refreshText();
+              } finally {
+                release();
+              }
+            });
+          });
+        }
+      });
+    });
+  };
+
+  keyboardPadding = (): number => (this.state.keyboardShowing ? this.state.keyboardHeight : 0);
+
+  _keyboardDidShow = (event: { endCoordinates: { height: number } }): void => {
+    this.setState({ keyboardShowing: true, keyboardHeight: event.endCoordinates.height });
+  };
+
+  _keyboardDidHide = (): void => {
+    this.saveCharacter();
+    this.setState({ keyboardShowing: false });
+  };
+
+  /** Typing changes the working copy only; the list follows at the write-back. */
+  setCharText = (charText: string): void => {
+    this.setState({ charText });
+  };
+
+  showSettings = (visible: boolean): void => {
+    if (this.tutorialRuns) {
+      if (this.state.introStep === 3) this.setState({ introStep: 4 });
+      return;
+    }
+    this.setState({ settingsVisible: visible });
+  };
+
+  showCustomize = (visible: boolean): void => {
+    if (this.tutorialRuns) {
+      if (this.state.introStep === 4) {
+        this.setState({ messages: { ...this.state.messages, intro: false } });
+      }
+      return;
+    }
+    this.setState({ customizeVisible: visible });
+  };
+
+  setSetting = (field: string, value: unknown, key: RecordKey, followUp?: () => void): void => {
+    const record = { ...this.state[key], [field]: value };
+    this.setState({ [key]: record } as Partial<ScreenState>, followUp);
+  };
+
+  _handleAppStateChange = (next: string): void => {
+    if (!STORE_STATES.test(next)) return;
+    this.saveCharacter();
+    this.effects.store(this.state);
+  };
+
+  // Stored values arriving at start.
+
+  restoreCharacters = (restored: string[]): void => {
+    // Sheets made before the stored list arrived are kept after it, not replaced.
+    const made = this.state.characters;
+    const index = this.state.index === -1 ? -1 : this.state.index + restored.length;
+    this.setState({ characters: [...restored, ...made], index, showText: true });
+  };
+
+  restoreTraits = (customTraits: TraitCollection): void => {
+    this.setState({ customTraits });
+  };
+
+  restoreSettings = (settingsNew: GenerationSettings): void => {
+    this.setState({ settingsNew });
+  };
+
+  restoreMessages = (messages: Messages | null): void => {
+    this.setState(messages ? { messages, loaded: true } : { loaded: true });
+  };
+}

@@ -1,0 +1,31 @@
+import type { GenerationSettings, TraitCollection } from '../../content';
+import type { Messages } from '../defaults';
+
+export type { Messages };
+
+/** A content record being edited in the customize dialog. */
+export type TraitForm = Record<string, unknown>;
+
+/** Everything the one screen holds for the life of the process. */
+export interface ScreenState {
+  characters: string[];
+  index: number;
+  charText: string;
+  showText: boolean;
+  settingsVisible: boolean;
+  customizeVisible: boolean;
+  messages: Messages;
+  loaded: boolean;
+  introStep: number;
+  customTraits: TraitCollection;
+  settingsNew: GenerationSettings;
+  keyboardShowing: boolean;
+  keyboardHeight: number;
+  customizePage: string;
+  newTrait: TraitForm;
+  modifyingTrait: number;
+  validate: boolean;
+}
+
+/** The state keys that hold a record `setSetting` can change one field of. */
+export type RecordKey = 'settingsNew' | 'newTrait';

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { images } from '../../src/images';
+
+export const PANEL = { width: 250, height: 375 };
+
+/**
+ * A plaque over a dimmed backdrop. Only a tap on the backdrop closes it: the system back
+ * action is ignored on purpose.
+ */
+export function Dialog({
+  visible,
+  onClose,
+  label,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.centre}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Close ${label}`}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+        <ImageBackground
+          source={images.plaque}
+          resizeMode="stretch"
+          style={styles.panel}
+          accessibilityLabel={label}
+          testID={`${label.toLowerCase().replace(/\s+/g, '-')}-dialog`}
+        >
+          {children}
+        </ImageBackground>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: { ...PANEL, paddingVertical: 28, paddingHorizontal: 18 },
+});

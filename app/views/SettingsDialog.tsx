@@ -1,0 +1,77 @@
+import { Picker } from '@react-native-picker/picker';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Screen } from '../state/screen';
+import { settingsRows, type SettingsRow } from '../state/settingsRows';
+import type { ScreenState } from '../state/types';
+import { Dialog } from './Dialog';
+import { engraved, serif } from './theme';
+
+function SettingPicker({
+  row,
+  state,
+  screen,
+}: {
+  row: SettingsRow;
+  state: ScreenState;
+  screen: Screen;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{row.label}</Text>
+      <Picker
+        testID={`setting-${row.field}`}
+        accessibilityLabel={row.label.replace('\n', ' ')}
+        selectedValue={state.settingsNew[row.field]}
+        // The browser hands back every value as text; the entry keeps its own type.
+        onValueChange={(_, position) =>
+          screen.setSetting(row.field, row.entries[position].value, 'settingsNew')
+        }
+        style={styles.picker}
+        dropdownIconColor="#f4e6c8"
+        mode="dropdown"
+      >
+        {row.entries.map((entry, position) => (
+          <Picker.Item key={`${position}:${entry.value}`} label={entry.label} value={entry.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+export function SettingsDialog({ state, screen }: { state: ScreenState; screen: Screen }) {
+  const rows = settingsRows(state.settingsNew, state.customTraits);
+  return (
+    <Dialog
+      visible={state.settingsVisible}
+      onClose={() => screen.showSettings(false)}
+      label="NPC settings"
+    >
+      <ScrollView contentContainerStyle={styles.column}>
+        {rows.map((row) =>
+          'note' in row ? (
+            <Text key="note" testID="level-zero-note" style={styles.note}>
+              {row.note}
+            </Text>
+          ) : (
+            <SettingPicker key={row.field} row={row} state={state} screen={screen} />
+          ),
+        )}
+      </ScrollView>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    marginBottom: 6,
+  },
+  label: { ...engraved, fontSize: 20, fontFamily: serif, flexShrink: 1, marginRight: 6 },
+  note: { ...engraved, fontSize: 17, fontFamily: serif, fontStyle: 'italic', marginVertical: 8 },
+  picker: { width: 104, height: 36, color: '#2b1a0e', backgroundColor: '#f4e6c8' },
+});

@@ -1,0 +1,91 @@
+import { type Ref, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Screen } from '../state/screen';
+import { getIntroText } from '../state/tutorial';
+import type { ScreenState } from '../state/types';
+import { colors, mono, serif } from './theme';
+
+const MARGIN = 25;
+
+export function SheetArea({
+  state,
+  screen,
+  height,
+  scrollRef,
+  textRef,
+}: {
+  state: ScreenState;
+  screen: Screen;
+  height: number;
+  scrollRef: Ref<ScrollView>;
+  textRef: Ref<TextInput>;
+}) {
+  const [contentHeight, setContentHeight] = useState(0);
+  const tutorial = state.messages.intro;
+  const introText = tutorial && state.loaded ? getIntroText(state.introStep) : undefined;
+  // A native multi-line input grows by itself; the browser's text area needs its height set.
+  const editorSize =
+    Platform.OS === 'web' ? { height: Math.max(height, contentHeight) } : { minHeight: height };
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={{ height }}
+      contentContainerStyle={{ paddingBottom: screen.keyboardPadding() }}
+      keyboardShouldPersistTaps="handled"
+    >
+      {introText !== undefined ? (
+        <Text testID="tutorial-text" style={styles.intro}>
+          {introText}
+        </Text>
+      ) : null}
+      {!tutorial && state.showText ? (
+        <View style={styles.page}>
+          <TextInput
+            ref={textRef}
+            testID="sheet-editor"
+            accessibilityLabel="NPC sheet"
+            multiline
+            scrollEnabled={false}
+            value={state.charText}
+            onChangeText={screen.setCharText}
+            // The browser has no keyboard events: leaving the editor is when an edit lands.
+            onBlur={Platform.OS === 'web' ? screen._keyboardDidHide : undefined}
+            onContentSizeChange={(event) =>
+              setContentHeight(Math.ceil(event.nativeEvent.contentSize.height))
+            }
+            underlineColorAndroid="transparent"
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            textAlignVertical="top"
+            style={[styles.editor, editorSize]}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: {
+    margin: 20,
+    color: colors.white,
+    fontSize: 30,
+    fontFamily: serif,
+  },
+  page: {
+    flex: 1,
+  },
+  editor: {
+    paddingLeft: MARGIN,
+    paddingRight: MARGIN,
+    paddingTop: MARGIN,
+    fontSize: 16,
+    lineHeight: 21,
+    fontFamily: mono,
+    color: colors.ink,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
+});

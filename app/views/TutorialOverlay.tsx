@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { OVERLAY_LAYER } from './Lifted';
+
+/** Dims the screen and swallows every touch that does not land on the lifted control. */
+export function TutorialOverlay() {
+  return (
+    <View
+      testID="tutorial-overlay"
+      onStartShouldSetResponder={() => true}
+      style={[StyleSheet.absoluteFill, styles.overlay]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    zIndex: OVERLAY_LAYER,
+    elevation: OVERLAY_LAYER,
+  },
+});
