@@ -1,5 +1,5 @@
 // Draws docs/art-sheet.png: the screen's images at their real sizes on a phone-sized screen,
-// with sample labels, to judge them together. Usage: npx tsx scripts/art-sheet.ts
+// with sample labels, to judge them together. Usage: npx tsx scripts/art-sheet.ts [ZOOM]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -110,6 +110,9 @@ const body = screens
   .join('');
 const total = screens.length * W + (screens.length - 1) * gap;
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${total}" height="${H}"><rect width="100%" height="100%" fill="#222"/>${body}</svg>`;
-const png = new Resvg(svg, { font: artFont }).render().asPng();
+const zoom = Number(process.argv[2] ?? 1);
+const png = new Resvg(svg, { font: artFont, fitTo: { mode: 'zoom', value: zoom } })
+  .render()
+  .asPng();
 writeFileSync(join(root, 'docs/art-sheet.png'), png);
 console.log(`docs/art-sheet.png ${(png.length / 1024).toFixed(0)} KB`);
