@@ -1,5 +1,7 @@
 // Pure logic runs under plain Node; screens run under the Expo preset.
 const expoPreset = require('jest-expo/jest-preset');
+// Watch plugins belong to the whole run, not to one project.
+const { watchPlugins: _, ...webPreset } = require('jest-expo/web/jest-preset');
 
 // Node runs modern syntax as it is; the app's preset would rewrite it for older engines
 // and make the long generator sweeps several times slower.
@@ -23,7 +25,23 @@ module.exports = {
       ...expoPreset,
       displayName: 'app',
       testMatch: ['<rootDir>/{app,editor,src}/**/*.test.{ts,tsx}'],
-      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
+      testPathIgnorePatterns: [...(expoPreset.testPathIgnorePatterns ?? []), '\\.web\\.test\\.'],
+      setupFiles: [
+        ...(expoPreset.setupFiles ?? []),
+        '<rootDir>/jest.setup.js',
+        '<rootDir>/jest.native.setup.js',
+      ],
+    },
+    // The browser twins (*.web.ts) under jsdom, with IndexedDB faked.
+    {
+      ...webPreset,
+      displayName: 'web',
+      testMatch: ['<rootDir>/{app,editor,src}/**/*.web.test.{ts,tsx}'],
+      setupFiles: [
+        ...webPreset.setupFiles,
+        '<rootDir>/jest.web.setup.js',
+        '<rootDir>/jest.setup.js',
+      ],
     },
   ],
 };

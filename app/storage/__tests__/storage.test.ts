@@ -1,0 +1,424 @@
+import { emptyTraitCollection, type TraitCollection } from '../../../content';
+import { createFakeStore, settle, type FakeStore } from '../../platform/fakeStore';
+import { defaultMessages, defaultSettings } from '../checks';
+import {
+  createStorage,
+  keptAsideNotice,
+  type RestoreHandlers,
+  type StoredKey,
+  type StoredValues,
+} from '../storage';
+
+type Call = [handler: keyof RestoreHandlers, value: unknown];
+
+function recorder() {
+  const calls: Call[] = [];
+  const handlers: RestoreHandlers = {
+    characters: (list) => calls.push(['characters', list]),
+    traits: (traits) => calls.push(['traits', traits]),
+    settings: (settings) => calls.push(['settings', settings]),
+    messages: (messages) => calls.push(['messages', messages]),
+    keptAside: (title, message) => calls.push(['keptAside', { title, message }]),
+  };
+  const of = (name: keyof RestoreHandlers) => calls.filter(([handler]) => handler === name);
+  return { calls, handlers, of };
+}
+
+async function start(store: FakeStore) {
+  const storage = createStorage(store);
+  const log = recorder();
+  storage.restore(log.handlers);
+  await settle();
+  return { storage, ...log };
+}
+
+const traits: TraitCollection = {
+  ...emptyTraitCollection(),
+  accents: ['Rolls every "r"'],
+  personalities: [
+    { Reroll: 0.5, Description: 'Hums\tsea songs', Properties: [], Incompatible: [] },
+  ],
+};
+
+const sample: StoredValues = {
+  characters: ['Name:    Odo Brack\n\nRace:    Dwarf', 'Name:    Ysolde "Wren" Tarr'],
+  customTraits: traits,
+  messages: { baseWarning: false, classWarning: true, intro: false },
+  settingsNew: { ...defaultSettings(), Class: 'wizard', Level: 3, Equipment: 1 },
+};
+
+// Written out by hand: the exact bytes a store must hold, field order and number types included.
+const sampleText: Record<StoredKey, string> = {
+  characters: '["Name:    Odo Brack\\n\\nRace:    Dwarf","Name:    Ysolde \\"Wren\\" Tarr"]',
+  traits:
+    '{"personalities":[{"Reroll":0.5,"Description":"Hums\\tsea songs","Properties":[],"Incompatible":[]}],' +
+    '"accents":["Rolls every \\"r\\""],"appearences":[],"equipment":[],"abilities":[],"races":[],"classes":[]}',
+  messages: '{"baseWarning":false,"classWarning":true,"intro":false}',
+  settings:
+    '{"Class":"wizard","Race":"Any","Equipment":1,"Level":3,"Personality":2,"Appearance":2,"customRate":"normal"}',
+};
+
+const defaultValues = (): StoredValues => ({
+  characters: [],
+  customTraits: emptyTraitCollection(),
+  messages: defaultMessages(),
+  settingsNew: defaultSettings(),
+});
+
+const keys = (store: FakeStore) => [...store.data.keys()].sort();
+
+describe('storing', () => {
+  it('writes the four values in order as compact JSON, byte for byte', async () => {
+    const store = createFakeStore();
+    const { storage } = await start(store);
+    storage.storeAll(sample);
+    expect(store.writes).toEqual(Object.entries(sampleText));
+  });
+
+  it('writes the defaults of a first run', async () => {
+    const store = createFakeStore();
+    const { storage } = await start(store);
+    storage.storeAll(defaultValues());
+    expect(Object.fromEntries(store.writes)).toEqual({
+      characters: '[]',
+      traits:
+        '{"personalities":[],"accents":[],"appearences":[],"equipment":[],"abilities":[],"races":[],"classes":[]}',
+      messages: '{"baseWarning":true,"classWarning":true,"intro":true}',
+      settings:
+        '{"Class":"Any","Race":"Any","Equipment":3,"Level":0,"Personality":2,"Appearance":2,"customRate":"normal"}',
+    });
+  });
+
+  it('restores what it stored', async () => {
+    const store = createFakeStore(sampleText);
+    const { calls } = await start(store);
+    expect(calls).toEqual([
+      ['characters', sample.characters],
+      ['traits', sample.customTraits],
+      ['messages', sample.messages],
+      ['settings', sample.settingsNew],
+    ]);
+  });
+
+  it('swallows failed writes and offers the value again at the next store', async () => {
+    const store = createFakeStore();
+    const { storage } = await start(store);
+    for (const key of ['characters', 'traits', 'messages', 'settings']) store.failWrites(key, 1);
+    storage.storeAll(sample);
+    await settle();
+    expect(store.data.size).toBe(0);
+    storage.storeAll(sample);
+    expect(Object.fromEntries(store.data)).toEqual(sampleText);
+  });
+});
+
+describe('restoring', () => {
+  it('asks for the four values at once, in order, before any completes', () => {
+    const store = createFakeStore(sampleText);
+    store.holdReads();
+    createStorage(store).restore(recorder().handlers);
+    expect(store.pendingReads()).toEqual(['characters', 'traits', 'messages', 'settings']);
+  });
+
+  const orders: StoredKey[][] = [
+    ['characters', 'traits', 'messages', 'settings'],
+    ['settings', 'messages', 'traits', 'characters'],
+    ['messages', 'characters', 'settings', 'traits'],
+    ['traits', 'settings', 'characters', 'messages'],
+  ];
+  const handlerOf = {
+    characters: 'characters',
+    traits: 'traits',
+    messages: 'messages',
+    settings: 'settings',
+  } as const;
+
+  it.each(orders)(
+    'hands each value over as its own read completes: %s, %s, %s, %s',
+    async (...order) => {
+      const store = createFakeStore(sampleText);
+      store.holdReads();
+      const log = recorder();
+      createStorage(store).restore(log.handlers);
+      for (const [done, key] of order.entries()) {
+        store.completeRead(key);
+        await settle();
+        expect(log.calls.map(([handler]) => handler)).toEqual(
+          order.slice(0, done + 1).map((k) => handlerOf[k]),
+        );
+      }
+    },
+  );
+
+  it('on a first run tells only that no messages were stored', async () => {
+    const { calls } = await start(createFakeStore());
+    expect(calls).toEqual([['messages', null]]);
+  });
+
+  it('hands over a stored empty list', async () => {
+    const { of } = await start(createFakeStore({ characters: '[]' }));
+    expect(of('characters')).toEqual([['characters', []]]);
+  });
+
+  it('tries a failing read again at once', async () => {
+    const store = createFakeStore(sampleText);
+    store.failReads('characters', 2);
+    const { of } = await start(store);
+    expect(of('characters')).toEqual([['characters', sample.characters]]);
+    expect(store.reads.filter((key) => key === 'characters')).toHaveLength(3);
+  });
+});
+
+describe('a value that cannot be read', () => {
+  async function startUnreadable() {
+    const store = createFakeStore(sampleText);
+    store.failReads('characters');
+    return { store, ...(await start(store)) };
+  }
+
+  it('leaves the default in place and still reports the messages', async () => {
+    const { calls } = await startUnreadable();
+    expect(calls.map(([handler]) => handler)).toEqual(['traits', 'messages', 'settings']);
+  });
+
+  it('is never written over; the new list goes beside it, told once', async () => {
+    const { store, storage, of } = await startUnreadable();
+    storage.storeAll({ ...sample, characters: ['new one'] });
+    await settle();
+    expect(store.data.get('characters')).toBe(sampleText.characters);
+    expect(store.data.get('characters.kept-1')).toBe('["new one"]');
+    expect(of('keptAside')).toEqual([['keptAside', keptAsideNotice]]);
+    expect(store.data.get('traits')).toBe(sampleText.traits);
+  });
+
+  it('keeps one copy of this start’s list beside it however often it stores', async () => {
+    const { store, storage, of } = await startUnreadable();
+    storage.storeAll({ ...sample, characters: ['first'] });
+    storage.storeAll({ ...sample, characters: ['first', 'second'] });
+    await settle();
+    storage.storeAll({ ...sample, characters: ['first', 'second', 'third'] });
+    await settle();
+    expect(keys(store).filter((key) => key.startsWith('characters'))).toEqual([
+      'characters',
+      'characters.kept-1',
+    ]);
+    expect(store.data.get('characters.kept-1')).toBe('["first","second","third"]');
+    expect(store.data.get('characters')).toBe(sampleText.characters);
+    expect(of('keptAside')).toHaveLength(1);
+  });
+
+  it('is copied aside before the first write once it reads again', async () => {
+    const store = createFakeStore(sampleText);
+    store.failReads('characters', 3);
+    const { storage, of } = await start(store);
+    expect(of('characters')).toEqual([]);
+    storage.storeAll({ ...sample, characters: ['made since'] });
+    await settle();
+    const characterWrites = store.writes.filter(([key]) => key.startsWith('characters'));
+    expect(characterWrites).toEqual([
+      ['characters.kept-1', sampleText.characters],
+      ['characters', '["made since"]'],
+    ]);
+    expect(of('keptAside')).toHaveLength(1);
+    // From then on the key is known and written at once.
+    storage.storeAll({ ...sample, characters: ['later'] });
+    expect(store.data.get('characters')).toBe('["later"]');
+  });
+
+  it('is simply written when it turns out to be absent', async () => {
+    const store = createFakeStore();
+    store.failReads('characters', 3);
+    const { storage, of } = await start(store);
+    storage.storeAll(sample);
+    await settle();
+    expect(keys(store)).toEqual(['characters', 'messages', 'settings', 'traits']);
+    expect(of('keptAside')).toEqual([]);
+  });
+});
+
+describe('a stored value that is damaged or of the wrong shape', () => {
+  const cases: [string, StoredKey, string, Call | null][] = [
+    ['characters that are not JSON', 'characters', '["Name: Odo', null],
+    [
+      'characters holding a non-string',
+      'characters',
+      '["a",5,"b",null]',
+      ['characters', ['a', 'b']],
+    ],
+    ['characters that are no list', 'characters', '{"0":"a"}', null],
+    [
+      'traits without a list',
+      'traits',
+      '{"personalities":[],"accents":["Lisps"],"appearences":[],"equipment":[],"abilities":[],"races":[]}',
+      ['traits', { ...emptyTraitCollection(), accents: ['Lisps'] }],
+    ],
+    ['traits that are not JSON', 'traits', '{"personalities":', null],
+    [
+      'settings without a field',
+      'settings',
+      '{"Class":"bard","Race":"Any","Equipment":2,"Personality":1,"Appearance":2,"customRate":"none"}',
+      [
+        'settings',
+        { ...defaultSettings(), Class: 'bard', Equipment: 2, Personality: 1, customRate: 'none' },
+      ],
+    ],
+    [
+      'settings with a number as text',
+      'settings',
+      '{"Class":"Any","Race":"Any","Equipment":"4","Level":1,"Personality":2,"Appearance":2,"customRate":"normal"}',
+      ['settings', { ...defaultSettings(), Level: 1 }],
+    ],
+    ['messages that are not JSON', 'messages', 'tru', ['messages', null]],
+    [
+      'messages without a flag',
+      'messages',
+      '{"intro":false}',
+      ['messages', { ...defaultMessages(), intro: false }],
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: the text is kept aside and what can be saved is restored',
+    async (_, key, text, restored) => {
+      const store = createFakeStore({ ...sampleText, [key]: text });
+      const { of } = await start(store);
+      expect(of(key)).toEqual(restored ? [restored] : []);
+      expect(store.data.get(`${key}.kept-1`)).toBe(text);
+      expect(of('keptAside')).toEqual([['keptAside', keptAsideNotice]]);
+    },
+  );
+
+  it('then writes the state over it at the next store', async () => {
+    const store = createFakeStore({ ...sampleText, traits: '{"accents":[]}' });
+    const { storage } = await start(store);
+    storage.storeAll(sample);
+    expect(store.data.get('traits')).toBe(sampleText.traits);
+    expect(store.data.get('traits.kept-1')).toBe('{"accents":[]}');
+  });
+
+  it('tells the user once however many values were kept aside', async () => {
+    const store = createFakeStore({ characters: 'x', traits: 'y', messages: 'z', settings: '[]' });
+    const { of } = await start(store);
+    expect(of('keptAside')).toHaveLength(1);
+    expect(keys(store)).toEqual(
+      ['characters', 'messages', 'settings', 'traits'].flatMap((key) => [key, `${key}.kept-1`]),
+    );
+  });
+
+  it('never writes over an earlier backup, nor one it cannot read', async () => {
+    const store = createFakeStore({
+      characters: 'bad 3',
+      'characters.kept-1': 'bad 1',
+      'characters.kept-3': 'bad 2',
+    });
+    store.failReads('characters.kept-2');
+    await start(store);
+    expect(Object.fromEntries(store.data)).toEqual({
+      characters: 'bad 3',
+      'characters.kept-1': 'bad 1',
+      'characters.kept-3': 'bad 2',
+      'characters.kept-4': 'bad 3',
+    });
+  });
+
+  it('keeps the same text only once across starts', async () => {
+    const store = createFakeStore({ characters: 'bad', 'characters.kept-1': 'bad' });
+    const { of } = await start(store);
+    expect(keys(store)).toEqual(['characters', 'characters.kept-1']);
+    expect(of('keptAside')).toHaveLength(1);
+  });
+
+  it('is not written over while no copy could be made', async () => {
+    const store = createFakeStore({ characters: 'bad' });
+    store.failWrites('characters.kept-1');
+    store.failWrites('characters.kept-2');
+    const { storage, of } = await start(store);
+    storage.storeAll(sample);
+    await settle();
+    expect(store.data.get('characters')).toBe('bad');
+    expect(of('keptAside')).toEqual([]);
+    storage.storeAll(sample);
+    await settle();
+    expect(store.data.get('characters.kept-3')).toBe('bad');
+    expect(store.data.get('characters')).toBe(sampleText.characters);
+    expect(of('keptAside')).toHaveLength(1);
+  });
+});
+
+describe('a store that comes before its read has completed', () => {
+  it('does not write the start-up defaults over a stored list', async () => {
+    const store = createFakeStore(sampleText);
+    store.holdReads();
+    const storage = createStorage(store);
+    const log = recorder();
+    storage.restore(log.handlers);
+    storage.storeAll(defaultValues());
+    await settle();
+    expect(store.writes).toEqual([]);
+    for (const key of store.pendingReads()) store.completeRead(key);
+    await settle();
+    expect(store.writes).toEqual([]);
+    expect(log.of('characters')).toEqual([['characters', sample.characters]]);
+  });
+
+  it('writes the latest value once the read finds nothing stored', async () => {
+    const store = createFakeStore();
+    store.holdReads();
+    const storage = createStorage(store);
+    storage.restore(recorder().handlers);
+    storage.storeAll(defaultValues());
+    storage.storeAll(sample);
+    store.completeRead('characters');
+    await settle();
+    expect(store.writes).toEqual([['characters', sampleText.characters]]);
+  });
+
+  it('writes a value stored after the read replaced the field', async () => {
+    const store = createFakeStore({ characters: '["a",1]' });
+    store.holdReads();
+    const storage = createStorage(store);
+    const log = recorder();
+    storage.restore({
+      ...log.handlers,
+      characters: (list) => storage.storeAll({ ...defaultValues(), characters: [...list, 'b'] }),
+    });
+    store.completeRead('characters');
+    // The backup's own probe read waits too.
+    await settle();
+    store.completeRead('characters.kept-1');
+    await settle();
+    expect(store.data.get('characters.kept-1')).toBe('["a",1]');
+    expect(store.data.get('characters')).toBe('["a","b"]');
+  });
+});
+
+// Jest fails a test in which a promise rejection goes unhandled.
+describe('failing writes', () => {
+  const mainKeys = ['characters', 'traits', 'messages', 'settings'];
+
+  it('change nothing and leave no rejection unhandled when every read fails too', async () => {
+    const store = createFakeStore(sampleText);
+    for (const key of mainKeys) {
+      store.failReads(key);
+      store.failWrites(key);
+      for (let n = 1; n <= 3; n += 1) store.failWrites(`${key}.kept-${n}`);
+    }
+    const { storage, of } = await start(store);
+    storage.storeAll(sample);
+    storage.storeAll(sample);
+    await settle();
+    expect(Object.fromEntries(store.data)).toEqual(sampleText);
+    expect(of('keptAside')).toEqual([]);
+  });
+
+  it('leave no rejection unhandled after a copy was kept', async () => {
+    const store = createFakeStore({ characters: 'bad' });
+    store.failReads('traits', 3);
+    for (const key of mainKeys) store.failWrites(key);
+    const { storage } = await start(store);
+    storage.storeAll(sample);
+    storage.storeAll(sample);
+    await settle();
+    expect(keys(store)).toEqual(['characters', 'characters.kept-1']);
+  });
+});

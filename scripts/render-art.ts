@@ -1,0 +1,49 @@
+// Renders the screen's images from src/art/*.svg into src/*.png.
+// Usage: npm run art
+// Images are drawn at three times their size on screen so they stay crisp on dense phones.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+
+const root = join(__dirname, '..');
+
+// Output width in pixels; the height follows from each drawing's own proportions.
+const widths: Record<string, number> = {
+  Parchment: 720,
+  plaque: 750,
+  crest: 240,
+  crestHighlight: 240,
+  eye: 600,
+  eye_red: 600,
+  shieldX: 210,
+  signNewSolo: 441,
+  signSmall: 159,
+  shieldGear: 210,
+};
+
+// Without an explicit font, resvg silently leaves text out.
+export const artFont = {
+  fontFiles: [
+    join(root, 'node_modules/@expo-google-fonts/cinzel/700Bold/Cinzel_700Bold.ttf'),
+    join(root, 'node_modules/@expo-google-fonts/cinzel/900Black/Cinzel_900Black.ttf'),
+  ],
+  loadSystemFonts: false,
+  defaultFontFamily: 'Cinzel',
+};
+
+function render(name: string, width: number): void {
+  const svg = readFileSync(join(root, 'src/art', `${name}.svg`), 'utf8');
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: artFont })
+    .render()
+    .asPng();
+  writeFileSync(join(root, 'src', `${name}.png`), png);
+  console.log(`${name}.png  ${width}px wide  ${(png.length / 1024).toFixed(1)} KB`);
+}
+
+if (require.main === module) {
+  const only = process.argv.slice(2);
+  for (const [name, width] of Object.entries(widths)) {
+    if (only.length === 0 || only.includes(name)) render(name, width);
+  }
+}
