@@ -5,6 +5,7 @@ import {
   type FlatList,
   ImageBackground,
   Keyboard,
+  Platform,
   type ScrollView,
   StyleSheet,
   type TextInput,
@@ -55,10 +56,8 @@ function createScreen(): Screen {
 /** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
 export default function MainScreen() {
   const [screen] = useState(createScreen);
-  const [layout] = useState(() => {
-    const { width, height } = Dimensions.get('window');
-    return computeLayout(width, height);
-  });
+  const [size] = useState(() => Dimensions.get('window'));
+  const [layout] = useState(() => computeLayout(size.width, size.height));
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
   const _listScroll = useRef<FlatList<string>>(null);
   const _textScroll = useRef<ScrollView>(null);
@@ -76,7 +75,11 @@ export default function MainScreen() {
       Keyboard.addListener('keyboardDidShow', screen._keyboardDidShow),
       Keyboard.addListener('keyboardDidHide', screen._keyboardDidHide),
     ];
+    // Closing or reloading a tab may skip the visibility event; the page-hide event stands in.
+    const onPageHide = () => screen._handleAppStateChange('background');
+    if (Platform.OS === 'web') window.addEventListener('pagehide', onPageHide);
     return () => {
+      if (Platform.OS === 'web') window.removeEventListener('pagehide', onPageHide);
       subscriptions.forEach((subscription) => subscription.remove());
       screen.view = null;
     };
@@ -85,7 +88,11 @@ export default function MainScreen() {
   const tutorial = state.messages.intro;
   const lifted = tutorial ? liftedControl(state.introStep) : undefined;
   return (
-    <ImageBackground source={images.Parchment} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={images.Parchment}
+      resizeMode="cover"
+      style={[styles.screen, { width: size.width, height: size.height }]}
+    >
       <TopBar layout={layout} screen={screen} lifted={lifted} />
       <Placed box={layout.list} lifted={lifted === 'list'}>
         <NpcList

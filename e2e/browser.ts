@@ -16,6 +16,8 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+export const BLANK_PAGE = '/__blank';
+
 /** Serves the exported web build on a free loopback port. */
 export async function serveBuild(
   dir = resolve(__dirname, '../dist/web'),
@@ -26,6 +28,12 @@ export async function serveBuild(
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    // A page of the app's origin without the app, for tests that set up its stored data.
+    if (path === BLANK_PAGE) {
+      res.writeHead(200, { 'content-type': TYPES['.html'] });
+      res.end('<!doctype html><title>blank</title>');
+      return;
+    }
     let file = normalize(join(root, path));
     // Stay inside the build folder; anything else gets the app shell.
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {

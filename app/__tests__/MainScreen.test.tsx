@@ -3,10 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import MainScreen from '../MainScreen';
 
 describe('MainScreen', () => {
-  it('shows a new NPC sheet when the button is pressed', () => {
+  it('starts the tutorial once the flags are read, and its first step makes an NPC', async () => {
     render(<MainScreen />);
-    expect(screen.getByTestId('sheet').props.children).toBe('');
+    expect(await screen.findByText('Click here to create a new NPC')).toBeTruthy();
+    expect(screen.getByTestId('tutorial-overlay')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('New NPC'));
-    expect(screen.getByTestId('sheet').props.children).toMatch(/^Name: {4}\S+ \S+\n\n\nRace:/);
+    const row = await screen.findByTestId('npc-row-0');
+    expect(row.props.accessibilityLabel).toMatch(/^\S{1,10}$/);
+    expect(await screen.findByText(/^Click here to select an NPC/)).toBeTruthy();
+    expect(screen.queryByTestId('sheet-editor')).toBeNull();
   });
 });

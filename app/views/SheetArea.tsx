@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import type { Screen } from '../state/screen';
 import { getIntroText } from '../state/tutorial';
 import type { ScreenState } from '../state/types';
-import { colors, mono, serif } from './theme';
+import { colors, serif } from './theme';
 
 const MARGIN = 25;
 
@@ -82,8 +82,9 @@ const styles = StyleSheet.create({
     paddingRight: MARGIN,
     paddingTop: MARGIN,
     fontSize: 16,
-    lineHeight: 21,
-    fontFamily: mono,
+    lineHeight: 22,
+    // The sheet's indents are runs of spaces sized for a proportional face.
+    fontFamily: serif,
     color: colors.ink,
     borderWidth: 0,
     outlineStyle: 'none',

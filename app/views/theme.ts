@@ -22,7 +22,3 @@ export const serif = Platform.select({
   web: 'Georgia, "Times New Roman", serif',
   default: 'serif',
 });
-export const mono = Platform.select({
-  web: '"DejaVu Sans Mono", Menlo, Consolas, "Courier New", monospace',
-  default: 'monospace',
-});

@@ -1,0 +1,87 @@
+import { fireEvent, render, screen as view } from '@testing-library/react-native';
+
+import { makeScreen, noTutorial } from '../../state/__tests__/harness';
+import type { ScreenState } from '../../state/types';
+import { SettingsDialog } from '../SettingsDialog';
+
+const userClass = { Name: 'Hexblade', id: 'c-1' };
+const userRace = { Name: 'Mossling', id: 'r-1' };
+
+function open(patch: Partial<ScreenState> = {}) {
+  const harness = makeScreen({ ...noTutorial, settingsVisible: true, ...patch });
+  const utils = render(<SettingsDialog state={harness.screen.state} screen={harness.screen} />);
+  const redraw = () =>
+    utils.rerender(<SettingsDialog state={harness.screen.state} screen={harness.screen} />);
+  return { ...harness, redraw };
+}
+
+const itemLabels = (testID: string) =>
+  view.getByTestId(testID).props.items.map((item: { label: string }) => item.label);
+
+describe('settings dialog', () => {
+  it('opens at level 0 with the note in place of the class picker', () => {
+    open();
+    expect(view.getByText('Level 0 NPCs have no class!')).toBeTruthy();
+    expect(view.queryByTestId('setting-Class')).toBeNull();
+    expect(itemLabels('setting-Level')).toEqual(['0', '1', '2', '3', '4']);
+    expect(itemLabels('setting-customRate')).toEqual([
+      'Not included',
+      'Normal rate',
+      'Frequently appears',
+    ]);
+    expect(itemLabels('setting-Equipment')).toHaveLength(7);
+    expect(itemLabels('setting-Personality')).toHaveLength(6);
+    expect(itemLabels('setting-Appearance')).toHaveLength(6);
+  });
+
+  it('offers Any, then the user records, then the built-in ones', () => {
+    const traits = {
+      personalities: [],
+      accents: [],
+      appearences: [],
+      equipment: [],
+      abilities: [],
+      races: [userRace],
+      classes: [userClass],
+    } as unknown as ScreenState['customTraits'];
+    const { screen } = open({ customTraits: traits });
+    screen.setSetting('Level', 2, 'settingsNew');
+    const { rerender } = render(<SettingsDialog state={screen.state} screen={screen} />);
+    rerender(<SettingsDialog state={screen.state} screen={screen} />);
+    const classes = itemLabels('setting-Class');
+    expect(classes.slice(0, 3)).toEqual(['Any', 'Hexblade', 'Artificer']);
+    expect(classes).toHaveLength(15);
+    const races = itemLabels('setting-Race');
+    expect(races.slice(0, 3)).toEqual(['Any', 'Mossling', 'Dragonborn']);
+    expect(races).toHaveLength(13);
+  });
+
+  it('stores the chosen entry with its own type and keeps the class through level 0', () => {
+    const { screen, redraw } = open();
+    fireEvent(view.getByTestId('setting-Level'), 'onValueChange', '3', 3);
+    expect(screen.state.settingsNew.Level).toBe(3);
+    redraw();
+    fireEvent(view.getByTestId('setting-Class'), 'onValueChange', 'wizard', 13);
+    fireEvent(view.getByTestId('setting-Level'), 'onValueChange', '0', 0);
+    redraw();
+    expect(view.queryByTestId('setting-Class')).toBeNull();
+    fireEvent(view.getByTestId('setting-Level'), 'onValueChange', '2', 2);
+    redraw();
+    expect(view.getByTestId('setting-Class').props.selectedIndex).toBe(13);
+    expect(screen.state.settingsNew).toEqual({
+      Class: 'wizard',
+      Race: 'Any',
+      Equipment: 3,
+      Level: 2,
+      Personality: 2,
+      Appearance: 2,
+      customRate: 'normal',
+    });
+  });
+
+  it('closes only from the backdrop', () => {
+    const { screen } = open();
+    fireEvent.press(view.getByLabelText('Close NPC settings'));
+    expect(screen.state.settingsVisible).toBe(false);
+  });
+});

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, serveBuild } from './browser';
+import { button, editorText, hidePage, rowLabels, shoot } from './screen';
+import { seedStore, waitForStored } from './stored';
+
+let browser: Browser;
+let server: Server;
+let url: string;
+
+before(async () => {
+  ({ url, server } = await serveBuild());
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+const tutorialText = (page: Page) => page.getByTestId('tutorial-text');
+
+/** Taps a control that the tutorial has not lifted: the dimming takes the tap. */
+async function tapCovered(page: Page, label: string) {
+  await button(page, label).click({ force: true });
+}
+
+test('a first run walks the tutorial, then the list, editor and settings work and persist', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+
+  // Step 0: only "New NPC" works.
+  await tutorialText(page).filter({ hasText: 'Click here to create a new NPC' }).waitFor();
+  await shoot(page, 'tutorial-phone');
+  for (const label of ['Delete NPC', 'NPC settings', 'Customize content']) {
+    await tapCovered(page, label);
+  }
+  assert.equal(await tutorialText(page).innerText(), 'Click here to create a new NPC');
+  await button(page, 'New NPC').click();
+  await tutorialText(page).filter({ hasText: 'Click here to select an NPC.' }).waitFor();
+  assert.equal((await rowLabels(page)).length, 1);
+
+  // Step 1: the list.
+  await tapCovered(page, 'New NPC');
+  assert.equal((await rowLabels(page)).length, 1);
+  await page.getByTestId('npc-row-0').click();
+  await tutorialText(page).filter({ hasText: 'delete the currently selected NPC' }).waitFor();
+  assert.equal(await page.getByTestId('sheet-editor').count(), 0);
+
+  // Step 2: delete, which removes the only sheet.
+  await page.getByTestId('npc-row-0').click({ force: true });
+  await button(page, 'Delete NPC').click();
+  await tutorialText(page).filter({ hasText: 'adjust new NPC settings' }).waitFor();
+  assert.equal((await rowLabels(page)).length, 0);
+
+  // Steps 3 and 4: neither dialog opens.
+  await button(page, 'NPC settings').click();
+  await tutorialText(page).filter({ hasText: 'add your own content' }).waitFor();
+  assert.equal(await page.getByTestId('npc-settings-dialog').count(), 0);
+  await button(page, 'Customize content').click();
+  await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('customize-content-dialog').count(), 0);
+  assert.equal((await rowLabels(page)).length, 0);
+
+  // Three NPCs; edit the first, then select another and see its label follow the edit.
+  for (let i = 0; i < 3; i++) {
+    await button(page, 'New NPC').click();
+    await page.getByTestId(`npc-row-${i}`).waitFor();
+  }
+  const sheets: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.getByTestId(`npc-row-${i}`).click();
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="npc-row-' + n + '"]') !== null,
+      i,
+    );
+    sheets.push(await editorText(page));
+  }
+  await page.getByTestId('npc-row-0').click();
+  assert.equal(await editorText(page), sheets[0]);
+  const edited = sheets[0].replace(/^Name: {4}\S+/, 'Name:    Quillon');
+  await page.getByTestId('sheet-editor').fill(edited);
+  assert.notEqual((await rowLabels(page))[0], 'Quillon');
+  await page.getByTestId('npc-row-2').click();
+  await page.getByRole('button', { name: 'Quillon' }).waitFor();
+  assert.equal(await editorText(page), sheets[2]);
+
+  // Deleting the middle sheet selects its follower.
+  await page.getByTestId('npc-row-1').click();
+  assert.equal(await editorText(page), sheets[1]);
+  await button(page, 'Delete NPC').click();
+  await page.getByTestId('npc-row-2').waitFor({ state: 'detached' });
+  assert.equal(await editorText(page), sheets[2]);
+  assert.equal((await rowLabels(page))[0], 'Quillon');
+
+  // Settings: level 3 wizards.
+  await button(page, 'NPC settings').click();
+  const dialog = page.getByTestId('npc-settings-dialog');
+  await dialog.waitFor();
+  await dialog.getByText('Level 0 NPCs have no class!').waitFor();
+  await page.getByTestId('setting-Level').selectOption('3');
+  await page.getByTestId('setting-Class').selectOption('wizard');
+  await shoot(page, 'settings-phone');
+  await page
+    .getByRole('button', { name: 'Close NPC settings' })
+    .click({ position: { x: 8, y: 8 } });
+  await dialog.waitFor({ state: 'detached' });
+  await button(page, 'New NPC').click();
+  await page.getByTestId('npc-row-2').waitFor();
+  assert.match(await editorText(page), /\n\n\nClass: {4}Wizard\n/);
+  await shoot(page, 'main-phone');
+
+  // Hide the page, reload, and find everything back.
+  const labels = await rowLabels(page);
+  await hidePage(page);
+  await waitForStored(page, 'settings', (value) => value?.includes('"Level":3') ?? false);
+  const stored = await waitForStored(
+    page,
+    'characters',
+    (value) => value?.includes('Quillon') ?? false,
+  );
+  assert.equal(JSON.parse(stored!)[0], edited);
+  await page.reload();
+  await page.getByTestId('npc-row-2').waitFor();
+  assert.deepEqual(await rowLabels(page), labels);
+  assert.equal(await page.getByTestId('tutorial-overlay').count(), 0);
+  await page.getByTestId('npc-row-0').click();
+  assert.equal(await editorText(page), edited);
+  await button(page, 'NPC settings').click();
+  assert.equal(await page.getByTestId('setting-Level').inputValue(), '3');
+  assert.equal(await page.getByTestId('setting-Class').inputValue(), 'wizard');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('twenty thousand stored sheets come back after a reload', async () => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const count = 20_000;
+  const sheets = Array.from(
+    { length: count },
+    (_, i) =>
+      `Name:    Npc${i} Stored\n\n\nRace:    Elf\n\n\n${'Line of a long sheet. '.repeat(60)}`,
+  );
+  await seedStore(context, url, {
+    characters: JSON.stringify(sheets),
+    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('npc-row-0').waitFor();
+  await page.getByTestId('npc-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await page.getByTestId(`npc-row-${count - 1}`).waitFor();
+  assert.equal(
+    await page.getByTestId(`npc-row-${count - 1}`).getAttribute('aria-label'),
+    `Npc${count - 1}`,
+  );
+
+  await hidePage(page);
+  await page.reload();
+  await page.getByTestId('npc-row-0').waitFor();
+  await hidePage(page);
+  const stored = await waitForStored(page, 'characters', (value) => value !== null);
+  assert.deepEqual(JSON.parse(stored!), sheets);
+  await context.close();
+});

@@ -1,0 +1,103 @@
+// The browser build with many stored NPCs: start time, tap-to-sheet time and memory.
+// Run by `npm run bench` after the web export; needs Chromium like the browser tests.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, serveBuild } from '../e2e/browser';
+import { seedStore } from '../e2e/stored';
+
+const RUNS = 5;
+
+const sheet = (i: number) =>
+  `Name:    Npc${i} Bench\n\n\nRace:    Elf\n\n\n${'A line of a typical sheet. '.repeat(50)}`;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// Marks, inside the page, when the first row is drawn and when a tapped new sheet is shown.
+const probe = () => {
+  const marks: Record<string, number> = {};
+  (window as unknown as { benchMarks: Record<string, number> }).benchMarks = marks;
+  const watch = () => {
+    if (!marks.firstRow && document.querySelector('[data-testid="npc-row-0"]')) {
+      marks.firstRow = performance.now();
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target as Element | null;
+      if (!target?.closest('[aria-label="New NPC"]')) return;
+      marks.tap = performance.now();
+      const editor = () =>
+        document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]');
+      const before = editor()?.value;
+      const wait = () => {
+        const now = editor()?.value;
+        if (now !== undefined && now !== before && now.startsWith('Name:')) {
+          marks.sheet = performance.now();
+        } else requestAnimationFrame(wait);
+      };
+      requestAnimationFrame(wait);
+    },
+    true,
+  );
+};
+
+async function once(browser: Browser, url: string, stored: number) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await seedStore(context, url, {
+    characters: JSON.stringify(Array.from({ length: stored }, (_, i) => sheet(i))),
+    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  await page.goto(url);
+  const rowSelector = stored > 0 ? '[data-testid="npc-row-0"]' : '[aria-label="New NPC"]';
+  await page.waitForSelector(rowSelector);
+  await page.waitForFunction(() => (window as any).benchMarks.firstRow || true);
+  await page.getByRole('button', { name: 'New NPC', exact: true }).click();
+  await page.waitForFunction(() => (window as any).benchMarks.sheet);
+  const marks = await page.evaluate(() => (window as any).benchMarks as Record<string, number>);
+  const client = await context.newCDPSession(page);
+  await client.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await client.send('Runtime.getHeapUsage');
+  await context.close();
+  return {
+    start: marks.firstRow ?? Number.NaN,
+    tap: marks.sheet - marks.tap,
+    heapMb: usedSize / 2 ** 20,
+  };
+}
+
+async function main() {
+  const dir = resolve(__dirname, '../dist/web');
+  if (!existsSync(resolve(dir, 'index.html'))) {
+    console.log('web build: none in dist/web; run "npm run export:web" first to measure it');
+    return;
+  }
+  const { url, server } = await serveBuild(dir);
+  const browser = await launchBrowser();
+  try {
+    console.log(`web build, median of ${RUNS} runs at 412x915:`);
+    for (const stored of [0, 1000, 5000, 20000]) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, stored));
+      const start = median(runs.map((run) => run.start));
+      const tap = median(runs.map((run) => run.tap));
+      const heap = median(runs.map((run) => run.heapMb));
+      console.log(
+        `  ${String(stored).padStart(6)} stored NPCs: first row ${start.toFixed(0).padStart(5)} ms after load, ` +
+          `tap to sheet ${tap.toFixed(1).padStart(6)} ms, JS heap ${heap.toFixed(1).padStart(6)} MB`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+void main();
