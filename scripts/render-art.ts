@@ -32,11 +32,28 @@ export const artFont = {
   defaultFontFamily: 'Cinzel',
 };
 
+function draw(svg: string, width: number): Buffer {
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: artFont }).render().asPng();
+}
+
+// The hand-inked wobble (feDisplacementMap) moves pixels by whole steps, which leaves jagged
+// edges; drawing those images at twice the size and scaling down smooths them.
 function render(name: string, width: number): void {
   const svg = readFileSync(join(root, 'src/art', `${name}.svg`), 'utf8');
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: artFont })
-    .render()
-    .asPng();
+  let png: Buffer;
+  if (svg.includes('feDisplacementMap')) {
+    const big = draw(svg, width * 2);
+    const own = new Resvg(svg);
+    const height = Math.round((own.height * width) / own.width);
+    const href = `data:image/png;base64,${big.toString('base64')}`;
+    png = draw(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+        `<image width="${width}" height="${height}" preserveAspectRatio="none" href="${href}"/></svg>`,
+      width,
+    );
+  } else {
+    png = draw(svg, width);
+  }
   writeFileSync(join(root, 'src', `${name}.png`), png);
   console.log(`${name}.png  ${width}px wide  ${(png.length / 1024).toFixed(1)} KB`);
 }
