@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveBuild } from './browser';
+import { seedStore } from './stored';
 
 let browser: Browser;
 let server: Server;
@@ -21,17 +22,20 @@ after(async () => {
 });
 
 test('the web build makes an NPC whose sheet starts with "Name:"', async () => {
-  const page = await browser.newPage({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  await seedStore(context, url, {
+    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
+  });
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
-  await page.getByTestId('new-npc').click();
-  const sheet = page.getByTestId('sheet');
-  await sheet.filter({ hasText: 'Name:' }).waitFor();
-  const text = await sheet.innerText();
+  await page.getByRole('button', { name: 'New NPC', exact: true }).click();
+  const text = await page.getByTestId('sheet-editor').inputValue();
   assert.match(text, /^Name: {4}\S+ \S+\n\n\nRace: {4}/);
   assert.match(text, /\nProficiency: {5}\d+$/);
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: 'e2e/artifacts/smoke.png' });
   assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -29,15 +29,14 @@ export function Dialog({
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <ImageBackground
-          source={images.plaque}
-          resizeMode="stretch"
-          style={styles.panel}
+        <View
           accessibilityLabel={label}
           testID={`${label.toLowerCase().replace(/\s+/g, '-')}-dialog`}
         >
-          {children}
-        </ImageBackground>
+          <ImageBackground source={images.plaque} resizeMode="stretch" style={styles.panel}>
+            {children}
+          </ImageBackground>
+        </View>
       </View>
     </Modal>
   );

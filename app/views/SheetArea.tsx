@@ -26,7 +26,9 @@ export function SheetArea({
   const introText = tutorial && state.loaded ? getIntroText(state.introStep) : undefined;
   // A native multi-line input grows by itself; the browser's text area needs its height set.
   const editorSize =
-    Platform.OS === 'web' ? { height: Math.max(height, contentHeight) } : { minHeight: height };
+    Platform.OS === 'web'
+      ? { height: Math.max(height - 2, contentHeight) }
+      : { minHeight: height - 2 };
   return (
     <ScrollView
       ref={scrollRef}
@@ -76,6 +78,12 @@ const styles = StyleSheet.create({
   },
   page: {
     flex: 1,
+    maxWidth: 760,
+    marginRight: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.pageEdge,
+    backgroundColor: colors.page,
   },
   editor: {
     paddingLeft: MARGIN,
