@@ -64,12 +64,12 @@ export default function MainScreen() {
   const _text = useRef<TextInput>(null);
 
   useEffect(() => {
-    screen.view = {
+    const detach = screen.attachView({
       scrollListToEnd: () => _listScroll.current?.scrollToEnd({ animated: false }),
       scrollSheetToTop: () => _textScroll.current?.scrollTo({ y: 0, animated: false }),
       blurEditor: () => _text.current?.blur(),
       editorShown: () => _text.current != null,
-    };
+    });
     const subscriptions = [
       AppState.addEventListener('change', screen._handleAppStateChange),
       Keyboard.addListener('keyboardDidShow', screen._keyboardDidShow),
@@ -81,7 +81,7 @@ export default function MainScreen() {
     return () => {
       if (Platform.OS === 'web') window.removeEventListener('pagehide', onPageHide);
       subscriptions.forEach((subscription) => subscription.remove());
-      screen.view = null;
+      detach();
     };
   }, [screen]);
 

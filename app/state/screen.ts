@@ -56,6 +56,14 @@ export class Screen {
 
   getState = (): ScreenState => this.state;
 
+  /** The drawn screen hands over its parts while it is shown. */
+  attachView(view: ViewPort): () => void {
+    this.view = view;
+    return () => {
+      if (this.view === view) this.view = null;
+    };
+  }
+
   /** Replaces whole fields; the follow-up runs once the change has been drawn. */
   setState(patch: Partial<ScreenState>, followUp?: () => void): void {
     this.state = { ...this.state, ...patch };
