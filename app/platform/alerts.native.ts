@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import type { Alerts } from './alerts';
 
 export const alerts = {
-  show(title, message, buttons, options) {
+  show(title, message, buttons?, options?) {
     // Android's own default is not cancelable, and an empty list would leave no button.
     Alert.alert(title, message, buttons?.length ? buttons : undefined, {
       cancelable: options?.cancelable ?? true,

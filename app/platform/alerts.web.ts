@@ -3,7 +3,7 @@ import type { Alerts } from './alerts';
 
 // react-native-web's Alert.alert does nothing, so the app draws its alerts (AlertHost).
 export const alerts = {
-  show(title, message, buttons, options) {
+  show(title, message, buttons?, options?) {
     enqueueAlert({
       title,
       message,

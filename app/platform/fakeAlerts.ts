@@ -18,7 +18,7 @@ export function createFakeAlerts(): FakeAlerts {
   const shown: ShownAlert[] = [];
   return {
     shown,
-    show(title, message, buttons, options) {
+    show(title, message, buttons?, options?) {
       shown.push({ title, message, buttons, options });
     },
     press(text) {

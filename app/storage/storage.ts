@@ -42,7 +42,7 @@ export interface RestoreHandlers {
   keptAside(title: string, message: string): void;
 }
 
-export interface Storage {
+export interface AppStorage {
   restore(handlers: RestoreHandlers): void;
   storeAll(values: StoredValues): void;
 }
@@ -148,7 +148,7 @@ interface Slot {
 
 const ignore = () => {};
 
-export function createStorage(store: KeyValueStore): Storage {
+export function createStorage(store: KeyValueStore): AppStorage {
   const slots = {} as Record<StoredKey, Slot>;
   for (const key of KEYS) {
     slots[key] = {
