@@ -33,7 +33,7 @@ function createScreen(): Screen {
   const storage = createStorage(store);
   const screen = new Screen(initialState(), {
     generate: (settings, traits) => generateCharacter(settings, traits),
-    alert: (title, message) => alerts.show(title, message),
+    alert: (...args) => alerts.show(...args),
     later: (ms, run) => setTimeout(run, ms),
     store: (state) =>
       storage.storeAll({

@@ -1,4 +1,5 @@
 import type { GenerationSettings, TraitCollection } from '../../content';
+import type { Alerts } from '../platform/alerts';
 import { OperationLock } from './lock';
 import type { Messages, RecordKey, ScreenState } from './types';
 
@@ -13,7 +14,7 @@ export interface ViewPort {
 /** What the operations need from outside: generation, alerts, timers and the store. */
 export interface ScreenEffects {
   generate(settings: GenerationSettings, traits: TraitCollection): string;
-  alert(title: string, message: string): void;
+  alert: Alerts['show'];
   later(ms: number, run: () => void): void;
   store(state: ScreenState): void;
 }
