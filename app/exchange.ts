@@ -1,0 +1,132 @@
+import type { TraitCollection } from '../content';
+import { checkTraitCollection } from './storage/checks';
+
+export interface MergeFlags {
+  duplicates: boolean;
+}
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const NO_ID = Symbol('no id');
+
+/** The `id` an item is matched by; sheets, accents and records without one have none. */
+export function idOf(item: unknown): unknown {
+  if (typeof item !== 'object' || item === null || !hasOwn(item, 'id')) return NO_ID;
+  const id = (item as { id?: unknown }).id;
+  return id === undefined ? NO_ID : id;
+}
+
+// Sets compare NaN equal to itself, which === never does.
+const comparable = (value: unknown) => value === value;
+
+/**
+ * Appends each incoming item unless it matches an item already in the list (those there before
+ * and those appended so far): records with an `id` by that `id`, everything else by `===`.
+ * A left-out item raises `flags.duplicates`. Two sets stand in for the pairwise comparison.
+ */
+export function concatWithoutDuplicates<T>(
+  into: readonly T[],
+  incoming: readonly T[],
+  flags: MergeFlags,
+): T[] {
+  const merged = [...into];
+  const ids = new Set<unknown>();
+  const plain = new Set<unknown>();
+  const remember = (item: T) => {
+    const id = idOf(item);
+    if (id === NO_ID) plain.add(item);
+    else ids.add(id);
+  };
+  merged.forEach(remember);
+  for (const item of incoming) {
+    const id = idOf(item);
+    const sameId = id !== NO_ID && comparable(id) && ids.has(id);
+    const same = comparable(item) && plain.has(item);
+    if (sameId || same) {
+      flags.duplicates = true;
+      continue;
+    }
+    merged.push(item);
+    remember(item);
+  }
+  return merged;
+}
+
+/** The exchange file's text: compact, the sheets first, the content as held. */
+export const exchangeText = (
+  characters: readonly string[],
+  customTraits: TraitCollection,
+): string => JSON.stringify({ characters, customTraits });
+
+/** The seven lists in the order they are merged and held. */
+export const TRAIT_LISTS = [
+  'personalities',
+  'accents',
+  'appearences',
+  'equipment',
+  'abilities',
+  'races',
+  'classes',
+] as const satisfies readonly (keyof TraitCollection)[];
+
+export interface HeldContent {
+  characters: readonly string[];
+  customTraits: TraitCollection;
+}
+
+export type ExchangeReading =
+  | { ok: true; characters: string[]; customTraits: TraitCollection; duplicates: boolean }
+  | { ok: false; problem: string };
+
+const refuse = (problem: string): ExchangeReading => ({ ok: false, problem });
+
+function mergeExchange(text: string, held: HeldContent): ExchangeReading {
+  if (typeof text !== 'string') return refuse('not text');
+  let file: unknown;
+  try {
+    file = JSON.parse(text);
+  } catch {
+    return refuse('not JSON');
+  }
+  if (!isRecord(file)) return refuse('not an object');
+  if (!hasOwn(file, 'characters') || !hasOwn(file, 'customTraits')) {
+    return refuse('characters or customTraits missing');
+  }
+  const { characters } = file;
+  if (!Array.isArray(characters) || !characters.every((sheet) => typeof sheet === 'string')) {
+    return refuse('characters is not a list of texts');
+  }
+  const incoming = checkTraitCollection(file.customTraits);
+  if (!incoming.ok) return refuse(`customTraits: ${incoming.problems.join('; ')}`);
+
+  const flags: MergeFlags = { duplicates: false };
+  const sheets = concatWithoutDuplicates<string>(held.characters, characters, flags);
+  const merged = {} as Record<keyof TraitCollection, unknown[]>;
+  for (const list of TRAIT_LISTS) {
+    merged[list] = concatWithoutDuplicates<unknown>(
+      held.customTraits[list],
+      incoming.traits[list],
+      flags,
+    );
+  }
+  const customTraits = merged as unknown as TraitCollection;
+  // A class from the file may name a base that only the app holds, or close a circle with one.
+  const together = checkTraitCollection(customTraits);
+  if (!together.ok) return refuse(`merged: ${together.problems.join('; ')}`);
+  return { ok: true, characters: sheets, customTraits, duplicates: flags.duplicates };
+}
+
+/**
+ * Reads an exchange file against the content the app holds: the merged lists, or a refusal
+ * when anything in the file is unfit. Never throws, whatever the text.
+ */
+export function readExchange(text: string, held: HeldContent): ExchangeReading {
+  try {
+    return mergeExchange(text, held);
+  } catch (error) {
+    return refuse(error instanceof Error ? error.message : String(error));
+  }
+}

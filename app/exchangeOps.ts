@@ -1,0 +1,56 @@
+import { exchangeText, readExchange } from './exchange';
+import type { ExchangeFiles } from './platform/files';
+import type { ScreenState } from './state/types';
+
+/** What export and import need from the screen. */
+export interface ExchangeHost {
+  getState(): ScreenState;
+  setState(patch: Partial<ScreenState>): void;
+  alert(title: string, message: string): void;
+  files: ExchangeFiles;
+}
+
+export const EXPORTED =
+  "All data exported to file 'QLMR' in your Downloads folder. When moving to a new phone, select this file with 'import content' to keep all your data!";
+export const IMPORTED = 'Content imported successfully!';
+export const IMPORTED_WITH_DUPLICATES =
+  'Content imported successfully, however duplicate content was detected. Duplicates were not be imported.';
+export const INVALID_FILE = "Invalid file. Please select an 'QLMR' file exported by this app.";
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Writes every sheet and all user content to the exchange file; a refusal stays silent. */
+export async function exportContent(host: ExchangeHost): Promise<void> {
+  try {
+    const { characters, customTraits } = host.getState();
+    const outcome = await host.files.saveExchange(exchangeText(characters, customTraits));
+    if (outcome === 'saved') host.alert('Success', EXPORTED);
+  } catch (error) {
+    host.alert('Error', `An error has occured: ${failureText(error)}`);
+  }
+}
+
+/** Merges a chosen exchange file into the app's lists, all of it or nothing. */
+export async function importContent(host: ExchangeHost): Promise<void> {
+  let picked: Awaited<ReturnType<ExchangeFiles['pickExchange']>>;
+  try {
+    picked = await host.files.pickExchange();
+  } catch {
+    host.alert('Error', INVALID_FILE);
+    return;
+  }
+  if (picked === 'cancelled') return;
+  const { characters, customTraits } = host.getState();
+  const reading = readExchange(picked.text, { characters, customTraits });
+  if (!reading.ok) {
+    host.alert('Error', INVALID_FILE);
+    return;
+  }
+  host.setState({
+    characters: reading.characters,
+    customTraits: reading.customTraits,
+    showText: true,
+  });
+  if (reading.duplicates) host.alert('Warning', IMPORTED_WITH_DUPLICATES);
+  else host.alert('Success', IMPORTED);
+}

@@ -1,0 +1,30 @@
+import type { ExchangeFiles } from './files';
+
+export interface FakeFiles extends ExchangeFiles {
+  /** Every text written, oldest first; the last one is the file as it stands. */
+  readonly saved: string[];
+  /** What the next save answers, or the error it fails with. */
+  nextSave: 'saved' | 'denied' | Error;
+  /** What the next pick gives: a file's text, a cancellation, or the error it fails with. */
+  nextPick: { text: string } | 'cancelled' | Error;
+}
+
+export function createFakeFiles(): FakeFiles {
+  const fake: FakeFiles = {
+    saved: [],
+    nextSave: 'saved',
+    nextPick: 'cancelled',
+    async saveExchange(text) {
+      const answer = fake.nextSave;
+      if (answer instanceof Error) throw answer;
+      if (answer === 'saved') fake.saved.push(text);
+      return answer;
+    },
+    async pickExchange() {
+      const answer = fake.nextPick;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+  return fake;
+}

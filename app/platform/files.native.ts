@@ -1,0 +1,53 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { Directory, File, Paths } from 'expo-file-system';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { androidExchangeFiles, type AndroidStorage } from './androidFiles';
+import type { ExchangeFiles } from './files';
+
+// Where the app keeps the folder the user granted, so the next export need not ask again.
+const folderNote = () => new File(Paths.document, 'exchange-folder');
+
+const isCancel = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'ERR_PICKER_CANCELLED';
+
+const storage: AndroidStorage = {
+  apiLevel: typeof Platform.Version === 'number' ? Platform.Version : 0,
+  requestWritePermission: () =>
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE),
+  async pickFolder() {
+    try {
+      return (await Directory.pickDirectoryAsync()).uri;
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+  },
+  rememberedFolder() {
+    const note = folderNote();
+    return note.exists ? note.textSync() || null : null;
+  },
+  rememberFolder(folder) {
+    const note = folderNote();
+    if (!note.exists) note.create();
+    note.write(folder);
+  },
+  listFolder: (folder) =>
+    new Directory(folder)
+      .list()
+      .map((entry) => ({ name: entry.name, remove: () => entry.delete() })),
+  createFile(folder, name, mimeType, text) {
+    new Directory(folder).createFile(name, mimeType).write(text);
+  },
+  async pickDocument() {
+    const result = await getDocumentAsync({
+      type: '*/*',
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
+    return result.canceled ? null : result.assets[0].uri;
+  },
+  readText: (location) => new File(location).text(),
+};
+
+export const exchangeFiles = androidExchangeFiles(storage) satisfies ExchangeFiles;

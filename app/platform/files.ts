@@ -1,0 +1,11 @@
+// The exchange file's place outside the app. Metro and Jest pick files.native.ts or
+// files.web.ts over this file; it only gives the type checker the shape both twins satisfy.
+export interface ExchangeFiles {
+  /** Writes the exchange file, replacing an earlier one; 'denied' when the user or the system
+   * refused, which is no failure. Rejects when the request or the write fails. */
+  saveExchange(text: string): Promise<'saved' | 'denied'>;
+  /** Lets the user choose one file and reads it as UTF-8 text. Rejects when it cannot be read. */
+  pickExchange(): Promise<{ text: string } | 'cancelled'>;
+}
+
+export declare const exchangeFiles: ExchangeFiles;

@@ -1,0 +1,55 @@
+import type { ExchangeFiles } from './files';
+
+const FILE_NAME = 'QLMR';
+// Long enough for the browser to take the download before the link's data is released.
+const RELEASE_AFTER_MS = 10_000;
+
+function readAsText(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+    reader.readAsText(file, 'utf-8');
+  });
+}
+
+export const exchangeFiles = {
+  // The browser saves to its downloads folder; octet-stream keeps it from adding an extension.
+  async saveExchange(text: string) {
+    const url = URL.createObjectURL(new Blob([text], { type: 'application/octet-stream' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = FILE_NAME;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
+    }
+    return 'saved' as const;
+  },
+
+  pickExchange() {
+    return new Promise<{ text: string } | 'cancelled'>((resolve, reject) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.style.display = 'none';
+      const finish = () => input.remove();
+      input.addEventListener('cancel', () => {
+        finish();
+        resolve('cancelled');
+      });
+      input.addEventListener('change', () => {
+        finish();
+        const file = input.files?.[0];
+        if (!file) return resolve('cancelled');
+        readAsText(file).then((text) => resolve({ text }), reject);
+      });
+      // Some browsers open the chooser only for an input that is in the page.
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+} satisfies ExchangeFiles;
