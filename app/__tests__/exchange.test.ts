@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { pairwiseMerge } from '../../scripts/pairwiseMerge';
 import {
@@ -90,9 +90,9 @@ describe('concatWithoutDuplicates', () => {
           expect(at).toBeGreaterThanOrEqual(0);
           from = at + 1;
         }
-        // No two items of the result match.
+        // Nothing added matches an item before it.
         const again = { duplicates: false };
-        pairwiseMerge([], result.list, again);
+        pairwiseMerge(into, added, again);
         expect(again.duplicates).toBe(false);
         expect(result.duplicates).toBe(added.length < incoming.length);
         // The same answer as comparing each item with every one before it.
