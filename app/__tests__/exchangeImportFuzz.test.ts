@@ -1,0 +1,93 @@
+import type { TraitCollection } from '../../content';
+import { generateCharacter, seededRandom, type Random } from '../../generator';
+import { defaultSettings } from '../defaults';
+import { readExchange } from '../exchange';
+import { importContent, INVALID_FILE, type ExchangeHost } from '../exchangeOps';
+import { createFakeFiles } from '../platform/fakeFiles';
+import { initialState } from '../state/initialState';
+import type { ScreenState } from '../state/types';
+import { fileDamage, fuzzFile, harmless, recordDamage } from './exchangeFuzz';
+import { sampleTraits } from './exchangeRecords';
+
+const NPCS_PER_COLLECTION = 100;
+
+const held = (): ScreenState => ({
+  ...initialState(),
+  characters: ['Name: Held'],
+  customTraits: sampleTraits('app-'),
+});
+
+/** Imports one file into a fresh app and checks that it was merged whole or refused whole. */
+async function importOne(text: string): Promise<TraitCollection | null> {
+  const before = held();
+  let state = before;
+  const alerts: [string, string][] = [];
+  const files = createFakeFiles();
+  files.nextPick = { text };
+  const host: ExchangeHost = {
+    getState: () => state,
+    setState: (patch) => void (state = { ...state, ...patch }),
+    alert: (title, message) => void alerts.push([title, message]),
+    files,
+  };
+  await importContent(host);
+  const reading = readExchange(text, before);
+  if (!reading.ok) {
+    expect(alerts).toEqual([['Error', INVALID_FILE]]);
+    expect(state).toBe(before);
+    return null;
+  }
+  expect(alerts).toHaveLength(1);
+  expect(alerts[0][0]).toBe(reading.duplicates ? 'Warning' : 'Success');
+  expect(state).toEqual({
+    ...before,
+    ...reading,
+    showText: true,
+    ok: undefined,
+    duplicates: undefined,
+  });
+  return state.customTraits;
+}
+
+function generatesNpcs(collection: TraitCollection, random: Random): void {
+  for (let i = 0; i < NPCS_PER_COLLECTION; i++) {
+    const settings = { ...defaultSettings(), customRate: 'frequent', Level: i % 5 };
+    expect(typeof generateCharacter(settings, collection, random)).toBe('string');
+  }
+}
+
+/** Feeds `count` files; NPCs are made once for each distinct collection that came in. */
+async function fuzz(seed: number, count: number, kinds: Parameters<typeof fuzzFile>[1]) {
+  const random = seededRandom(seed);
+  const collections = new Map<string, TraitCollection>();
+  let refused = 0;
+  for (let i = 0; i < count; i++) {
+    const text = fuzzFile(random, kinds);
+    const collection = await importOne(text);
+    if (collection) collections.set(JSON.stringify(collection), collection);
+    else refused++;
+  }
+  expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+  for (const collection of collections.values()) generatesNpcs(collection, random);
+  return { refused, accepted: count - refused, distinct: collections.size };
+}
+
+describe('importing damaged exchange files', () => {
+  it('refuses every file damaged as a whole, leaving the app as it was', async () => {
+    const { accepted } = await fuzz(1, 8000, fileDamage);
+    expect(accepted).toBe(0);
+  });
+
+  it('takes in every sound file and makes NPCs from what came in', async () => {
+    const { refused } = await fuzz(2, 500, harmless);
+    expect(refused).toBe(0);
+  });
+
+  // The checks in place today look at the lists only; records come with the content checks.
+  it.failing(
+    'merges or refuses files with damaged records, and NPCs follow from every merge',
+    async () => {
+      await fuzz(3, 1500, recordDamage);
+    },
+  );
+});

@@ -1,0 +1,66 @@
+import { exchangeFiles } from '../files.web';
+
+describe('the browser exchange file', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('downloads the text as "QLMR" through a link that it then takes away', async () => {
+    const blobs: Blob[] = [];
+    URL.createObjectURL = jest.fn((blob: Blob) => {
+      blobs.push(blob);
+      return 'blob:exchange';
+    });
+    URL.revokeObjectURL = jest.fn();
+    const clicked: HTMLAnchorElement[] = [];
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+    });
+    await expect(exchangeFiles.saveExchange('{"characters":["Zoë"]}')).resolves.toBe('saved');
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0].download).toBe('QLMR');
+    expect(clicked[0].href).toBe('blob:exchange');
+    expect(clicked[0].isConnected).toBe(false);
+    expect(blobs[0].type).toBe('application/octet-stream');
+    expect(await readBlob(blobs[0])).toBe('{"characters":["Zoë"]}');
+  });
+
+  const chooser = () => {
+    const inputs: HTMLInputElement[] = [];
+    jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      inputs.push(this);
+    });
+    return inputs;
+  };
+
+  it('reads the chosen file as UTF-8 text', async () => {
+    const inputs = chooser();
+    const picked = exchangeFiles.pickExchange();
+    const [input] = inputs;
+    expect(input.type).toBe('file');
+    // "Zoë" in UTF-8 bytes.
+    const file = new File([new Uint8Array([0x5a, 0x6f, 0xc3, 0xab])], 'QLMR');
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+    await expect(picked).resolves.toEqual({ text: 'Zoë' });
+    expect(input.isConnected).toBe(false);
+  });
+
+  it('answers a closed chooser as cancelled', async () => {
+    const inputs = chooser();
+    const picked = exchangeFiles.pickExchange();
+    inputs[0].dispatchEvent(new Event('cancel'));
+    await expect(picked).resolves.toBe('cancelled');
+    expect(inputs[0].isConnected).toBe(false);
+  });
+});
+
+function readBlob(blob: Blob): Promise<string> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.readAsText(blob);
+  });
+}
