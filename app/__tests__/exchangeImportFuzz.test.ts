@@ -39,19 +39,17 @@ async function importOne(text: string): Promise<TraitCollection | null> {
   }
   expect(alerts).toHaveLength(1);
   expect(alerts[0][0]).toBe(reading.duplicates ? 'Warning' : 'Success');
-  expect(state).toEqual({
-    ...before,
-    ...reading,
-    showText: true,
-    ok: undefined,
-    duplicates: undefined,
-  });
+  // As text, since a deep value would outrun a recursive comparison.
+  const { characters, customTraits } = reading;
+  expect(JSON.stringify(state)).toBe(
+    JSON.stringify({ ...before, characters, showText: true, customTraits }),
+  );
   return state.customTraits;
 }
 
 function generatesNpcs(collection: TraitCollection, random: Random): void {
   for (let i = 0; i < NPCS_PER_COLLECTION; i++) {
-    const settings = { ...defaultSettings(), customRate: 'frequent', Level: i % 5 };
+    const settings = { ...defaultSettings(), customRate: 'frequent' as const, Level: i % 5 };
     expect(typeof generateCharacter(settings, collection, random)).toBe('string');
   }
 }
@@ -83,11 +81,15 @@ describe('importing damaged exchange files', () => {
     expect(refused).toBe(0);
   });
 
-  // The checks in place today look at the lists only; records come with the content checks.
+  // Fails while app/storage/checks.ts looks at the lists only: a damaged record gets in and
+  // generation then trips over it. Turn into `it` once the record checks are in place.
   it.failing(
     'merges or refuses files with damaged records, and NPCs follow from every merge',
     async () => {
-      await fuzz(3, 1500, recordDamage);
+      const { refused, accepted } = await fuzz(3, 1500, recordDamage);
+      // Some damage is harmless (an optional field dropped), most is not.
+      expect(refused).toBeGreaterThan(0);
+      expect(accepted).toBeGreaterThan(0);
     },
   );
 });
