@@ -160,6 +160,15 @@ describe('readExchange', () => {
     expect(readExchange(text, app)).toMatchObject({ ok: true });
   });
 
+  it('accepts what export writes after a base class and a required class were deleted', () => {
+    const gone = userClass('gone');
+    const orphan = userClass('orphan', gone);
+    const exported = traits({ classes: [orphan], abilities: [ability('b1', ['gone', 'wizard'])] });
+    const text = exchangeText(['a'], exported);
+    expect(readExchange(text, held())).toMatchObject({ ok: true, customTraits: exported });
+    expect(readExchange(text, held({ customTraits: exported }))).toMatchObject({ ok: true });
+  });
+
   it.each<[string, string]>([
     ['no JSON', 'Name: Ada'],
     ['truncated JSON', exchangeText(['a'], traits()).slice(0, -3)],

@@ -8,6 +8,10 @@ import type { ExchangeFiles } from './files';
 // Where the app keeps the folder the user granted, so the next export need not ask again.
 const folderNote = () => new File(Paths.document, 'exchange-folder');
 
+// The system's dialog opens at the Downloads folder; a wrong guess here is simply ignored.
+const DOWNLOADS =
+  'content://com.android.externalstorage.documents/tree/primary:Download/document/primary:Download';
+
 const isCancel = (error: unknown) =>
   (error as { code?: unknown } | null)?.code === 'ERR_PICKER_CANCELLED';
 
@@ -17,7 +21,7 @@ const storage: AndroidStorage = {
     PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE),
   async pickFolder() {
     try {
-      return (await Directory.pickDirectoryAsync()).uri;
+      return (await Directory.pickDirectoryAsync(DOWNLOADS)).uri;
     } catch (error) {
       if (isCancel(error)) return null;
       throw error;
