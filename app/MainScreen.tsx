@@ -16,6 +16,7 @@ import { CustomizeDialog } from '../editor/CustomizeDialog';
 import { images } from '../src/images';
 import { computeLayout } from './layout';
 import { alerts } from './platform/alerts';
+import { ids } from './platform/ids';
 import { AlertHost } from './platform/AlertHost';
 import { store } from './platform/store';
 import { initialState } from './state/initialState';
@@ -52,6 +53,12 @@ function createScreen(): Screen {
   });
   return screen;
 }
+
+const customizeActions = {
+  newId: () => ids.newId(),
+  exportContent: () => {},
+  importContent: () => {},
+};
 
 /** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
 export default function MainScreen() {
@@ -115,7 +122,7 @@ export default function MainScreen() {
       </Placed>
       {tutorial && state.loaded ? <TutorialOverlay /> : null}
       <SettingsDialog state={state} screen={screen} />
-      <CustomizeDialog state={state} screen={screen} />
+      <CustomizeDialog state={state} screen={screen} actions={customizeActions} />
       <AlertHost />
     </ImageBackground>
   );
