@@ -17,7 +17,6 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeTransform] },
       testMatch: ['<rootDir>/{content,generator,scripts}/**/*.test.ts'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {
       ...expoPreset,

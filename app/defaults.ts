@@ -1,13 +1,1 @@
-import type { GenerationSettings } from '../content';
-
-export { emptyTraitCollection } from '../content';
-
-export const defaultSettings = (): GenerationSettings => ({
-  Class: 'Any',
-  Race: 'Any',
-  Equipment: 3,
-  Level: 0,
-  Personality: 2,
-  Appearance: 2,
-  customRate: 'normal',
-});
+export { defaultSettings, emptyTraitCollection } from '../content';
