@@ -1,4 +1,4 @@
-import { PARTNERS } from '../../generator/stats';
+import { PARTNERS } from '../roll';
 import { classDefaults, defaultsForTags } from '../classDefaults';
 import { builtInClasses } from '../classes';
 import { armorKits, clothingItems } from '../kits';
