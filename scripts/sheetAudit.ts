@@ -68,6 +68,7 @@ export function auditSheets(count = 6000, seed = 6000): SheetAudit {
     const klass = classTag.get(line(sheet, 'Class')) ?? '';
     const raceRecord = raceByName.get(line(sheet, 'Race'));
     const race = raceRecord?.Properties[0] ?? '';
+    if (!klass || !race) throw new Error(`unreadable class or race line in:\n${sheet}`);
     const who = `a level ${level} ${klass} (${race})`;
     // Racial traits come first and are no class's to earn.
     const abilities = abilityLines(sheet).slice(raceRecord?.Abilities.length ?? 0);

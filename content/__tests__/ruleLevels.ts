@@ -270,7 +270,7 @@ export function earlySpells(text: string, classTag: string, level: number): stri
 }
 
 /** Lines that call themselves spells: a cantrip or a "1st level" and the like in the notes. */
-export const claimsSpell = (text: string) => /\((cantrip|\d(st|nd|rd|th) level)[,)]/.test(text);
+export const claimsSpell = (text: string) => /[(,] ?(cantrip|\d(st|nd|rd|th) level)[,)]/.test(text);
 
 /** Words that tie a way of speaking to a people, and the races that may carry each. */
 export const RACE_WORDS: readonly [RegExp, string[]][] = [
