@@ -147,7 +147,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Stat_Requirements: { S: 14, C: 12 },
     Properties: ['paladin'],
     Abilities: [
-      'Lay on Hands (a pool of five times your paladin level): a touch restores that many hit points, or 5 of them cure one disease or poison',
+      'Lay on Hands (5 hit points per paladin level in a pool): a touch restores hit points from the pool, or spends 5 of them to cure one disease or poison',
     ],
     Equipment: [
       'Longsword (1d8 slashing, versatile 1d10)',

@@ -105,6 +105,20 @@ describe('built-in lines against the levels of the rules', () => {
     expect(problems).toEqual([]);
   });
 
+  it('never lets one NPC take the same spell from two entries', () => {
+    // Lines sharing a tag bar one another; others must not meet on a class.
+    const clashes: string[] = [];
+    builtInAbilities.forEach((a, i) =>
+      builtInAbilities.slice(i + 1).forEach((b) => {
+        const shared = spellsIn(a.Description).filter((s) => spellsIn(b.Description).includes(s));
+        const barred = a.Properties.some((t) => b.Incompatible.includes(t));
+        const meet = reachedBy(a).some((c) => reachedBy(b).includes(c));
+        if (shared.length && meet && !barred) clashes.push(`${shared}: ${b.Description}`);
+      }),
+    );
+    expect(clashes).toEqual([]);
+  });
+
   it('knows every spell a line calls itself, so that the level check sees it', () => {
     const lines = [
       ...builtInAbilities.map((e) => e.Description),
