@@ -394,7 +394,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Divine Mandate: your order vouches for you, and its temples shelter and feed you at no cost',
+      'Divine Heraldry: you read the crests and holy signs of every order and temple at a glance',
     Requirements: { Properties: ['paladin'] },
     Properties: ['divinehealth'],
     Incompatible: ['divinehealth'],
@@ -707,8 +707,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      "Hunter's Patience: you can lie in wait for hours without a sound, and quarry that hasn't noticed you doesn't hear you draw",
+    Description: "Hunter's Larder: you dress, smoke and salt game so that it keeps for weeks",
     Requirements: { Properties: ['ranger'] },
     Properties: ['huntersmark'],
     Incompatible: ['huntersmark'],
@@ -784,7 +783,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Inward Ear: you feel the hum of any spell cast within 30 feet of you, though not which spell it is',
+      "Invoker's Memory: you name any spell you see cast, and know again a caster you have watched before by the way they shape it",
     Requirements: { Level: 3, Properties: ['artificer', 'bard', 'sorcerer', 'warlock', 'wizard'] },
     Properties: ['invisibility'],
     Incompatible: ['invisibility'],
@@ -1011,7 +1010,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Patient Breath: you hold your breath twice as long as others, and fall asleep or wake at will',
+      'Pathwalker: you keep a fast pace on any road without the usual penalty to your Perception',
     Requirements: { Properties: ['monk'] },
     Properties: ['patientdefense'],
     Incompatible: ['patientdefense'],
@@ -1352,7 +1351,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Sturdy Stance: advantage on checks and saves against being shoved or knocked prone',
+      'Subtle Signs: you talk with others of your order through small gestures that outsiders miss',
     Requirements: { Level: 3, Properties: ['monk'] },
     Properties: ['stunningstrike'],
     Incompatible: ['stunningstrike'],
@@ -1475,7 +1474,8 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Two Blades Ready: you draw two light weapons at once, as easily as one',
+    Description:
+      'Two Blades Ready: when you carry two light weapons, you draw both as easily as one',
     Requirements: { Stats: { D: 12 }, Properties: ['fighter', 'ranger'] },
     Properties: ['twoweapon'],
     Incompatible: ['twoweapon'],

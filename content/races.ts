@@ -33,7 +33,9 @@ export const builtInRaces: readonly RaceRecord[] = [
     Name: 'Gnome',
     Stats: { I: 2 },
     Properties: ['gnome'],
-    Abilities: ['Gnome Cunning: advantage on INT, WIS and CHA saves against magic'],
+    Abilities: [
+      'Gnome Cunning: advantage on Intelligence, Wisdom and Charisma saves against magic',
+    ],
   },
   {
     Reroll: 0,
@@ -47,7 +49,7 @@ export const builtInRaces: readonly RaceRecord[] = [
     Name: 'Half-Orc',
     Stats: { S: 2, E: 1 },
     Properties: ['half-orc'],
-    Abilities: ['Relentless Endurance (1/long rest): drop to 1 HP instead of 0'],
+    Abilities: ['Relentless Endurance (1/long rest): drop to 1 hit point instead of 0'],
   },
   {
     Reroll: 0,
