@@ -17,6 +17,8 @@ const parts = [
   '',
   `Twenty sheets from the built-in tables alone, four at each level from 0 to 4, made by`,
   `\`npm run samples -- ${seed}\` (seed ${seed}). Rerun it after changing the tables.`,
+  '',
+  'How the texts of the tables were chosen, and how they are checked: [content.md](content.md).',
 ];
 for (let i = 0; i < 20; i++) {
   const settings: GenerationSettings = {
