@@ -50,7 +50,7 @@ export function missingClassFields(form: ClassForm): RequiredClassField[] {
   return REQUIRED_FIELDS.filter((field) => form[field] === '');
 }
 
-/** User classes first, so a user class shadows nothing but is found before the built-ins. */
+/** Where bases are looked up: user classes first; any class named "None" (the level 0 class) is left out. */
 export function getAllClasses(userClasses: readonly ClassRecord[]): ClassRecord[] {
   return [...userClasses, ...builtInClasses].filter((record) => record.Name !== 'None');
 }
@@ -235,7 +235,7 @@ export function saveClass(
   return list;
 }
 
-/** Deletes the open class; classes based on it lose their base first, with their own dependents rebuilt. */
+/** Deletes the open class; classes based on it first lose their base, and theirs are rebuilt. */
 export function deleteClassWithDependents(
   userClasses: readonly ClassRecord[],
   modifyingTrait: number,
