@@ -1,5 +1,12 @@
 import { armorKitItems, builtInClasses, defaultsForTags, weaponKitItems } from '../content';
-import type { ClassRecord, PartialStats } from '../content';
+import type {
+  ArmorKitKey,
+  ClassRecord,
+  HitDie,
+  PartialStats,
+  StatKey,
+  WeaponKitKey,
+} from '../content';
 
 export {
   armorChoices,
@@ -82,17 +89,18 @@ export function getNewClass(form: ClassForm, userClasses: readonly ClassRecord[]
     AdditionalAbilities: [...abilityLines(form.ability), ...(base?.AdditionalAbilities ?? [])],
     Name: form.Name,
     Properties: [id, ...(base ? base.Properties : [])],
-    primaryStat: form.primaryStat,
-    secondaryStat: form.secondaryStat,
-    weapon: form.weapon,
-    armor: form.armor,
+    // Save only builds complete forms, whose fields hold the drop-downs' own values.
+    primaryStat: form.primaryStat as StatKey,
+    secondaryStat: form.secondaryStat as StatKey,
+    weapon: form.weapon as WeaponKitKey,
+    armor: form.armor as ArmorKitKey,
     Equipment: weaponKitItems(form.weapon),
     EquipmentSecond: armorKitItems(form.armor),
     Stat_Requirements: statRequirements(form.primaryStat, form.secondaryStat),
     ability: form.ability,
     id,
     base: form.base,
-    hp: form.hp,
+    hp: form.hp as HitDie,
   };
 }
 
