@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
+
+import type { ClassRecord } from '../content';
 
 import type { Screen } from '../app/state/screen';
 import type { ScreenState } from '../app/state/types';
@@ -9,7 +11,16 @@ import { deleteTrait, editTrait, goBack, goToPage, newTrait, saveTrait } from '.
 import { EditPage, type SimpleEditPage } from './views/EditPage';
 import { ListPage } from './views/ListPage';
 import { MenuPage } from './views/MenuPage';
-import { LinkText, pageStyles } from './views/controls';
+import { ClassEditPage } from './views/ClassEditPage';
+import {
+  changeBase,
+  changeDefaultAbility,
+  deleteClass,
+  editClass,
+  newClass,
+  saveClassForm,
+} from './classOperations';
+import type { ClassForm } from './classes';
 
 export interface CustomizeActions {
   newId(): string;
@@ -39,6 +50,9 @@ export function CustomizeDialog({
   const editScroll = useRef<ScrollView>(null);
   const page = state.customizePage;
   const set = (field: string, value: unknown) => screen.setSetting(field, value, 'newTrait');
+  const scrollPort = {
+    scrollToTop: () => editScroll.current?.scrollTo({ y: 0, animated: true }),
+  };
 
   let body;
   if (isKind(page)) {
@@ -46,8 +60,12 @@ export function CustomizeDialog({
       <ListPage
         entries={state.customTraits[kinds[page].list]}
         onBack={() => goBack(screen)}
-        onNew={() => (page === 'classes' ? goToPage(screen, 'editClass') : newTrait(screen, page))}
-        onEdit={(entry, index) => editTrait(screen, entry, index)}
+        onNew={() => (page === 'classes' ? newClass(screen) : newTrait(screen, page))}
+        onEdit={(entry, index) =>
+          page === 'classes'
+            ? editClass(screen, entry as ClassRecord, index)
+            : editTrait(screen, entry, index)
+        }
       />
     );
   } else if (simpleEditPages.has(page)) {
@@ -60,21 +78,26 @@ export function CustomizeDialog({
         userClasses={state.customTraits.classes}
         set={set}
         onBack={() => goBack(screen)}
-        onSave={() =>
-          saveTrait(screen, actions.newId(), {
-            scrollToTop: () => editScroll.current?.scrollTo({ y: 0, animated: true }),
-          })
-        }
+        onSave={() => saveTrait(screen, actions.newId(), scrollPort)}
         onDelete={() => deleteTrait(screen)}
         scrollRef={editScroll}
       />
     );
   } else if (page === 'editClass') {
     body = (
-      <>
-        <LinkText label="Back" onPress={() => goBack(screen)} />
-        <Text style={pageStyles.note}>Your own classes are on their way.</Text>
-      </>
+      <ClassEditPage
+        form={state.newTrait as unknown as ClassForm}
+        validate={state.validate}
+        openIndex={state.modifyingTrait}
+        userClasses={state.customTraits.classes}
+        set={set}
+        onAbility={(text) => changeDefaultAbility(screen, text)}
+        onBase={(base) => changeBase(screen, base)}
+        onBack={() => goBack(screen)}
+        onSave={() => saveClassForm(screen, actions.newId(), scrollPort)}
+        onDelete={() => deleteClass(screen)}
+        scrollRef={editScroll}
+      />
     );
   } else {
     body = (
