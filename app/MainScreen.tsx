@@ -3,12 +3,13 @@ import {
   AppState,
   Dimensions,
   type FlatList,
-  ImageBackground,
+  Image,
   Keyboard,
   Platform,
   type ScrollView,
   StyleSheet,
   type TextInput,
+  View,
 } from 'react-native';
 
 import { generateCharacter } from '../generator';
@@ -95,11 +96,13 @@ export default function MainScreen() {
   const tutorial = state.messages.intro;
   const lifted = tutorial ? liftedControl(state.introStep) : undefined;
   return (
-    <ImageBackground
-      source={images.Parchment}
-      resizeMode="cover"
+    <View
       style={[styles.screen, { width: size.width, height: size.height }]}
+      testID="main-screen"
+      // Busy until the stored notice flags are read; until then the tutorial's gates hold.
+      accessibilityState={{ busy: !state.loaded }}
     >
+      <Image source={images.Parchment} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <TopBar layout={layout} screen={screen} lifted={lifted} />
       <Placed box={layout.list} lifted={lifted === 'list'}>
         <NpcList
@@ -124,7 +127,7 @@ export default function MainScreen() {
       <SettingsDialog state={state} screen={screen} />
       <CustomizeDialog state={state} screen={screen} actions={customizeActions} />
       <AlertHost />
-    </ImageBackground>
+    </View>
   );
 }
 
