@@ -1,4 +1,5 @@
 import type { PartialStats, StatKey } from './types';
+import { statKeys } from './values';
 
 /** Each score is floor(14 × r) + 3: a whole number from 3 to 16, all equally likely. */
 export const SCORE_LOW = 3;
@@ -31,8 +32,6 @@ export const PARTNERS: Readonly<Record<LeadKey, readonly StatKey[]>> = {
  */
 export const MAX_ROLLS = 20_000;
 
-const SCORE_KEYS: readonly StatKey[] = ['S', 'C', 'D', 'W', 'E', 'I'];
-
 type Range = [low: number, high: number];
 
 /** How many rolls, with each score in its range, add up to the total maximum or less. */
@@ -55,7 +54,7 @@ function countWithinTotal(ranges: readonly Range[]): number {
   return count;
 }
 
-const at = (key: StatKey) => SCORE_KEYS.indexOf(key);
+const at = (key: StatKey) => statKeys.indexOf(key);
 
 /**
  * The chance that one roll of a classed NPC passes the lead, partner, floor and total
@@ -64,7 +63,7 @@ const at = (key: StatKey) => SCORE_KEYS.indexOf(key);
  * partner minimum" is every roll with that lead less those where no partner does.
  */
 export function rollOdds(minimums: PartialStats): number {
-  const lows = SCORE_KEYS.map((key) => Math.max(SCORE_LOW, SCORE_FLOOR, minimums[key] ?? 0));
+  const lows = statKeys.map((key) => Math.max(SCORE_LOW, SCORE_FLOOR, minimums[key] ?? 0));
   let accepted = 0;
   LEAD_ORDER.forEach((lead, place) => {
     const ranges = lows.map((low): Range => [low, SCORE_HIGH]);
@@ -76,7 +75,7 @@ export function rollOdds(minimums: PartialStats): number {
     }
     accepted += countWithinTotal(ranges) - countWithinTotal(noPartner);
   });
-  return accepted / SCORE_FACES ** SCORE_KEYS.length;
+  return accepted / SCORE_FACES ** statKeys.length;
 }
 
 /** A chance of giving up this small counts as never. */

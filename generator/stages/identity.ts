@@ -1,11 +1,10 @@
-import { clothingItems, meetsStatRequirements } from '../../content';
-import type { ClassRecord, RaceRecord, StatKey } from '../../content';
+import { clothingItems, meetsStatRequirements, statBlockKeys } from '../../content';
+import type { ClassRecord, RaceRecord } from '../../content';
 import { drawPosition, drawUnused } from '../draw';
 import { GenerationError, type CharacterDraft, type GenerationRun } from '../draft';
 import { findClassByTag } from '../lookup';
 import { resolveClass, resolveRace } from '../resolve';
 
-const BONUS_KEYS: readonly (StatKey | 'AC')[] = ['S', 'E', 'D', 'W', 'I', 'C', 'AC'];
 const LEVEL_ZERO_CLASS = 'blank-class';
 
 export function capitalizeFirst(text: string): string {
@@ -37,7 +36,7 @@ export function addRace(draft: CharacterDraft, run: GenerationRun): void {
   const race = fixed ?? drawRace(run);
   for (const tag of race.Properties) draft.properties.push(tag);
   for (const line of race.Abilities) draft.abilities.push(line);
-  for (const key of BONUS_KEYS) {
+  for (const key of statBlockKeys) {
     const bonus = race.Stats[key];
     if (bonus) draft.stats[key] += bonus;
   }
