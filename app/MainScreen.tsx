@@ -102,7 +102,11 @@ export default function MainScreen() {
       // Busy until the stored notice flags are read; until then the tutorial's gates hold.
       accessibilityState={{ busy: !state.loaded }}
     >
-      <Image source={images.Parchment} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        source={images.Parchment}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, { width: size.width, height: size.height }]}
+      />
       <TopBar layout={layout} screen={screen} lifted={lifted} />
       <Placed box={layout.list} lifted={lifted === 'list'}>
         <NpcList
