@@ -2,21 +2,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The generator and the content tables must run under plain Node.
-const platformFree = {
-  patterns: [
-    {
-      group: ['react-native', 'react-native/*', 'react-native-*'],
-      message: 'Keep this folder free of React Native.',
-    },
-    {
-      group: ['expo', 'expo-*', '@expo/*', 'react', 'react-dom'],
-      message: 'Keep this folder free of Expo and React.',
-    },
-    {
-      group: ['**/app/*', '**/editor/*'],
-      message: 'The generator and content do not depend on the screen.',
-    },
-  ],
+const platformFree = [
+  {
+    group: ['react-native', 'react-native/*', 'react-native-*'],
+    message: 'Keep this folder free of React Native.',
+  },
+  {
+    group: ['expo', 'expo-*', '@expo/*', 'react', 'react-dom'],
+    message: 'Keep this folder free of Expo and React.',
+  },
+  {
+    group: ['**/app', '**/app/*', '**/editor', '**/editor/*'],
+    message: 'The generator and content do not depend on the screen.',
+  },
+];
+
+// Content is the bottom layer: the generator reads it, never the other way round.
+const contentOnly = {
+  group: ['**/generator', '**/generator/*'],
+  message: 'Content does not depend on the generator; keep what both need in content/.',
 };
 
 module.exports = defineConfig([
@@ -24,7 +28,11 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   {
-    files: ['generator/**/*.ts', 'content/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', platformFree] },
+    files: ['generator/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: platformFree }] },
+  },
+  {
+    files: ['content/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, contentOnly] }] },
   },
 ]);

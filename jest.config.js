@@ -19,7 +19,6 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeTransform] },
       testMatch: ['<rootDir>/{content,generator,scripts}/**/*.test.ts'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {
       ...expoPreset,

@@ -1,2 +1,2 @@
-// Every generation run writes a debug line; keep test output readable.
+// The screen still lets each run write its debug line to the console; keep its tests readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -3,12 +3,13 @@ import {
   AppState,
   Dimensions,
   type FlatList,
-  ImageBackground,
+  Image,
   Keyboard,
   Platform,
   type ScrollView,
   StyleSheet,
   type TextInput,
+  View,
 } from 'react-native';
 
 import { generateCharacter } from '../generator';
@@ -16,6 +17,7 @@ import { CustomizeDialog } from '../editor/CustomizeDialog';
 import { images } from '../src/images';
 import { computeLayout } from './layout';
 import { alerts } from './platform/alerts';
+import { ids } from './platform/ids';
 import { AlertHost } from './platform/AlertHost';
 import { store } from './platform/store';
 import { initialState } from './state/initialState';
@@ -53,6 +55,12 @@ function createScreen(): Screen {
   return screen;
 }
 
+const customizeActions = {
+  newId: () => ids.newId(),
+  exportContent: () => {},
+  importContent: () => {},
+};
+
 /** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
 export default function MainScreen() {
   const [screen] = useState(createScreen);
@@ -88,11 +96,17 @@ export default function MainScreen() {
   const tutorial = state.messages.intro;
   const lifted = tutorial ? liftedControl(state.introStep) : undefined;
   return (
-    <ImageBackground
-      source={images.Parchment}
-      resizeMode="cover"
+    <View
       style={[styles.screen, { width: size.width, height: size.height }]}
+      testID="main-screen"
+      // Busy until the stored notice flags are read; until then the tutorial's gates hold.
+      accessibilityState={{ busy: !state.loaded }}
     >
+      <Image
+        source={images.Parchment}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, { width: size.width, height: size.height }]}
+      />
       <TopBar layout={layout} screen={screen} lifted={lifted} />
       <Placed box={layout.list} lifted={lifted === 'list'}>
         <NpcList
@@ -115,9 +129,9 @@ export default function MainScreen() {
       </Placed>
       {tutorial && state.loaded ? <TutorialOverlay /> : null}
       <SettingsDialog state={state} screen={screen} />
-      <CustomizeDialog state={state} screen={screen} />
+      <CustomizeDialog state={state} screen={screen} actions={customizeActions} />
       <AlertHost />
-    </ImageBackground>
+    </View>
   );
 }
 

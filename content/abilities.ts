@@ -6,7 +6,7 @@ import type { AbilityRecord } from './types';
 export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
-    Description: 'Acrobatics +4 (tumbling, balancing, slipping out of a grapple)',
+    Description: 'Acrobatics (proficient): tumbling, balancing, slipping out of a grapple',
     Requirements: { Stats: { D: 12 } },
     Properties: ['acrobatics'],
     Incompatible: ['acrobatics', 'lazy'],
@@ -21,7 +21,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Agonizing Blast: you add your Charisma modifier to the damage of each beam of your eldritch blast',
+      'Agent of a Patron (Pact Magic): your spell slots come back after a short rest, and your warlock spells run on Charisma',
     Requirements: { Properties: ['warlock'] },
     Properties: ['agonizingblast'],
     Incompatible: ['agonizingblast'],
@@ -29,7 +29,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Aid (2nd level): up to three creatures gain 5 current and maximum hit points for 8 hours',
+      'Ailment Ward (Purify Food and Drink, 1st level, ritual): food and drink within a 5-foot sphere are rid of poison and disease',
     Requirements: { Level: 3, Properties: ['artificer', 'cleric', 'paladin'] },
     Properties: ['aid'],
     Incompatible: ['aid'],
@@ -37,7 +37,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Alchemical Satchel (1/long rest): you reach in and pull out a random, experimental draught that you or another willing creature can drink as an action: healing (1d4 hit points), swiftness (+10 feet of speed), resilience (+1 AC), boldness (advantage on saves against being frightened) or lightness (a feather fall effect); each lasts 1 minute',
+      "Alchemist's Supplies (proficient; carries a set): with days of work and half the price in reagents you brew acid, alchemist's fire or antitoxin; by smell and taste you name a common poison, potion or reagent; and with a pinch of this and that you can start a smoky blaze, lift a stubborn stain or mix a paste that glows softly all night long",
     Requirements: { Properties: ['artificer', 'alchemist'] },
     Properties: ['satchel'],
     Incompatible: ['satchel'],
@@ -52,7 +52,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Animal Handling +4 (calming, riding and training beasts)',
+    Description: 'Animal Handling (proficient): calming, riding and training beasts',
     Requirements: { Stats: { W: 12 } },
     Properties: ['animalhandling'],
     Incompatible: ['animalhandling'],
@@ -67,14 +67,16 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Arcana +3, History +3 (a reader of old tomes and older ruins)',
+    Description:
+      'Arcana and History (proficient in both; +2 more on old tomes and +2 more on old ruins)',
     Requirements: { Stats: { I: 12 } },
     Properties: ['arcana', 'history'],
     Incompatible: ['arcana', 'history'],
   },
   {
     Reroll: 0,
-    Description: 'Archery Fighting Style: +2 to attack rolls with ranged weapons',
+    Description:
+      "Archer's Training: you fletch, string and mend bows and arrows in the field, and judge range and wind by eye",
     Requirements: { Properties: ['fighter', 'ranger'] },
     Properties: ['archerystyle'],
     Incompatible: ['archerystyle'],
@@ -89,7 +91,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Athletics +4 (climbing, swimming, grappling)',
+    Description: 'Athletics (proficient): climbing, swimming, grappling',
     Requirements: { Stats: { S: 12 } },
     Properties: ['athletics'],
     Incompatible: ['athletics', 'lazy', 'fat'],
@@ -97,7 +99,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Aura of Protection (10 feet): while you are conscious, you and friendly creatures near you add your Charisma modifier to saving throws',
+      "Avenger's Vow (Channel Divinity: Vow of Enmity): as a bonus action, you gain advantage on attack rolls against one creature within 10 feet for 1 minute",
     Requirements: { Level: 3, Properties: ['paladin'] },
     Properties: ['auraofprotection'],
     Incompatible: ['auraofprotection'],
@@ -129,7 +131,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Bless (1st level, concentration): up to three creatures add 1d4 to attack rolls and saving throws for 1 minute',
+      'Blessing of the Road: the temples and shrines of your faith give you food and a bed at no cost',
     Requirements: { Properties: ['cleric', 'paladin'] },
     Properties: ['bless'],
     Incompatible: ['bless'],
@@ -168,7 +170,8 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: "Brewer's Supplies +4: you tell good ale from bad, and poisoned drink from both",
+    Description:
+      "Brewer's Supplies (proficient): you tell good ale from bad, and poisoned drink from both",
     Requirements: { Properties: ['monk', 'cleric'] },
     Properties: ['brewing'],
     Incompatible: ['brewing'],
@@ -184,7 +187,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Cartographer's Tools +3: you can draw a usable map after a single walk through a place",
+      "Cartographer's Tools (proficient; carries a set): you can draw a usable map after a single walk through a place",
     Requirements: { Stats: { I: 12 } },
     Properties: ['cartography'],
     Incompatible: ['cartography'],
@@ -240,14 +243,15 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Continual Flame (2nd level): a heatless flame as bright as a torch burns on an object until dispelled',
+      'Conjured Light (Light, cantrip): an object you touch sheds bright light in a 20-foot radius for 1 hour',
     Requirements: { Level: 3, Properties: ['artificer', 'cleric', 'wizard'] },
     Properties: ['continualflame'],
     Incompatible: ['continualflame'],
   },
   {
     Reroll: 0,
-    Description: 'Cunning Action: Dash, Disengage or Hide as a bonus action',
+    Description:
+      'Crowd Slipper: you move through a crowd at full speed, and can lose a pursuer in one with a Stealth check',
     Requirements: { Properties: ['rogue'] },
     Properties: ['cunningaction'],
     Incompatible: ['cunningaction'],
@@ -255,7 +259,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Cure Wounds (1st level): a creature you touch regains 1d8 + your spellcasting modifier hit points',
+      "Curative Lore: you know the herbs that stop bleeding, and can stabilize a dying creature without a healer's kit",
     Requirements: { Properties: ['artificer', 'bard', 'cleric', 'druid', 'paladin', 'ranger'] },
     Properties: ['curewounds'],
     Incompatible: ['curewounds'],
@@ -271,7 +275,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Danger Sense: advantage on Dexterity saving throws against traps, spells and other effects you can see',
+      'Dangerous Footing: you charge across scree, ice and mud without slowing, and keep your feet on a heaving deck',
     Requirements: { Properties: ['barbarian'] },
     Properties: ['dangersense'],
     Incompatible: ['dangersense'],
@@ -295,21 +299,22 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Darkvision (2nd level): a creature you touch sees in darkness out to 60 feet for 8 hours',
+      'Dashing Leap (Jump, 1st level): a creature you touch jumps three times as far as usual for 1 minute',
     Requirements: { Level: 3, Properties: ['artificer', 'druid', 'ranger', 'sorcerer', 'wizard'] },
     Properties: ['darkvision'],
     Incompatible: ['darkvision'],
   },
   {
     Reroll: 0,
-    Description: 'Deception +4 (a practiced liar with an honest face)',
+    Description: 'Deception (proficient): a practiced liar with an honest face',
     Requirements: { Stats: { C: 12 } },
     Properties: ['deception'],
     Incompatible: ['deception', 'truthy'],
   },
   {
     Reroll: 0,
-    Description: 'Defense Fighting Style (already factored): +1 AC while you wear armor',
+    Description:
+      'Defensive Footwork (already factored): +1 AC, armored or not, from years of drills at keeping a guard up',
     Requirements: { Properties: ['fighter', 'ranger', 'paladin'] },
     Properties: ['defensestyle'],
     Incompatible: ['defensestyle'],
@@ -325,7 +330,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Deflect Missiles (reaction): when a ranged weapon attack hits you, reduce its damage by 1d10 + your Dexterity modifier + your monk level',
+      'Deft Parry (reaction): you turn aside a thrown stone or dart with an open palm and take 1d4 less damage from it',
     Requirements: { Properties: ['monk'] },
     Properties: ['deflectmissile'],
     Incompatible: ['deflectmissile'],
@@ -333,7 +338,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Detect Evil and Good (1st level, concentration): for 10 minutes you sense aberrations, celestials, elementals, fey, fiends and undead within 30 feet, and any consecrated or desecrated ground',
+      'Dependable Oath: you have never broken your word, and those who know you never doubt it',
     Requirements: { Properties: ['paladin'] },
     Properties: ['detectevilgood'],
     Incompatible: ['detectevilgood'],
@@ -349,7 +354,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Devil's Sight (120 feet): you see normally in darkness, magical darkness included",
+      "Devil's Due: you know the exact terms of every bargain you strike, and sense when the other side means to break one",
     Requirements: { Properties: ['warlock'] },
     Properties: ['devilssight'],
     Incompatible: ['devilssight'],
@@ -388,7 +393,8 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Divine Health: the divine magic flowing through you makes you immune to disease',
+    Description:
+      'Divine Heraldry: you read the crests and holy signs of every order and temple at a glance',
     Requirements: { Properties: ['paladin'] },
     Properties: ['divinehealth'],
     Incompatible: ['divinehealth'],
@@ -460,7 +466,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Enhance Ability (2nd level, concentration): a creature you touch has advantage on checks with one chosen ability for 1 hour',
+      'Enchanted Keepsakes: you tell at a touch whether an object holds lasting magic, though not what kind',
     Requirements: { Level: 3, Properties: ['artificer', 'bard', 'cleric', 'druid', 'sorcerer'] },
     Properties: ['enhanceability'],
     Incompatible: ['enhanceability'],
@@ -468,7 +474,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Evasion: no damage on a successful Dexterity save for half, and only half on a failed one',
+      'Escape Artist: you slip free of ropes and manacles in a minute, and have advantage on checks to escape a grapple',
     Requirements: { Level: 3, Properties: ['monk', 'rogue'] },
     Properties: ['evasion'],
     Incompatible: ['evasion'],
@@ -508,7 +514,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Extra Attack: you attack twice, instead of once, whenever you take the Attack action',
+      'Exploit the Opening: once per turn, when a creature within 5 feet of you misses you with a melee attack, you have +2 to hit it until the end of your next turn',
     Requirements: { Level: 3, Properties: ['barbarian', 'fighter', 'monk', 'paladin', 'ranger'] },
     Properties: ['extraattack'],
     Incompatible: ['extraattack'],
@@ -523,7 +529,8 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: "Fast Movement: +10 feet walking speed while you aren't wearing heavy armor",
+    Description:
+      "Feast or Famine: you go three days without food before it tires you, and can eat anything that won't poison you",
     Requirements: { Properties: ['barbarian'] },
     Properties: ['fastmovement'],
     Incompatible: ['fastmovement'],
@@ -539,7 +546,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Feral Instinct: advantage on initiative; even when surprised, you can act on your first turn if you rage before anything else',
+      'Feral Upbringing: raised half wild, you find food and clean water for yourself in any wilderness',
     Requirements: { Properties: ['barbarian'] },
     Properties: ['feralinstinct'],
     Incompatible: ['feralinstinct'],
@@ -547,7 +554,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Field Medic (healer's kit): you spend a use of the kit to let a creature regain 1d6 + 4 hit points, once per creature per short rest",
+      "Field Medic (carries a healer's kit): you spend a use of the kit to let a creature regain 1d6 + 4 hit points, once per creature per short rest",
     Requirements: { Properties: ['cleric', 'fighter', 'paladin', 'ranger'] },
     Properties: ['fieldmedic'],
     Incompatible: ['fieldmedic'],
@@ -555,7 +562,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Find Familiar (1st level, ritual): a spirit in the shape of a cat, owl, raven or other small beast serves you and shares its senses',
+      'Fiend Ward (Protection from Evil and Good, 1st level, concentration): aberrations, celestials, elementals, fey, fiends and undead attack the warded creature with disadvantage',
     Requirements: { Level: 3, Properties: ['wizard', 'warlock'] },
     Properties: ['findfamiliar'],
     Incompatible: ['findfamiliar'],
@@ -563,7 +570,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Find Traps (2nd level): you sense whether any trap lies within sight, though not where',
+      'Finder of Poisons (Detect Poison and Disease, 1st level, ritual, concentration): for 10 minutes you sense poisons, poisonous creatures and diseases within 30 feet',
     Requirements: { Level: 3, Properties: ['cleric', 'druid', 'ranger'] },
     Properties: ['findtraps'],
     Incompatible: ['findtraps'],
@@ -586,8 +593,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      'Flurry of Blows (1 ki point): two unarmed strikes as a bonus action after the Attack action',
+    Description: 'Fleet Feet',
     Requirements: { Properties: ['monk'] },
     Properties: ['flurry'],
     Incompatible: ['flurry'],
@@ -603,7 +609,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Goodberry (1st level): ten berries, each restoring 1 hit point and a full day's nourishment",
+      "Gatherer's Eye: you know which wild berries, roots and mushrooms are safe to eat, and find enough for two people a day",
     Requirements: { Properties: ['druid', 'ranger'] },
     Properties: ['goodberry'],
     Incompatible: ['goodberry'],
@@ -611,7 +617,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Great Weapon Fighting Style: reroll 1s and 2s on the damage dice of a two-handed or versatile weapon held in both hands',
+      "Grip of Iron: a weapon you hold in both hands can't be knocked or pulled from your grasp",
     Requirements: { Properties: ['fighter', 'paladin'] },
     Properties: ['greatweaponstyle'],
     Incompatible: ['greatweaponstyle'],
@@ -667,7 +673,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Heat Metal (2nd level, concentration): a metal object glows red-hot, and whoever holds or wears it takes 2d8 fire each turn',
+      'Heatless Glow (Faerie Fire, 1st level, concentration): everything in a 20-foot cube is outlined in light, and attack rolls against a lit creature have advantage',
     Requirements: { Level: 3, Properties: ['artificer', 'bard', 'druid'] },
     Properties: ['heatmetal'],
     Incompatible: ['heatmetal'],
@@ -683,7 +689,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Herbalism Kit +4: a poultice of your own mixing restores 1d4 hit points, once per patient each day',
+      'Herbalism Kit (proficient; carries one): a poultice of your own mixing restores 1d4 hit points, once per patient each day',
     Requirements: { Properties: ['monk', 'ranger'] },
     Properties: ['herbalism'],
     Incompatible: ['herbalism'],
@@ -701,8 +707,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      "Hunter's Mark (1st level, bonus action, concentration): +1d6 damage against your marked quarry, and advantage on checks to find it",
+    Description: "Hunter's Larder: you dress, smoke and salt game so that it keeps for weeks",
     Requirements: { Properties: ['ranger'] },
     Properties: ['huntersmark'],
     Incompatible: ['huntersmark'],
@@ -742,7 +747,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Indomitable (1/long rest): you reroll a failed saving throw and must use the new roll',
+      'Infantry Drill: you keep your place in a shield wall and know the horn and drum calls of every army in the region',
     Requirements: { Level: 3, Properties: ['fighter'] },
     Properties: ['indomitable'],
     Incompatible: ['indomitable'],
@@ -756,21 +761,21 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: "Insight +4: you can tell when a smile doesn't reach the eyes",
+    Description: "Insight (proficient): you can tell when a smile doesn't reach the eyes",
     Requirements: { Stats: { W: 12 } },
     Properties: ['insight'],
     Incompatible: ['insight', 'literal'],
   },
   {
     Reroll: 0,
-    Description: 'Intimidation +4 (a cold stare and a colder voice)',
+    Description: 'Intimidation (proficient): a cold stare and a colder voice',
     Requirements: { Stats: { C: 12 } },
     Properties: ['intimidation'],
     Incompatible: ['intimidation', 'caring', 'giving'],
   },
   {
     Reroll: 0,
-    Description: 'Investigation +4 (clues, secret doors, false bottoms)',
+    Description: 'Investigation (proficient): clues, secret doors, false bottoms',
     Requirements: { Stats: { I: 12 } },
     Properties: ['investigation'],
     Incompatible: ['investigation'],
@@ -778,7 +783,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Invisibility (2nd level, concentration): a creature you touch turns invisible for up to 1 hour, until it attacks or casts a spell',
+      "Invoker's Memory: you name any spell you see cast, and know again a caster you have watched before by the way they shape it",
     Requirements: { Level: 3, Properties: ['artificer', 'bard', 'sorcerer', 'warlock', 'wizard'] },
     Properties: ['invisibility'],
     Incompatible: ['invisibility'],
@@ -793,7 +798,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Jack of All Trades: you add half your proficiency bonus to ability checks you aren't proficient in",
+      "Jester's License: you can mock a noble to their face and be laughed at, not jailed",
     Requirements: { Properties: ['bard'] },
     Properties: ['jackofalltrades'],
     Incompatible: ['jackofalltrades'],
@@ -808,8 +813,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      'Ki (points equal to monk level, regained on a short rest): the inner reserve that fuels your flurries, dodges and leaps',
+    Description: 'Kip-Up: you stand up from prone using only 5 feet of movement',
     Requirements: { Properties: ['monk'] },
     Properties: ['ki'],
     Incompatible: ['ki'],
@@ -817,7 +821,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Lesser Restoration (2nd level): your touch ends one disease, or the blinded, deafened, paralyzed or poisoned condition',
+      'Leechcraft (Cure Wounds, 1st level): a creature you touch regains 1d8 + your spellcasting modifier hit points',
     Requirements: {
       Level: 3,
       Properties: ['artificer', 'bard', 'cleric', 'druid', 'paladin', 'ranger'],
@@ -828,7 +832,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Levitate (2nd level, concentration): a creature or object rises up to 20 feet and hangs there for up to 10 minutes',
+      'Light Descent (Feather Fall, 1st level, reaction): up to five falling creatures sink 60 feet a round and land unharmed',
     Requirements: { Level: 3, Properties: ['artificer', 'sorcerer', 'wizard'] },
     Properties: ['levitate'],
     Incompatible: ['levitate'],
@@ -852,7 +856,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Loaded Dice (gaming set +4): you win more often than luck allows at dice and cards',
+      'Loaded Dice (carries a set; proficient with gaming sets): you win at dice and cards more often than luck allows',
     Requirements: { Properties: ['rogue', 'bard', 'fighter'] },
     Properties: ['gamingset'],
     Incompatible: ['gamingset'],
@@ -860,7 +864,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Locate Animals or Plants (2nd level, ritual): you learn the direction and distance of the nearest beast or plant of a named kind within 5 miles',
+      'Loam Tongue (Speak with Animals, 1st level, ritual): for 10 minutes you understand beasts, and they understand you',
     Requirements: { Level: 3, Properties: ['bard', 'druid', 'ranger'] },
     Properties: ['locateanimals'],
     Incompatible: ['locateanimals'],
@@ -868,7 +872,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Locate Object (2nd level, concentration): you sense the direction of a familiar object within 1,000 feet',
+      'Lore of Auras (Detect Magic, 1st level, ritual, concentration): for 10 minutes you sense magic within 30 feet and see the aura around each source',
     Requirements: {
       Level: 3,
       Properties: ['bard', 'cleric', 'druid', 'paladin', 'ranger', 'wizard'],
@@ -911,14 +915,14 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Mask of Many Faces: you cast disguise self at will, without expending a spell slot',
+      'Mark of the Patron: a sigil on your skin glows faintly whenever a servant of your patron is near',
     Requirements: { Properties: ['warlock'] },
     Properties: ['maskofmanyfaces'],
     Incompatible: ['maskofmanyfaces'],
   },
   {
     Reroll: 0,
-    Description: 'Medicine +4 (setting bones, stitching wounds, naming a poison)',
+    Description: 'Medicine (proficient): setting bones, stitching wounds, naming a poison',
     Requirements: { Stats: { W: 12 } },
     Properties: ['medicine'],
     Incompatible: ['medicine'],
@@ -981,7 +985,8 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Nature +3, Religion +3 (hedge lore and temple lore)',
+    Description:
+      'Nature and Religion (proficient in both; +2 more on hedge lore and +2 more on temple lore)',
     Requirements: { Stats: { I: 12 } },
     Properties: ['nature', 'religion'],
     Incompatible: ['nature', 'religion'],
@@ -1004,28 +1009,30 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Patient Defense (1 ki point): the Dodge action as a bonus action',
+    Description:
+      'Pathwalker: you keep a fast pace on any road without the usual penalty to your Perception',
     Requirements: { Properties: ['monk'] },
     Properties: ['patientdefense'],
     Incompatible: ['patientdefense'],
   },
   {
     Reroll: 0,
-    Description: 'Perception +4 (passive Perception 14)',
+    Description: 'Perception (proficient): little escapes your eyes or your ears',
     Requirements: { Stats: { W: 12 } },
     Properties: ['perception'],
     Incompatible: ['perception'],
   },
   {
     Reroll: 0,
-    Description: 'Performance +5 (ballads, comic verse and a well-tuned lute)',
+    Description:
+      'Performance (proficient): ballads, comic verse and a crowd won over by the second chorus',
     Requirements: { Properties: ['bard'] },
     Properties: ['performance'],
     Incompatible: ['performance', 'introvert', 'shutup'],
   },
   {
     Reroll: 0,
-    Description: 'Persuasion +4 (haggling, pleading, smoothing things over)',
+    Description: 'Persuasion (proficient): haggling, pleading, smoothing things over',
     Requirements: { Stats: { C: 12 } },
     Properties: ['persuasion'],
     Incompatible: ['persuasion'],
@@ -1041,7 +1048,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Poisoner's Kit +4: you coat a blade with a mild toxin that adds 1d4 poison to its next hit",
+      "Poisoner's Kit (proficient; carries one): you coat a blade with a mild toxin that adds 1d4 poison to its next hit",
     Requirements: { Properties: ['rogue', 'artificer'] },
     Properties: ['poisonerskit'],
     Incompatible: ['poisonerskit'],
@@ -1073,7 +1080,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Protection from Evil and Good (1st level, concentration): aberrations, celestials, elementals, fey, fiends and undead attack the warded creature with disadvantage',
+      'Promised Soul: your soul is pledged to a god or a patron, and magic that would question or trap it after death fails',
     Requirements: { Properties: ['cleric', 'paladin', 'warlock'] },
     Properties: ['protectionevilgood'],
     Incompatible: ['protectionevilgood'],
@@ -1081,7 +1088,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Protection from Poison (2nd level): you neutralize one poison in a creature you touch and give it resistance to poison damage for 1 hour',
+      'Pulse Reader: by touch you tell whether a creature is poisoned, diseased or only worn out',
     Requirements: { Level: 3, Properties: ['artificer', 'cleric', 'druid', 'paladin', 'ranger'] },
     Properties: ['protectionpoison'],
     Incompatible: ['protectionpoison'],
@@ -1097,7 +1104,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Reckless Attack: advantage on Strength melee attacks this turn, but attacks against you have advantage until your next turn',
+      'Raw Strength: you lift, push or drag twice the weight that others of your size can',
     Requirements: { Properties: ['barbarian'] },
     Properties: ['reckless'],
     Incompatible: ['reckless'],
@@ -1121,7 +1128,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Rooftop Runner: climbing costs you no extra movement, and your running long jumps carry 5 feet farther',
+      'Rooftop Runner: you run along ridges and rafters at full speed, and your running long jumps carry 5 feet farther',
     Requirements: { Properties: ['monk', 'rogue'] },
     Properties: ['rooftoprunner'],
     Incompatible: ['rooftoprunner'],
@@ -1161,7 +1168,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Second-Story Work: climbing costs you no extra movement, and your running jumps reach farther by a number of feet equal to your Dexterity modifier',
+      "Seasoned Climber: you scale sheer walls and hanging ropes at full speed, without a climber's kit",
     Requirements: { Level: 3, Properties: ['rogue', 'monk'] },
     Properties: ['secondstory'],
     Incompatible: ['secondstory'],
@@ -1201,7 +1208,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Shield Bash (1d4 bludgeoning): a bonus-action strike with the shield on your arm; on a hit the target is pushed 5 feet',
+      'Shield-Splitter: once per turn, when you hit a creature that holds a shield, it makes a Strength save or drops the shield',
     Requirements: { Properties: ['fighter', 'cleric', 'paladin'] },
     Properties: ['shieldbash'],
     Incompatible: ['shieldbash'],
@@ -1209,7 +1216,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Shillelagh (cantrip, bonus action): for 1 minute your club or quarterstaff uses Wisdom and deals 1d8',
+      'Shillelagh (cantrip, bonus action): for 1 minute the oak club you carry uses your Wisdom and deals 1d8',
     Requirements: { Properties: ['druid'] },
     Properties: ['shillelagh'],
     Incompatible: ['shillelagh'],
@@ -1248,21 +1255,22 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Sleight of Hand +4 (palming coins, lifting purses, planting evidence)',
+    Description: 'Sleight of Hand (proficient): palming coins, lifting purses, planting evidence',
     Requirements: { Stats: { D: 12 } },
     Properties: ['sleightofhand'],
     Incompatible: ['sleightofhand'],
   },
   {
     Reroll: 0,
-    Description: 'Slippery Mind: proficiency in Wisdom saving throws',
+    Description: 'Slight Frame: you squeeze through any gap that your head fits through',
     Requirements: { Level: 3, Properties: ['rogue', 'monk'] },
     Properties: ['slipperymind'],
     Incompatible: ['slipperymind'],
   },
   {
     Reroll: 0,
-    Description: 'Slow Fall (reaction): you reduce falling damage by five times your monk level',
+    Description:
+      'Slow Pulse: you can hold your breath for ten minutes, and pass for dead at a glance',
     Requirements: { Properties: ['monk'] },
     Properties: ['slowfall'],
     Incompatible: ['slowfall'],
@@ -1270,7 +1278,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Snare Setter (hunting trap +4): your hidden snare restrains a Small or Medium creature that steps in it until it escapes with a DC 13 Strength check',
+      'Snare Setter (carries wire and stakes): your hidden snare restrains a Small or Medium creature that steps in it until it escapes with a DC 13 Strength check',
     Requirements: { Properties: ['ranger'] },
     Properties: ['snaresetter'],
     Incompatible: ['snaresetter'],
@@ -1278,7 +1286,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Spider Climb (2nd level, concentration): a creature you touch walks on walls and ceilings with its hands free',
+      'Spark of Frost (Frostbite, cantrip): a creature within 60 feet makes a Constitution save or takes 1d6 cold and has disadvantage on its next weapon attack',
     Requirements: { Level: 3, Properties: ['artificer', 'sorcerer', 'warlock', 'wizard'] },
     Properties: ['spiderclimb'],
     Incompatible: ['spiderclimb'],
@@ -1286,7 +1294,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Spike Growth (2nd level, concentration): hidden thorns fill a 20-foot radius and deal 2d4 piercing for every 5 feet moved through them',
+      'Spiny Tangle (Entangle, 1st level, concentration): grasping weeds fill a 20-foot square; Strength save or restrained',
     Requirements: { Level: 3, Properties: ['druid', 'ranger'] },
     Properties: ['spikegrowth'],
     Incompatible: ['spikegrowth'],
@@ -1312,7 +1320,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Stealth +5',
+    Description: 'Stealth (proficient): soft steps, still breath, the right shadow',
     Requirements: { Stats: { D: 12 } },
     Properties: ['stealth'],
     Incompatible: ['stealth', 'boastful'],
@@ -1320,7 +1328,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Step of the Wind (1 ki point): Disengage or Dash as a bonus action, and your jump distance doubles for the turn',
+      'Stick Fighting: you are trained with every length of stick, from a cudgel to a quarterstaff, and turn blows aside with a broom handle',
     Requirements: { Properties: ['monk'] },
     Properties: ['stepofthewind'],
     Incompatible: ['stepofthewind'],
@@ -1343,7 +1351,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Stunning Strike (1 ki point): after you hit with a melee weapon attack, the target makes a Constitution save or is stunned until the end of your next turn',
+      'Subtle Signs: you talk with others of your order through small gestures that outsiders miss',
     Requirements: { Level: 3, Properties: ['monk'] },
     Properties: ['stunningstrike'],
     Incompatible: ['stunningstrike'],
@@ -1358,15 +1366,14 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      'Supreme Sneak: advantage on Stealth checks while you move no more than half your speed',
+    Description: "Sure-Footed: rubble, ice and loose scree don't slow you",
     Requirements: { Level: 3, Properties: ['rogue', 'monk'] },
     Properties: ['supremesneak'],
     Incompatible: ['supremesneak'],
   },
   {
     Reroll: 0,
-    Description: 'Survival +4 (tracking, foraging, finding the way home)',
+    Description: 'Survival (proficient): tracking, foraging, finding the way home',
     Requirements: { Stats: { W: 12 } },
     Properties: ['survival'],
     Incompatible: ['survival'],
@@ -1389,7 +1396,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: "Thieves' Tools +4 (picking locks, disarming traps)",
+    Description: "Thieves' Tools (proficient; carries a set): picking locks, disarming traps",
     Requirements: { Stats: { D: 12 } },
     Properties: ['thievestools'],
     Incompatible: ['thievestools'],
@@ -1468,15 +1475,14 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Two-Weapon Fighting Style: you add your ability modifier to the damage of your off-hand attack',
+      'Two Blades Ready: when you carry two light weapons, you draw both as easily as one',
     Requirements: { Stats: { D: 12 }, Properties: ['fighter', 'ranger'] },
     Properties: ['twoweapon'],
     Incompatible: ['twoweapon'],
   },
   {
     Reroll: 0,
-    Description:
-      'Unarmored Movement (+10 feet): you move faster while wearing no armor and carrying no shield',
+    Description: 'Unafraid of Heights: you walk a beam or a narrow ledge as if it were a road',
     Requirements: { Properties: ['monk'] },
     Properties: ['unarmoredmovement'],
     Incompatible: ['unarmoredmovement'],
@@ -1491,8 +1497,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      'Uncanny Dodge (reaction): you halve the damage of an attack from an attacker you can see',
+    Description: 'Undercover: you keep a second identity with its own name, trade and rented room',
     Requirements: { Level: 3, Properties: ['rogue'] },
     Properties: ['uncannydodge'],
     Incompatible: ['uncannydodge'],
@@ -1516,7 +1521,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Web (2nd level, concentration): sticky webbing fills a 20-foot cube; Dexterity save or restrained',
+      'Vigor of the Grave (False Life, 1st level): you gain 1d4 + 4 temporary hit points for 1 hour',
     Requirements: { Level: 3, Properties: ['artificer', 'sorcerer', 'wizard'] },
     Properties: ['web'],
     Incompatible: ['web'],
@@ -1531,8 +1536,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      'Wholeness of Body (1/long rest): as an action, you regain hit points equal to three times your monk level',
+    Description: 'Whispering Feet: your footsteps make no sound on wood or stone, even at a run',
     Requirements: { Level: 3, Properties: ['monk'] },
     Properties: ['wholenessofbody'],
     Incompatible: ['wholenessofbody'],

@@ -65,7 +65,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Balanced Shortsword (1d6 piercing, finesse)',
+    Description: 'Balanced Shortsword (1d6 piercing, finesse, light)',
     Requirements: { Stats: { D: 12 }, Properties: ['rogue', 'bard', 'ranger', 'fighter'] },
     Incompatible: 'sword',
   },
@@ -126,10 +126,20 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   { Reroll: 0, Description: 'Chalk (3 sticks)', Requirements: {}, Incompatible: 'Chalk' },
   { Reroll: 0, Description: 'Clay Pipe and Tobacco', Requirements: {}, Incompatible: 'Tobacco' },
   { Reroll: 0.5, Description: "Climber's Kit", Requirements: {}, Incompatible: "Climber's Kit" },
-  { Reroll: 0.3, Description: 'Club (1d4 bludgeoning)', Requirements: {}, Incompatible: 'Club' },
+  {
+    Reroll: 0.3,
+    Description: 'Club (1d4 bludgeoning, light)',
+    Requirements: {},
+    Incompatible: 'Club',
+  },
   { Reroll: 0, Description: 'Colored Chalk (a box of 6)', Requirements: {}, Incompatible: 'Chalk' },
   { Reroll: 0.2, Description: 'Crowbar', Requirements: {}, Incompatible: 'Crowbar' },
-  { Reroll: 0.3, Description: 'Dagger (1d4 piercing)', Requirements: {}, Incompatible: 'Dagger' },
+  {
+    Reroll: 0.3,
+    Description: 'Dagger (1d4 piercing, finesse, light, thrown 20/60)',
+    Requirements: {},
+    Incompatible: 'Dagger',
+  },
   {
     Reroll: 0,
     Description: 'Deck of Playing Cards',
@@ -189,7 +199,12 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
     Requirements: { Properties: [...MEDIUM_WEARERS] },
     Incompatible: 'Armor',
   },
-  { Reroll: 0.35, Description: 'Handaxe (1d6 slashing)', Requirements: {}, Incompatible: 'axe' },
+  {
+    Reroll: 0.35,
+    Description: 'Handaxe (1d6 slashing, light, thrown 20/60)',
+    Requirements: {},
+    Incompatible: 'axe',
+  },
   {
     Reroll: 0.2,
     Description: "Healer's Kit (10 uses)",
@@ -370,7 +385,12 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   { Reroll: 0.2, Description: 'Silk Rope (50 feet)', Requirements: {}, Incompatible: 'Rope' },
   { Reroll: 0.7, Description: 'Silver Hairpin', Requirements: {}, Incompatible: 'Hairpin' },
   { Reroll: 0.25, Description: 'Skin of Cheap Wine', Requirements: {}, Incompatible: 'Wine' },
-  { Reroll: 0.3, Description: 'Sling (1d4 bludgeoning)', Requirements: {}, Incompatible: 'Sling' },
+  {
+    Reroll: 0.3,
+    Description: 'Sling (1d4 bludgeoning, range 30/120)',
+    Requirements: {},
+    Incompatible: 'Sling',
+  },
   {
     Reroll: 0.8,
     Description: 'Slippers of Spider Climbing',
@@ -430,7 +450,12 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   { Reroll: 0.5, Description: 'Tattered Storybook', Requirements: {}, Incompatible: 'Storybook' },
   { Reroll: 0.7, Description: "Thieves' Tools", Requirements: {}, Incompatible: "Thieves' Tools" },
   { Reroll: 0, Description: 'Tin Cup', Requirements: {}, Incompatible: 'Tin Cup' },
-  { Reroll: 0.2, Description: 'Tinderbox', Requirements: {}, Incompatible: 'Flint and Steel' },
+  {
+    Reroll: 0.2,
+    Description: 'Tindertwigs',
+    Requirements: {},
+    Incompatible: 'Flint and Steel',
+  },
   { Reroll: 0, Description: 'Torches (3)', Requirements: {}, Incompatible: 'Torch' },
   { Reroll: 0, Description: 'Trail Rations (3 days)', Requirements: {}, Incompatible: 'Rations' },
   { Reroll: 0.5, Description: 'Travel Chess Set', Requirements: {}, Incompatible: 'Chess' },

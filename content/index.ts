@@ -1,9 +1,36 @@
 export * from './types';
 export * from './requirements';
-export { emptyTraitCollection } from './collection';
+export { defaultMessages, defaultSettings, emptyTraitCollection } from './defaults';
+export { checkMessages, checkSettings, checkTraitCollection, type Checked } from './checks';
+export { salvageMessages, salvageSettings, salvageTraitCollection } from './salvage';
+export {
+  armorKitKeys,
+  customRates,
+  hitDice,
+  settingRanges,
+  statBlockKeys,
+  statKeys,
+  weaponKitKeys,
+} from './values';
+export {
+  LEAD_MINIMUM,
+  LEAD_ORDER,
+  MAX_ROLLS,
+  PARTNER_MINIMUM,
+  PARTNERS,
+  SCORE_FACES,
+  SCORE_FLOOR,
+  SCORE_HIGH,
+  SCORE_LOW,
+  TOTAL_MAX,
+  rollCanMeet,
+  rollOdds,
+  type LeadKey,
+} from './roll';
 export { builtInClasses } from './classes';
 export { builtInRaces } from './races';
 export { classDefaults, defaultsForTags, type ClassDefaults } from './classDefaults';
+export { armorPieces, type ArmorPiece, type DexterityRule } from './armor';
 export {
   armorKits,
   armorKitItems,

@@ -1,3 +1,4 @@
+import { armorPieces } from './armor';
 import type { ArmorKitKey, WeaponKitKey } from './types';
 
 export interface Kit<K extends string> {
@@ -87,6 +88,9 @@ export const weaponKits: readonly Kit<WeaponKitKey>[] = [
   },
 ];
 
+const kitArmor = (kit: ArmorKitKey) =>
+  armorPieces.filter((piece) => piece.kit === kit).map((piece) => piece.name);
+
 /** Armour kits for user classes; "none" is the clothing that marks an NPC "clothes". */
 export const armorKits: readonly Kit<ArmorKitKey>[] = [
   {
@@ -94,27 +98,9 @@ export const armorKits: readonly Kit<ArmorKitKey>[] = [
     label: 'None',
     items: ['Silk Robes', 'Tunic', 'Rags', 'Cloak', 'Shirtless', 'Tight Clothes', 'Pelt Coat'],
   },
-  {
-    key: 'light',
-    label: 'Light',
-    items: ['Leather Armor', 'Padded Armor', 'Studded Leather Armor'],
-  },
-  {
-    key: 'medium',
-    label: 'Medium',
-    items: [
-      'Scale Mail Armor',
-      'Hide Armor',
-      'Chain Shirt Armor',
-      'Breastplate Armor',
-      'Half Plate Armor',
-    ],
-  },
-  {
-    key: 'heavy',
-    label: 'Heavy',
-    items: ['Ring Mail Armor', 'Chain Mail Armor', 'Splint Armor', 'Plate Armor'],
-  },
+  { key: 'light', label: 'Light', items: kitArmor('light') },
+  { key: 'medium', label: 'Medium', items: kitArmor('medium') },
+  { key: 'heavy', label: 'Heavy', items: kitArmor('heavy') },
 ];
 
 /** Clothing items that give the class stage's "clothes" tag. */

@@ -8,7 +8,7 @@ export const builtInRaces: readonly RaceRecord[] = [
     Stats: { S: 2, C: 1, AC: 1 },
     Properties: ['dragonborn'],
     Abilities: [
-      'Breath Weapon (2d6, 15 ft cone or 5x30 ft line, DEX or CON save half): once per rest; resistance to the damage type of the ancestry',
+      'Breath Weapon (2d6, a 15-foot cone or a 5-by-30-foot line, Dexterity or Constitution save for half): once per short or long rest; resistance to the damage type of your ancestry',
     ],
   },
   {
@@ -33,7 +33,9 @@ export const builtInRaces: readonly RaceRecord[] = [
     Name: 'Gnome',
     Stats: { I: 2 },
     Properties: ['gnome'],
-    Abilities: ['Gnome Cunning: advantage on INT, WIS and CHA saves against magic'],
+    Abilities: [
+      'Gnome Cunning: advantage on Intelligence, Wisdom and Charisma saves against magic',
+    ],
   },
   {
     Reroll: 0,
@@ -47,7 +49,7 @@ export const builtInRaces: readonly RaceRecord[] = [
     Name: 'Half-Orc',
     Stats: { S: 2, E: 1 },
     Properties: ['half-orc'],
-    Abilities: ['Relentless Endurance (1/long rest): drop to 1 HP instead of 0'],
+    Abilities: ['Relentless Endurance (1/long rest): drop to 1 hit point instead of 0'],
   },
   {
     Reroll: 0,
@@ -69,7 +71,7 @@ export const builtInRaces: readonly RaceRecord[] = [
     Stats: { S: 2, W: 2 },
     Properties: ['seafolk'],
     Abilities: [
-      'Amphibious: breathes air and water; swimming speed 30 ft',
+      'Amphibious: breathes air and water; swimming speed 30 feet',
       'Voice of the Deep: speaks simple ideas with fish and other sea beasts',
     ],
   },
@@ -79,8 +81,8 @@ export const builtInRaces: readonly RaceRecord[] = [
     Stats: { D: 1, C: 1 },
     Properties: ['tabaxi'],
     Abilities: [
-      'Darkvision (60 ft)',
-      'Cat Claws (1d4 slashing): climbing speed 20 ft',
+      'Darkvision (60 feet)',
+      'Cat Claws (1d4 slashing): climbing speed 20 feet',
       'Sudden Sprint: double speed for one turn, then rest a turn at no movement to use it again',
     ],
   },
@@ -91,7 +93,7 @@ export const builtInRaces: readonly RaceRecord[] = [
     Properties: ['tiefling'],
     Abilities: [
       'Hellish Resistance: resistance to fire damage',
-      'Infernal Legacy: knows thaumaturgy; casts hellish rebuke once per long rest at level 3',
+      'Infernal Legacy: knows thaumaturgy, and from level 3 casts hellish rebuke once per long rest',
     ],
   },
 ];

@@ -1,6 +1,5 @@
-import type { PartialStats, Requirements, StatBlock, StatKey } from './types';
-
-const SCORE_KEYS: readonly StatKey[] = ['S', 'E', 'D', 'W', 'I', 'C'];
+import type { PartialStats, Requirements, StatBlock } from './types';
+import { statKeys } from './values';
 
 /** What a requirement looks at on the NPC being built. */
 export interface RequirementSubject {
@@ -11,7 +10,7 @@ export interface RequirementSubject {
 
 /** AC is never a minimum; absent keys and zeros ask for nothing. */
 export function meetsStatRequirements(scores: PartialStats, minimums: PartialStats): boolean {
-  for (const key of SCORE_KEYS) {
+  for (const key of statKeys) {
     const min = minimums[key];
     if (min && (scores[key] ?? 0) < min) return false;
   }

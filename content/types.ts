@@ -1,5 +1,25 @@
-/** Score letters in the order a roll draws them. */
-export type StatKey = 'S' | 'C' | 'D' | 'W' | 'E' | 'I';
+import type * as v from 'valibot';
+
+import type {
+  abilitySchema,
+  appearanceSchema,
+  classSchema,
+  equipmentSchema,
+  messagesSchema,
+  personalitySchema,
+  raceSchema,
+  requirementsSchema,
+  settingsSchema,
+  statsSchema,
+  traitCollectionSchema,
+} from './schemas';
+import type { armorKitKeys, customRates, hitDice, statKeys, weaponKitKeys } from './values';
+
+// The record types come from the schemas, so a checked value has exactly the type the
+// code reads.
+
+/** Score letters in the order a roll holds them. */
+export type StatKey = (typeof statKeys)[number];
 
 /** Six ability scores plus a bonus to armour class. */
 export interface StatBlock {
@@ -13,105 +33,38 @@ export interface StatBlock {
 }
 
 /** Minimums or bonuses: an absent key or a 0 means none. */
-export type PartialStats = Partial<StatBlock>;
+export type PartialStats = v.InferOutput<typeof statsSchema>;
 
-export interface Requirements {
-  Level?: number;
-  Stats?: PartialStats;
-  Properties?: string[];
-}
+export type Requirements = v.InferOutput<typeof requirementsSchema>;
 
-export interface AbilityRecord {
-  Reroll: number;
-  Description: string;
-  Requirements: Requirements;
-  Properties: string[];
-  Incompatible: string[];
-  Name?: string;
-  id?: string;
-}
+export type AbilityRecord = v.InferOutput<typeof abilitySchema>;
 
 /** Appearances and personalities share one form. */
-export interface AppearanceRecord {
-  Reroll: number;
-  Description: string;
-  Properties: string[];
-  Incompatible: string[];
-  Name?: string;
-  id?: string;
-}
+export type AppearanceRecord = v.InferOutput<typeof appearanceSchema>;
 
-export type PersonalityRecord = AppearanceRecord;
+export type PersonalityRecord = v.InferOutput<typeof personalitySchema>;
 
-export interface EquipmentRecord {
-  Reroll: number;
-  Description: string;
-  Requirements: Requirements;
-  /** Blocks the item while any held item contains this text. */
-  Incompatible: string;
-  Name?: string;
-  id?: string;
-}
+/** `Incompatible` blocks the item while any held item contains this text. */
+export type EquipmentRecord = v.InferOutput<typeof equipmentSchema>;
 
-export type WeaponKitKey =
-  'none' | 'one-melee' | 'two-melee' | 'finesse-melee' | 'bows' | 'magic' | 'instrument';
+export type WeaponKitKey = (typeof weaponKitKeys)[number];
 
-export type ArmorKitKey = 'none' | 'light' | 'medium' | 'heavy';
+export type ArmorKitKey = (typeof armorKitKeys)[number];
 
-export type HitDie = 'd6' | 'd8' | 'd10' | 'd12';
+export type HitDie = (typeof hitDice)[number];
 
-export interface ClassRecord {
-  Reroll: number;
-  Name: string;
-  Stat_Requirements: PartialStats;
-  /** The first tag is the class's own identifier. */
-  Properties: string[];
-  Abilities: string[];
-  AdditionalAbilities?: string[];
-  Equipment: string[];
-  EquipmentSecond: string[];
-  hp?: string;
-  // Fields only user-made classes carry.
-  id?: string;
-  primaryStat?: string;
-  secondaryStat?: string;
-  weapon?: string;
-  armor?: string;
-  ability?: string;
-  base?: string;
-}
+/** The first tag of `Properties` is the class's own identifier. */
+export type ClassRecord = v.InferOutput<typeof classSchema>;
 
-export interface RaceRecord {
-  Reroll: number;
-  Name: string;
-  Stats: PartialStats;
-  /** The first tag is the race's own identifier. */
-  Properties: string[];
-  Abilities: string[];
-  id?: string;
-  primaryStat?: string;
-  secondaryStat?: string;
-}
+/** The first tag of `Properties` is the race's own identifier. */
+export type RaceRecord = v.InferOutput<typeof raceSchema>;
 
 /** The user's own content; the misspelt key is part of the stored format. */
-export interface TraitCollection {
-  personalities: PersonalityRecord[];
-  accents: string[];
-  appearences: AppearanceRecord[];
-  equipment: EquipmentRecord[];
-  abilities: AbilityRecord[];
-  races: RaceRecord[];
-  classes: ClassRecord[];
-}
+export type TraitCollection = v.InferOutput<typeof traitCollectionSchema>;
 
-export type CustomRate = 'none' | 'normal' | 'frequent';
+export type CustomRate = (typeof customRates)[number];
 
-export interface GenerationSettings {
-  Class: string;
-  Race: string;
-  Equipment: number;
-  Level: number;
-  Personality: number;
-  Appearance: number;
-  customRate: CustomRate | string;
-}
+export type GenerationSettings = v.InferOutput<typeof settingsSchema>;
+
+/** One-time notice flags: true until the notice has been shown. */
+export type Messages = v.InferOutput<typeof messagesSchema>;

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveBuild } from './browser';
-import { button, editorText, hidePage, rowLabels, shoot } from './screen';
+import { button, editorText, hidePage, openApp, rowLabels, shoot } from './screen';
 import { seedStore, waitForStored } from './stored';
 
 let browser: Browser;
@@ -152,7 +152,7 @@ test('twenty thousand stored sheets come back after a reload', async () => {
     messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
   });
   const page = await context.newPage();
-  await page.goto(url);
+  await openApp(page, url);
   await page.getByTestId('npc-row-0').waitFor();
   await page.getByTestId('npc-list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;

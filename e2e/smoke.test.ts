@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveBuild } from './browser';
+import { openApp } from './screen';
 import { seedStore } from './stored';
 
 let browser: Browser;
@@ -29,7 +30,7 @@ test('the web build makes an NPC whose sheet starts with "Name:"', async () => {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
+  await openApp(page, url);
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();
   const text = await page.getByTestId('sheet-editor').inputValue();
   assert.match(text, /^Name: {4}\S+ \S+\n\n\nRace: {4}/);

@@ -1,4 +1,5 @@
-import type { GenerationSettings, StatBlock, TraitCollection } from '../content';
+import type { GenerationSettings, HitDie, StatBlock, TraitCollection } from '../content';
+import type { DebugLog } from './log';
 import type { GenerationPools } from './pools';
 import type { Random } from './random';
 
@@ -9,7 +10,7 @@ export interface CharacterDraft {
   level: number;
   stats: StatBlock;
   file: string;
-  hp?: string;
+  hp?: HitDie;
   fileAbilities: string;
   sMOD: number;
   eMOD: number;
@@ -25,6 +26,7 @@ export interface GenerationRun {
   custom: TraitCollection;
   pools: GenerationPools;
   random: Random;
+  log: DebugLog;
 }
 
 export function newDraft(level: number, stats: StatBlock): CharacterDraft {
@@ -47,8 +49,8 @@ export function newDraft(level: number, stats: StatBlock): CharacterDraft {
 
 /** Raised when a run cannot finish; the message says why, for the user's alert. */
 export class GenerationError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'GenerationError';
   }
 }

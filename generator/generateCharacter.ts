@@ -1,10 +1,11 @@
 import type { GenerationSettings, TraitCollection } from '../content';
-import { newDraft, type CharacterDraft, type GenerationRun } from './draft';
+import { GenerationError, newDraft, type CharacterDraft, type GenerationRun } from './draft';
+import { consoleDebugLog, type DebugLog } from './log';
 import { buildPools } from './pools';
 import type { Random } from './random';
 import { rollStats } from './stats';
 import { addAccent, addAlignment, addClass, addName, addRace } from './stages/identity';
-import { addStatLines } from './stages/numbers';
+import { addStatLines } from './stages/statLines';
 import { addAbilities, addAppearance, addEquipment, addPersonality } from './stages/traits';
 
 /** Stages 1 to 10; the stat stage runs the closing one itself. */
@@ -21,20 +22,34 @@ const STAGES: readonly ((draft: CharacterDraft, run: GenerationRun) => void)[] =
   addStatLines,
 ];
 
-/** Builds one NPC sheet. Throws a GenerationError when the content makes that impossible. */
+const DAMAGED_CONTENT =
+  'This NPC could not be made: some of your own content is damaged or incomplete. ' +
+  'Check your custom content, or leave it out in the settings.';
+
+/**
+ * Builds one NPC sheet. Content that passed its check always gives a sheet or a
+ * GenerationError that says why; anything else that goes wrong is reported the same way.
+ */
 export function generateCharacter(
   settings: GenerationSettings,
   customTraits: TraitCollection,
   random: Random = Math.random,
+  log: DebugLog = consoleDebugLog,
 ): string {
-  const run: GenerationRun = {
-    settings,
-    custom: customTraits,
-    pools: buildPools(settings, customTraits),
-    random,
-  };
-  const stats = rollStats(settings, customTraits, random);
-  const draft = newDraft(settings.Level, stats);
-  for (const stage of STAGES) stage(draft, run);
-  return draft.file;
+  try {
+    const run: GenerationRun = {
+      settings,
+      custom: customTraits,
+      pools: buildPools(settings, customTraits),
+      random,
+      log,
+    };
+    const stats = rollStats(settings, customTraits, random);
+    const draft = newDraft(settings.Level, stats);
+    for (const stage of STAGES) stage(draft, run);
+    return draft.file;
+  } catch (error) {
+    if (error instanceof GenerationError) throw error;
+    throw new GenerationError(DAMAGED_CONTENT, { cause: error });
+  }
 }

@@ -1,12 +1,4 @@
-/** Extra tracing of draws; off at load and switched on by nothing in the app. */
-export const logsOn = false;
+/** Where a run writes its developer lines; passed in like the random source. */
+export type DebugLog = (line: string) => void;
 
-export function debugLine(line: string): void {
-  console.debug(line);
-}
-
-export function traceDraw(stage: string, position: number, record: unknown): void {
-  if (!logsOn) return;
-  debugLine(`${stage} draw: ${position}`);
-  debugLine(JSON.stringify(record));
-}
+export const consoleDebugLog: DebugLog = (line) => console.debug(line);

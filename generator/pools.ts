@@ -16,6 +16,7 @@ import type {
   GenerationSettings,
   PersonalityRecord,
   RaceRecord,
+  Requirements,
   TraitCollection,
 } from '../content';
 
@@ -51,13 +52,15 @@ const CAPS = {
   races: 4,
 };
 
-function hasTagList(requirements: { Properties?: string[] } | undefined): boolean {
-  return Array.isArray(requirements?.Properties);
+/** How many class tags a record asks for; none when it has no tag list at all. */
+function classTagCount(requirements: Requirements): number | undefined {
+  return requirements.Properties?.length;
 }
 
-function isClassBound(requirements: { Properties?: string[] } | undefined): boolean {
-  return hasTagList(requirements) && requirements!.Properties!.length > 0;
-}
+const isClassBound = (requirements: Requirements) => (classTagCount(requirements) ?? 0) > 0;
+
+/** Free of any class; a record with no tag list is neither bound nor free. */
+const isFree = (requirements: Requirements) => classTagCount(requirements) === 0;
 
 /** The built-in table followed by each user list, each repeated its count of times. */
 function assemble<T>(builtIn: readonly T[], ...parts: [readonly T[], number][]): readonly T[] {
@@ -94,9 +97,7 @@ function weighted<T>(
 
 function frequentPools(custom: TraitCollection): GenerationPools {
   const classBound = custom.abilities.filter((a) => isClassBound(a.Requirements));
-  const free = custom.abilities.filter(
-    (a) => hasTagList(a.Requirements) && a.Requirements.Properties!.length === 0,
-  );
+  const free = custom.abilities.filter((a) => isFree(a.Requirements));
   const classBoundEquipment = custom.equipment.filter((e) => isClassBound(e.Requirements));
   return {
     abilities: assemble(

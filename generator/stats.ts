@@ -1,49 +1,42 @@
-import { builtInClasses, meetsStatRequirements } from '../content';
+import {
+  builtInClasses,
+  LEAD_MINIMUM,
+  LEAD_ORDER,
+  MAX_ROLLS,
+  meetsStatRequirements,
+  PARTNER_MINIMUM,
+  PARTNERS,
+  SCORE_FACES,
+  SCORE_FLOOR,
+  SCORE_LOW,
+  TOTAL_MAX,
+} from '../content';
 import type {
   ClassRecord,
   GenerationSettings,
+  LeadKey,
   StatBlock,
-  StatKey,
   TraitCollection,
 } from '../content';
 import { GenerationError } from './draft';
-import { debugLine, logsOn } from './log';
 import type { Random } from './random';
 import { classForSetting } from './resolve';
 
-const LEAD_ORDER: readonly StatKey[] = ['S', 'C', 'D', 'W', 'I'];
-
-/** Scores that may partner each lead; each pair is some built-in class's minimum pair. */
-export const PARTNERS: Record<string, readonly StatKey[]> = {
-  S: ['C', 'E'],
-  C: ['S', 'D', 'I'],
-  D: ['W', 'I'],
-  W: ['S', 'C'],
-  I: ['D', 'W'],
-};
-
-/**
- * The hardest minimums the class editor can make are met by about one roll in 66,
- * so running out here is beyond any real chance; only impossible minimums from
- * imported content reach the bound, and they fail in milliseconds.
- */
-export const MAX_ROLLS = 20_000;
-
 export function rollOnce(random: Random): StatBlock {
   // Drawn in the order S, C, D, W, I, E; the block keeps the sheet's key order.
-  const S = Math.floor(14 * random()) + 3;
-  const C = Math.floor(14 * random()) + 3;
-  const D = Math.floor(14 * random()) + 3;
-  const W = Math.floor(14 * random()) + 3;
-  const I = Math.floor(14 * random()) + 3;
-  const E = Math.floor(14 * random()) + 3;
+  const S = Math.floor(SCORE_FACES * random()) + SCORE_LOW;
+  const C = Math.floor(SCORE_FACES * random()) + SCORE_LOW;
+  const D = Math.floor(SCORE_FACES * random()) + SCORE_LOW;
+  const W = Math.floor(SCORE_FACES * random()) + SCORE_LOW;
+  const I = Math.floor(SCORE_FACES * random()) + SCORE_LOW;
+  const E = Math.floor(SCORE_FACES * random()) + SCORE_LOW;
   return { S, C, D, W, E, I, AC: 0 };
 }
 
-/** The last of S, C, D, W, I at 14 or more; constitution never leads. */
-function leadOf(block: StatBlock): StatKey | undefined {
+/** The last of S, C, D, W, I at the lead minimum or more; constitution never leads. */
+function leadOf(block: StatBlock): LeadKey | undefined {
   for (let i = LEAD_ORDER.length - 1; i >= 0; i--) {
-    if (block[LEAD_ORDER[i]] >= 14) return LEAD_ORDER[i];
+    if (block[LEAD_ORDER[i]] >= LEAD_MINIMUM) return LEAD_ORDER[i];
   }
   return undefined;
 }
@@ -52,11 +45,12 @@ function leadOf(block: StatBlock): StatKey | undefined {
 export function isBalancedRoll(block: StatBlock): boolean {
   const { S, C, D, W, E, I } = block;
   // The cheap whole-roll tests first: most rolls fail on them.
-  if (S < 6 || C < 6 || D < 6 || W < 6 || E < 6 || I < 6) return false;
-  if (S + C + D + W + E + I > 80) return false;
+  const floor = SCORE_FLOOR;
+  if (S < floor || C < floor || D < floor || W < floor || E < floor || I < floor) return false;
+  if (S + C + D + W + E + I > TOTAL_MAX) return false;
   const lead = leadOf(block);
   if (!lead) return false;
-  return PARTNERS[lead].some((key) => block[key] >= 12);
+  return PARTNERS[lead].some((key) => block[key] >= PARTNER_MINIMUM);
 }
 
 /** The class-fit rule: null when any roll fits, else the candidate classes. */
@@ -87,22 +81,17 @@ export function rollStats(
     custom.classes,
   ),
 ): StatBlock {
-  if (settings.Level === 0) return finish(rollOnce(random));
+  if (settings.Level === 0) return rollOnce(random);
   const targets = classFitTargets(settings, custom, fixedClass);
   for (let tries = 0; tries < MAX_ROLLS; tries++) {
     const block = rollOnce(random);
     if (!isBalancedRoll(block)) continue;
     if (targets && !targets.some((c) => meetsStatRequirements(block, c.Stat_Requirements)))
       continue;
-    return finish(block);
+    return block;
   }
   const whose = fixedClass ? `"${fixedClass.Name}"` : 'any of your own classes';
   throw new GenerationError(
     `No ability scores could be rolled that meet the minimums of ${whose}. Check the class's main and second stats.`,
   );
-}
-
-function finish(block: StatBlock): StatBlock {
-  if (logsOn) debugLine(JSON.stringify(block));
-  return block;
 }

@@ -9,6 +9,8 @@ import { seedStore } from '../e2e/stored';
 
 const RUNS = 5;
 
+type Probe = { benchMarks: Record<string, number> };
+
 const sheet = (i: number) =>
   `Name:    Npc${i} Bench\n\n\nRace:    Elf\n\n\n${'A line of a typical sheet. '.repeat(50)}`;
 
@@ -16,36 +18,29 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Marks, inside the page, when the first row is drawn and when a tapped new sheet is shown.
-const probe = () => {
-  const marks: Record<string, number> = {};
-  (window as unknown as { benchMarks: Record<string, number> }).benchMarks = marks;
+// Kept as text: the page must get it as written, without the helpers a compiler may add.
+const probe = `
+  const marks = {};
+  window.benchMarks = marks;
   const watch = () => {
-    if (!marks.firstRow && document.querySelector('[data-testid="npc-row-0"]')) {
-      marks.firstRow = performance.now();
-    }
+    if (!marks.firstRow && document.querySelector('[data-testid="npc-row-0"]')) marks.firstRow = performance.now();
+    if (!marks.firstButton && document.querySelector('[aria-label="New NPC"]')) marks.firstButton = performance.now();
     requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const target = event.target as Element | null;
-      if (!target?.closest('[aria-label="New NPC"]')) return;
-      marks.tap = performance.now();
-      const editor = () =>
-        document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]');
-      const before = editor()?.value;
-      const wait = () => {
-        const now = editor()?.value;
-        if (now !== undefined && now !== before && now.startsWith('Name:')) {
-          marks.sheet = performance.now();
-        } else requestAnimationFrame(wait);
-      };
-      requestAnimationFrame(wait);
-    },
-    true,
-  );
-};
+  document.addEventListener('pointerdown', (event) => {
+    if (!event.target.closest('[aria-label="New NPC"]')) return;
+    marks.tap = performance.now();
+    const editor = () => document.querySelector('[data-testid="sheet-editor"]');
+    const before = editor() ? editor().value : undefined;
+    const wait = () => {
+      const now = editor() ? editor().value : undefined;
+      if (now !== undefined && now !== before && now.startsWith('Name:')) marks.sheet = performance.now();
+      else requestAnimationFrame(wait);
+    };
+    requestAnimationFrame(wait);
+  }, true);
+`;
 
 async function once(browser: Browser, url: string, stored: number) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -54,20 +49,18 @@ async function once(browser: Browser, url: string, stored: number) {
     messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
   });
   const page = await context.newPage();
-  await page.addInitScript(probe);
+  await page.addInitScript({ content: probe });
   await page.goto(url);
-  const rowSelector = stored > 0 ? '[data-testid="npc-row-0"]' : '[aria-label="New NPC"]';
-  await page.waitForSelector(rowSelector);
-  await page.waitForFunction(() => (window as any).benchMarks.firstRow || true);
+  await page.waitForSelector(stored > 0 ? '[data-testid="npc-row-0"]' : '[aria-label="New NPC"]');
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();
-  await page.waitForFunction(() => (window as any).benchMarks.sheet);
-  const marks = await page.evaluate(() => (window as any).benchMarks as Record<string, number>);
+  await page.waitForFunction(() => (window as unknown as Probe).benchMarks.sheet);
+  const marks = await page.evaluate(() => (window as unknown as Probe).benchMarks);
   const client = await context.newCDPSession(page);
   await client.send('HeapProfiler.collectGarbage');
   const { usedSize } = await client.send('Runtime.getHeapUsage');
   await context.close();
   return {
-    start: marks.firstRow ?? Number.NaN,
+    start: stored > 0 ? marks.firstRow : marks.firstButton,
     tap: marks.sheet - marks.tap,
     heapMb: usedSize / 2 ** 20,
   };
@@ -89,8 +82,9 @@ async function main() {
       const start = median(runs.map((run) => run.start));
       const tap = median(runs.map((run) => run.tap));
       const heap = median(runs.map((run) => run.heapMb));
+      const shown = stored > 0 ? 'first row' : 'buttons  ';
       console.log(
-        `  ${String(stored).padStart(6)} stored NPCs: first row ${start.toFixed(0).padStart(5)} ms after load, ` +
+        `  ${String(stored).padStart(6)} stored NPCs: ${shown} ${start.toFixed(0).padStart(5)} ms after load, ` +
           `tap to sheet ${tap.toFixed(1).padStart(6)} ms, JS heap ${heap.toFixed(1).padStart(6)} MB`,
       );
     }

@@ -1,25 +1,42 @@
-// Generation throughput on one core: `npm run bench`.
+// Generation throughput on one core, the cost of checking a large collection and the
+// size of the web bundle: `npm run bench`.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import {
+  checkTraitCollection,
+  defaultSettings,
   emptyTraitCollection,
   type AbilityRecord,
+  type CustomRate,
   type GenerationSettings,
   type TraitCollection,
 } from '../content';
 import { generateCharacter, seededRandom } from '../generator';
 
 // The debug line is for developers; printing it would measure the terminal.
-console.debug = () => {};
+const quiet = () => {};
 
 const empty = emptyTraitCollection();
 
-/** 200 user records spread over every kind, as a busy game master might have. */
-function userCollection(): TraitCollection {
-  const id = (kind: string, i: number) => `${kind}-${i}-0000-4000-8000-000000000000`;
+/**
+ * 200 user records spread over every kind, as a busy game master might have; `copies`
+ * repeats them under fresh ids, each copy's classes based on the one before.
+ */
+function userCollection(copies = 1): TraitCollection {
+  const traits = emptyTraitCollection();
+  for (let copy = 0; copy < copies; copy++) addRecords(traits, copy);
+  return traits;
+}
+
+function addRecords(traits: TraitCollection, copy: number): void {
+  const id = (kind: string, i: number, c = copy) =>
+    `${kind}-${i}-${String(c).padStart(4, '0')}-4000-8000-000000000000`;
   const tagged = (kind: string, i: number) => ({
     Properties: [id(kind, i)],
     Incompatible: [id(kind, i)],
   });
-  const traits = emptyTraitCollection();
   for (let i = 0; i < 30; i++) {
     traits.personalities.push({
       Reroll: 0,
@@ -86,28 +103,23 @@ function userCollection(): TraitCollection {
       weapon: 'two-melee',
       armor: 'heavy',
       ability: `Order drill ${i}`,
-      base: 'fighter',
+      base: copy === 0 ? 'fighter' : id('c', i, copy - 1),
     });
   }
-  return traits;
 }
 
-const settings = (Level: number, customRate: string): GenerationSettings => ({
-  Class: 'Any',
-  Race: 'Any',
-  Equipment: 3,
+const settings = (Level: number, customRate: CustomRate): GenerationSettings => ({
+  ...defaultSettings(),
   Level,
-  Personality: 2,
-  Appearance: 2,
   customRate,
 });
 
 function measure(label: string, s: GenerationSettings, traits: TraitCollection) {
   const random = seededRandom(2026);
-  for (let i = 0; i < 2000; i++) generateCharacter(s, traits, random); // warm up
+  for (let i = 0; i < 2000; i++) generateCharacter(s, traits, random, quiet); // warm up
   const runs = 50_000;
   const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) generateCharacter(s, traits, random);
+  for (let i = 0; i < runs; i++) generateCharacter(s, traits, random, quiet);
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
   const perSecond = Math.round(runs / seconds);
   const micros = ((seconds / runs) * 1e6).toFixed(2);
@@ -123,3 +135,47 @@ measure('level 0, built-in content', settings(0, 'none'), empty);
 measure('level 4, built-in content', settings(4, 'none'), empty);
 measure(`level 0, ${total} user records, "frequent"`, settings(0, 'frequent'), custom);
 measure(`level 4, ${total} user records, "frequent"`, settings(4, 'frequent'), custom);
+
+/** The check of a stored collection as the screen would run it: parsed JSON in, typed out. */
+function measureCheck(copies: number) {
+  const stored = JSON.stringify(userCollection(copies));
+  const records = Object.values(userCollection(copies)).reduce((n, list) => n + list.length, 0);
+  for (let i = 0; i < 5; i++) checkTraitCollection(JSON.parse(stored)); // warm up
+  const times: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    const value: unknown = JSON.parse(stored);
+    const start = process.hrtime.bigint();
+    const result = checkTraitCollection(value);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    if (!result.ok) throw new Error(`the bench collection fails its check: ${result.problems[0]}`);
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)].toFixed(1);
+  const slowest = times[times.length - 1].toFixed(1);
+  console.log(
+    `${`check of ${records} user records`.padEnd(44)} ${median.padStart(8)} ms median ${slowest.padStart(6)} ms slowest`,
+  );
+}
+
+/** The JavaScript of the last web export, if there is one. */
+function reportWebBundle() {
+  const folder = join(__dirname, '..', 'dist', 'web', '_expo', 'static', 'js', 'web');
+  let files: string[];
+  try {
+    files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  } catch {
+    files = [];
+  }
+  if (files.length === 0) {
+    console.log('web bundle: no build found; run `npm run export:web` first');
+    return;
+  }
+  const code = Buffer.concat(files.map((name) => readFileSync(join(folder, name))));
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    `${`web bundle (${files.length} file${files.length > 1 ? 's' : ''})`.padEnd(44)} ${kb(code.length).padStart(11)} ${kb(gzipSync(code).length).padStart(10)} gzipped`,
+  );
+}
+
+measureCheck(25);
+reportWebBundle();

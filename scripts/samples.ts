@@ -3,10 +3,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { emptyTraitCollection, type GenerationSettings } from '../content';
+import { defaultSettings, emptyTraitCollection, type GenerationSettings } from '../content';
 import { generateCharacter, seededRandom } from '../generator';
 
-console.debug = () => {};
+const quiet = () => {};
 
 const seed = Number(process.argv[2] ?? 1217);
 const random = seededRandom(seed);
@@ -17,18 +17,19 @@ const parts = [
   '',
   `Twenty sheets from the built-in tables alone, four at each level from 0 to 4, made by`,
   `\`npm run samples -- ${seed}\` (seed ${seed}). Rerun it after changing the tables.`,
+  '',
+  'How the texts of the tables were chosen, and how they are checked: [content.md](content.md).',
 ];
 for (let i = 0; i < 20; i++) {
   const settings: GenerationSettings = {
-    Class: 'Any',
-    Race: 'Any',
+    ...defaultSettings(),
     Level: Math.floor(i / 4),
     Appearance: 2 + (i % 2),
     Equipment: 3 + (i % 3),
     Personality: 2 + (i % 2),
     customRate: 'none',
   };
-  const sheet = generateCharacter(settings, none, random);
+  const sheet = generateCharacter(settings, none, random, quiet);
   parts.push('', `## ${i + 1}. Level ${settings.Level}`, '', '```text', sheet, '```');
 }
 

@@ -1,4 +1,4 @@
-import { defaultMessages, defaultSettings, emptyTraitCollection } from '../defaults';
+import { defaultMessages, defaultSettings, emptyTraitCollection } from '../../content';
 import type { ScreenState } from './types';
 
 export const initialState = (): ScreenState => ({

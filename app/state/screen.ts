@@ -57,6 +57,9 @@ export class Screen {
 
   getState = (): ScreenState => this.state;
 
+  /** Shows an alert; the steps after it run at once. */
+  alert: Alerts['show'] = (...args) => this.effects.alert(...args);
+
   /** The drawn screen hands over its parts while it is shown. */
   attachView(view: ViewPort): () => void {
     this.view = view;

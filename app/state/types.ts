@@ -1,5 +1,4 @@
-import type { GenerationSettings, TraitCollection } from '../../content';
-import type { Messages } from '../defaults';
+import type { GenerationSettings, TraitCollection, Messages } from '../../content';
 
 export type { Messages };
 

@@ -1,7 +1,8 @@
-import { PARTNERS } from '../../generator/stats';
+import { PARTNERS } from '../roll';
 import { classDefaults, defaultsForTags } from '../classDefaults';
 import { builtInClasses } from '../classes';
-import { armorKits, clothingItems } from '../kits';
+import { armorKits, clothingItems, weaponKits } from '../kits';
+import { armorKitKeys, weaponKitKeys } from '../values';
 import { builtInRaces } from '../races';
 
 describe('builtInClasses', () => {
@@ -278,6 +279,25 @@ describe('class defaults', () => {
 });
 
 describe('kits', () => {
+  it('offer every key the record forms allow, in the same order', () => {
+    expect(weaponKits.map((kit) => kit.key)).toEqual(weaponKitKeys);
+    expect(armorKits.map((kit) => kit.key)).toEqual(armorKitKeys);
+  });
+
+  it('take their armour from the armour table in the order a class draws it', () => {
+    expect(armorKits.slice(1).map((kit) => kit.items)).toEqual([
+      ['Leather Armor', 'Padded Armor', 'Studded Leather Armor'],
+      [
+        'Scale Mail Armor',
+        'Hide Armor',
+        'Chain Shirt Armor',
+        'Breastplate Armor',
+        'Half Plate Armor',
+      ],
+      ['Ring Mail Armor', 'Chain Mail Armor', 'Splint Armor', 'Plate Armor'],
+    ]);
+  });
+
   it('treats exactly the "none" armour kit as clothing', () => {
     expect(clothingItems).toEqual([
       'Silk Robes',

@@ -1,10 +1,10 @@
-import { builtInClasses, builtInEquipment, builtInRaces } from '../../content';
+import { builtInClasses, builtInEquipment, builtInRaces, type ClassRecord } from '../../content';
 import { generateCharacter } from '../generateCharacter';
 import { buildPools } from '../pools';
 import { seededRandom } from '../random';
 import { addClass, addRace } from '../stages/identity';
 import { newDraft, type GenerationRun } from '../draft';
-import { emptyTraits, settings, stats } from './fixtures';
+import { emptyTraits, quiet, settings, stats } from './fixtures';
 import { parseSheet } from './sheetLayout';
 
 function builtInRun(seed: number, overrides: Parameters<typeof settings>[0] = {}): GenerationRun {
@@ -14,6 +14,7 @@ function builtInRun(seed: number, overrides: Parameters<typeof settings>[0] = {}
     custom: emptyTraits(),
     pools: buildPools(s, emptyTraits()),
     random: seededRandom(seed),
+    log: quiet,
   };
 }
 
@@ -96,6 +97,7 @@ describe('built-in classes', () => {
           settings({ Level: 0, Class, Equipment: 2 }),
           emptyTraits(),
           seededRandom(seed),
+          quiet,
         );
         const sheet = parseSheet(text);
         expect(sheet.className).toBe('None');
@@ -109,7 +111,7 @@ describe('built-in classes', () => {
 
 describe('a user class with no built-in tag', () => {
   it('ends its ability stage with what it finds instead of running forever', () => {
-    const loner = {
+    const loner: ClassRecord = {
       Reroll: 0,
       Name: 'Wanderer',
       Stat_Requirements: { E: 12, S: 14 },
@@ -128,6 +130,7 @@ describe('a user class with no built-in tag', () => {
         settings({ Level: 4, Class: loner.Properties[0], Race: 'dwarf' }),
         custom,
         random,
+        quiet,
       );
       const sheet = parseSheet(text);
       expect(sheet.className).toBe('Wanderer');

@@ -1,4 +1,4 @@
-import { emptyTraitCollection } from '../../content/collection';
+import { defaultSettings, emptyTraitCollection } from '../../content';
 import type {
   AbilityRecord,
   AppearanceRecord,
@@ -10,21 +10,27 @@ import type {
   TraitCollection,
 } from '../../content';
 import { newDraft, type CharacterDraft, type GenerationRun } from '../draft';
+import type { DebugLog } from '../log';
 import type { GenerationPools } from '../pools';
-import { scriptedRandom } from '../random';
+import { scriptedRandom } from './scriptedRandom';
 
 export const emptyTraits = emptyTraitCollection;
 
+/** The screen's defaults, but at level 1 so that rolls and classes take part. */
 export const settings = (overrides: Partial<GenerationSettings> = {}): GenerationSettings => ({
-  Class: 'Any',
-  Race: 'Any',
-  Equipment: 3,
+  ...defaultSettings(),
   Level: 1,
-  Personality: 2,
-  Appearance: 2,
-  customRate: 'normal',
   ...overrides,
 });
+
+/** Runs in tests write their debug line nowhere, unless a test keeps them. */
+export const quiet: DebugLog = () => {};
+
+/** A debug log that keeps its lines for a test to read. */
+export function keptLog(): DebugLog & { lines: string[] } {
+  const lines: string[] = [];
+  return Object.assign((line: string) => void lines.push(line), { lines });
+}
 
 /** A draw that lands on position i of n. */
 export const at = (i: number, n: number): number => (i + 0.5) / n;
@@ -117,6 +123,7 @@ export function stageRun(
     custom: options.custom ?? emptyTraits(),
     pools: { ...emptyPools(), ...pools },
     random,
+    log: quiet,
   };
   return { run, draft: newDraft(s.Level, stats(options.stats)), random };
 }

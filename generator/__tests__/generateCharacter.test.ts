@@ -1,6 +1,8 @@
 import { generateCharacter } from '../generateCharacter';
-import { scriptedRandom } from '../random';
-import { at, emptyTraits, klass, rollDraws, settings } from './fixtures';
+import { GenerationError } from '../draft';
+import { seededRandom } from '../random';
+import { at, emptyTraits, keptLog, klass, quiet, rollDraws, settings } from './fixtures';
+import { scriptedRandom } from './scriptedRandom';
 
 // Tiny tables so a whole run can be scripted draw by draw.
 jest.mock('../../content/names', () => ({ builtInNames: ['orla', 'Bex'] }));
@@ -129,15 +131,14 @@ const expected = [
 describe('generateCharacter', () => {
   it('lays out a scripted run exactly, using every draw once', () => {
     const random = scriptedRandom(draws);
-    expect(generateCharacter(settings(), emptyTraits(), random)).toBe(expected);
+    expect(generateCharacter(settings(), emptyTraits(), random, quiet)).toBe(expected);
     expect(random.remaining()).toBe(0);
   });
 
   it('writes the scores to the debug log on every run', () => {
-    const debug = jest.mocked(console.debug);
-    debug.mockClear();
-    generateCharacter(settings(), emptyTraits(), scriptedRandom(draws));
-    expect(debug.mock.calls).toEqual([['stats: {"S":15,"C":8,"D":8,"W":8,"E":14,"I":8,"AC":0}']]);
+    const log = keptLog();
+    generateCharacter(settings(), emptyTraits(), scriptedRandom(draws), log);
+    expect(log.lines).toEqual(['stats: {"S":15,"C":8,"D":8,"W":8,"E":14,"I":8,"AC":0}']);
   });
 
   it('finds a user class named by the settings even with custom content turned off', () => {
@@ -154,6 +155,7 @@ describe('generateCharacter', () => {
       settings({ Class: 'uuid-hex', customRate: 'none' }),
       custom,
       random,
+      quiet,
     );
     expect(sheet).toContain('Class:    Hexer');
   });
@@ -164,7 +166,31 @@ describe('generateCharacter', () => {
   ])('treats %s as "Any"', (_label, Class) => {
     let seed = 1;
     const random = () => (seed = (seed * 9301 + 49297) % 233280) / 233280;
-    const sheet = generateCharacter(settings({ Class, customRate: 'none' }), emptyTraits(), random);
+    const sheet = generateCharacter(
+      settings({ Class, customRate: 'none' }),
+      emptyTraits(),
+      random,
+      quiet,
+    );
     expect(sheet).toContain('Class:    Fighter');
+  });
+});
+
+describe('content that skipped its check', () => {
+  it('fails as a GenerationError a game master can read, never a raw TypeError', () => {
+    // An ability without its always-present Requirements, as an old or damaged store may hold.
+    const broken = { Reroll: 0, Description: 'Odd', Properties: ['x'], Incompatible: ['x'] };
+    const custom = { ...emptyTraits(), abilities: [broken as never] };
+    // Level 4 wants more abilities than the pool holds, so the broken one is surely drawn.
+    const fighter = settings({ Class: 'fighter', Level: 4 });
+    let thrown: unknown;
+    try {
+      generateCharacter(fighter, custom, seededRandom(5), quiet);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(GenerationError);
+    expect((thrown as GenerationError).message).toMatch(/some of your own content is damaged/);
+    expect((thrown as GenerationError).cause).toBeInstanceOf(TypeError);
   });
 });

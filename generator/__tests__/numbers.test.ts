@@ -1,13 +1,8 @@
+import type { HitDie } from '../../content';
 import { newDraft, type CharacterDraft } from '../draft';
-import {
-  addStatLines,
-  armorClass,
-  hitPoints,
-  modifier,
-  proficiency,
-  signedModifier,
-} from '../stages/numbers';
-import { stats } from './fixtures';
+import { armorClass, hitPoints, modifier, proficiency } from '../stages/numbers';
+import { addStatLines, signedModifier } from '../stages/statLines';
+import { keptLog, quiet, stats } from './fixtures';
 
 function draftWith(options: {
   level?: number;
@@ -19,13 +14,14 @@ function draftWith(options: {
   const draft = newDraft(options.level ?? 1, stats(options.scores));
   draft.properties.push(...(options.tags ?? []));
   draft.equipment.push(...(options.items ?? []));
-  if (options.hp) draft.hp = options.hp;
+  // A die outside the four can only come from unchecked content.
+  if (options.hp) draft.hp = options.hp as HitDie;
   return draft;
 }
 
 /** Runs the stat stage and returns the closing numbers it wrote. */
-function finish(draft: CharacterDraft) {
-  addStatLines(draft);
+function finish(draft: CharacterDraft, log = quiet) {
+  addStatLines(draft, { log });
   const [, hp, ac, prof] = /HP: {5}(-?\d+)\nAC: {5}(-?\d+)\nProficiency: {5}(-?\d+)$/.exec(
     draft.file,
   )!;
@@ -54,7 +50,7 @@ describe('addStatLines', () => {
 
   it('keeps STR, CON, DEX, CHA, WIS, INT order among equal modifiers and sorts highest first', () => {
     const even = draftWith({});
-    addStatLines(even);
+    addStatLines(even, { log: quiet });
     expect(
       even.file.startsWith(
         '\n\nStats:' +
@@ -63,7 +59,7 @@ describe('addStatLines', () => {
     ).toBe(true);
 
     const mixed = draftWith({ scores: { S: 8, E: 14, D: 10, C: 8, W: 16, I: 10 } });
-    addStatLines(mixed);
+    addStatLines(mixed, { log: quiet });
     expect(mixed.file).toContain(
       '\n\nStats:' +
         row('+3   WIS') +
@@ -77,16 +73,15 @@ describe('addStatLines', () => {
   });
 
   it('applies the tag adjustments before the debug line and the modifiers', () => {
-    const debug = jest.mocked(console.debug);
-    debug.mockClear();
+    const log = keptLog();
     const draft = draftWith({
       level: 0,
       scores: { D: 16, E: 3 },
       tags: ['bloody cough', 'Wicked Skill', 'Athlete Feat'],
     });
-    const { hp } = finish(draft);
+    const { hp } = finish(draft, log);
     expect(draft.stats).toEqual({ S: 9, C: 8, D: 16, W: 8, E: 1, I: 8, AC: 0 });
-    expect(debug).toHaveBeenCalledWith('stats: {"S":9,"C":8,"D":16,"W":8,"E":1,"I":8,"AC":0}');
+    expect(log.lines).toEqual(['stats: {"S":9,"C":8,"D":16,"W":8,"E":1,"I":8,"AC":0}']);
     expect(hp).toBe(-1);
     expect(draft.file).toContain('HP:     -1');
   });
@@ -94,7 +89,7 @@ describe('addStatLines', () => {
   it('appends the abilities section after the stats and ends with the proficiency', () => {
     const draft = draftWith({});
     draft.fileAbilities = '\n\nAbilities:\n                *Lucky';
-    addStatLines(draft);
+    addStatLines(draft, { log: quiet });
     expect(draft.file).toMatch(
       /INT\n\nAbilities:\n {16}\*Lucky\n\nHP: {5}\d+\nAC: {5}\d+\nProficiency: {5}2$/,
     );

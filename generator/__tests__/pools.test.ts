@@ -4,6 +4,7 @@ import {
   builtInEquipment,
   builtInNames,
   builtInRaces,
+  type CustomRate,
   type TraitCollection,
 } from '../../content';
 import { buildPools, poolWeight } from '../pools';
@@ -42,7 +43,8 @@ describe('buildPools', () => {
 
   it.each(['none', 'unknown'])('leaves user content out with rate %j', (customRate) => {
     const custom = withTraits({ races: [race({ Name: 'Moon Elf' })], accents: ['Lilting'] });
-    const pools = buildPools(settings({ customRate }), custom);
+    // An unknown rate can only come from unchecked settings.
+    const pools = buildPools(settings({ customRate: customRate as CustomRate }), custom);
     expect(pools.races).toEqual(builtInRaces);
     expect(pools.accents).not.toContain('Lilting');
   });

@@ -1,8 +1,10 @@
+import { MAX_ROLLS } from '../../content';
 import { GenerationError } from '../draft';
 import { findClassByTag } from '../lookup';
-import { seededRandom, scriptedRandom } from '../random';
-import { isBalancedRoll, MAX_ROLLS, rollStats } from '../stats';
+import { seededRandom } from '../random';
+import { isBalancedRoll, rollStats } from '../stats';
 import { emptyTraits, klass, rollDraws, settings, stats } from './fixtures';
+import { scriptedRandom } from './scriptedRandom';
 
 const wizard = findClassByTag('wizard')!;
 const good = { S: 14, C: 8, D: 8, W: 8, E: 12, I: 8 };

@@ -9,7 +9,7 @@ import {
 } from '../../content';
 import { generateCharacter } from '../generateCharacter';
 import { seededRandom } from '../random';
-import { emptyTraits } from './fixtures';
+import { emptyTraits, quiet } from './fixtures';
 import { parseSheet } from './sheetLayout';
 
 /** Tags that several records carry and all of them exclude: at most one per NPC. */
@@ -66,7 +66,7 @@ describe('a sweep over built-in content', () => {
       };
       const context = JSON.stringify(settings);
       try {
-        const sheet = parseSheet(generateCharacter(settings, custom, random));
+        const sheet = parseSheet(generateCharacter(settings, custom, random, quiet));
         const klass = classByName.get(sheet.className)!;
         const race = raceByName.get(sheet.race)!;
         const problems = [

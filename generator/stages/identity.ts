@@ -1,12 +1,10 @@
-import { clothingItems, meetsStatRequirements } from '../../content';
-import type { ClassRecord, RaceRecord, StatKey } from '../../content';
+import { clothingItems, meetsStatRequirements, statBlockKeys } from '../../content';
+import type { ClassRecord, RaceRecord } from '../../content';
 import { drawPosition, drawUnused } from '../draw';
 import { GenerationError, type CharacterDraft, type GenerationRun } from '../draft';
-import { traceDraw } from '../log';
 import { findClassByTag } from '../lookup';
 import { resolveClass, resolveRace } from '../resolve';
 
-const BONUS_KEYS: readonly (StatKey | 'AC')[] = ['S', 'E', 'D', 'W', 'I', 'C', 'AC'];
 const LEVEL_ZERO_CLASS = 'blank-class';
 
 export function capitalizeFirst(text: string): string {
@@ -28,7 +26,6 @@ function drawRace(run: GenerationRun): RaceRecord {
     if (position < 0)
       throw new GenerationError('Every race was passed over; none could be chosen.');
     const race = races[position];
-    traceDraw('race', position, race);
     if (run.random() < race.Reroll) continue;
     return race;
   }
@@ -39,7 +36,7 @@ export function addRace(draft: CharacterDraft, run: GenerationRun): void {
   const race = fixed ?? drawRace(run);
   for (const tag of race.Properties) draft.properties.push(tag);
   for (const line of race.Abilities) draft.abilities.push(line);
-  for (const key of BONUS_KEYS) {
+  for (const key of statBlockKeys) {
     const bonus = race.Stats[key];
     if (bonus) draft.stats[key] += bonus;
   }
@@ -62,7 +59,6 @@ function pickClass(draft: CharacterDraft, run: GenerationRun): ClassRecord {
       const position = drawUnused(memory, classes.length, run.random);
       if (position < 0) throw new GenerationError('No class fits these ability scores.');
       candidate = classes[position];
-      traceDraw('class', position, candidate);
     }
     // Level 0 NPCs are always classless, whatever was drawn or chosen.
     if (draft.level === 0) return levelZeroClass(run);
@@ -101,7 +97,6 @@ export function addClass(draft: CharacterDraft, run: GenerationRun): void {
 export function addAccent(draft: CharacterDraft, run: GenerationRun): void {
   const { accents } = run.pools;
   const position = drawPosition(accents.length, run.random);
-  traceDraw('accent', position, accents[position]);
   draft.file += `\n\n\nAccent:    ${accents[position]}`;
 }
 

@@ -2,14 +2,12 @@ import { clashesWithEquipment, hasAnyTag, meetsRequirements } from '../../conten
 import type { AbilityRecord, AppearanceRecord } from '../../content';
 import { drawUnused } from '../draw';
 import type { CharacterDraft, GenerationRun } from '../draft';
-import { traceDraw } from '../log';
 
 /**
- * Draws from a pool until `wanted` says stop, taking each candidate that passes
+ * Draws from a pool until `take` says stop, taking each candidate that passes
  * its chance and `admits`. Ends early when every position has been looked at.
  */
 function drawUntil<T extends { Reroll: number }>(
-  stage: string,
   pool: readonly T[],
   run: GenerationRun,
   admits: (record: T) => boolean,
@@ -20,7 +18,6 @@ function drawUntil<T extends { Reroll: number }>(
     const position = drawUnused(memory, pool.length, run.random);
     if (position < 0) return;
     const record = pool[position];
-    traceDraw(stage, position, record);
     if (run.random() < record.Reroll) continue;
     if (!admits(record)) continue;
     if (!take(record)) return;
@@ -43,7 +40,6 @@ function section(
 
 /** Appearances and personalities: at least one is taken even when none is shown. */
 function addLooks(
-  stage: string,
   draft: CharacterDraft,
   run: GenerationRun,
   pool: readonly AppearanceRecord[],
@@ -51,7 +47,6 @@ function addLooks(
 ): string[] {
   const lines: string[] = [];
   drawUntil(
-    stage,
     pool,
     run,
     (record) => !hasAnyTag(draft.properties, record.Incompatible),
@@ -66,13 +61,13 @@ function addLooks(
 
 export function addAppearance(draft: CharacterDraft, run: GenerationRun): void {
   const wanted = run.settings.Appearance;
-  const lines = addLooks('appearance', draft, run, run.pools.appearances, wanted);
+  const lines = addLooks(draft, run, run.pools.appearances, wanted);
   if (wanted > 0) draft.file += section('\n\n\n', 'Appearance:', INDENT_24, lines);
 }
 
 export function addPersonality(draft: CharacterDraft, run: GenerationRun): void {
   const wanted = run.settings.Personality;
-  const lines = addLooks('personality', draft, run, run.pools.personalities, wanted);
+  const lines = addLooks(draft, run, run.pools.personalities, wanted);
   if (wanted > 0) draft.file += section('\n\n', 'Personality:', INDENT_22, lines);
 }
 
@@ -80,7 +75,6 @@ export function addPersonality(draft: CharacterDraft, run: GenerationRun): void 
 export function addEquipment(draft: CharacterDraft, run: GenerationRun): void {
   const wanted = run.settings.Equipment;
   drawUntil(
-    'equipment',
     run.pools.equipment,
     run,
     (record) =>
@@ -112,7 +106,6 @@ function takeAbility(draft: CharacterDraft, record: AbilityRecord): void {
 export function addAbilities(draft: CharacterDraft, run: GenerationRun): void {
   const target = draft.abilities.length + 1 + draft.level;
   drawUntil(
-    'ability',
     run.pools.abilities,
     run,
     (record) => admitsAbility(draft, record),

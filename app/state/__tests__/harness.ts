@@ -1,4 +1,5 @@
 import type { GenerationSettings } from '../../../content';
+import type { AlertButton } from '../../platform/alerts';
 import { initialState } from '../initialState';
 import { Screen, type ViewPort } from '../screen';
 import type { ScreenState } from '../types';
@@ -10,6 +11,13 @@ export function makeScreen(patch: Partial<ScreenState> = {}, generate?: () => st
   const timers: (() => void)[] = [];
   const stored: ScreenState[] = [];
   const calls: string[] = [];
+  let lastAlert: { buttons: AlertButton[]; cancelable: boolean } | undefined;
+  /** Taps a button of the latest alert. */
+  const press = (text: string) => {
+    const button = lastAlert?.buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`no "${text}" on the latest alert`);
+    button.onPress?.();
+  };
   const usedSettings: GenerationSettings[] = [];
   const screen = new Screen(
     { ...initialState(), ...patch },
@@ -19,7 +27,10 @@ export function makeScreen(patch: Partial<ScreenState> = {}, generate?: () => st
         made++;
         return generate ? generate() : `Name:    Npc${made} Doe\n\n\nRace:    Elf`;
       },
-      alert: (title, message) => alerts.push({ title, message }),
+      alert: (title, message, buttons, options) => {
+        alerts.push({ title, message });
+        lastAlert = { buttons: buttons ?? [], cancelable: options?.cancelable ?? true };
+      },
       later: (_ms, run) => timers.push(run),
       store: (state) => stored.push(structuredClone(state)),
     },
@@ -41,7 +52,19 @@ export function makeScreen(patch: Partial<ScreenState> = {}, generate?: () => st
     await settle();
     runTimers();
   };
-  return { screen, alerts, timers, stored, calls, usedSettings, settle, runTimers, addNpc };
+  return {
+    screen,
+    alerts,
+    timers,
+    stored,
+    calls,
+    usedSettings,
+    settle,
+    runTimers,
+    addNpc,
+    press,
+    lastAlert: () => lastAlert,
+  };
 }
 
 export const noTutorial = { messages: { baseWarning: true, classWarning: true, intro: false } };

@@ -270,10 +270,11 @@ describe('a stored value that is damaged or of the wrong shape', () => {
     ],
     ['messages that are not JSON', 'messages', 'tru', ['messages', null]],
     [
+      // A flag that is not stored reads as false, as it always has.
       'messages without a flag',
       'messages',
       '{"intro":false}',
-      ['messages', { ...defaultMessages(), intro: false }],
+      ['messages', { baseWarning: false, classWarning: false, intro: false }],
     ],
   ];
 

@@ -1,0 +1,30 @@
+import type { GenerationSettings, Messages, TraitCollection } from './types';
+
+// The starting values of the screen's stored records, fields in their stored order.
+
+export function defaultSettings(): GenerationSettings {
+  return {
+    Class: 'Any',
+    Race: 'Any',
+    Equipment: 3,
+    Level: 0,
+    Personality: 2,
+    Appearance: 2,
+    customRate: 'normal',
+  };
+}
+
+export function defaultMessages(): Messages {
+  return { baseWarning: true, classWarning: true, intro: true };
+}
+
+/** A user collection with nothing in it, lists in their stored order. */
+export const emptyTraitCollection = (): TraitCollection => ({
+  personalities: [],
+  accents: [],
+  appearences: [],
+  equipment: [],
+  abilities: [],
+  races: [],
+  classes: [],
+});

@@ -1,0 +1,90 @@
+import * as v from 'valibot';
+
+import { defaultMessages, defaultSettings, emptyTraitCollection } from './defaults';
+import { isPlainRecord, settingsFields, traitListSchemas } from './schemas';
+import { classesInCircles, classMinimumsProblem, raceBonusProblems } from './soundness';
+import type { GenerationSettings, Messages, TraitCollection } from './types';
+
+// Restoring a damaged stored value: keep what can be kept, never throw. Each result
+// passes its check.
+
+function passing<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T | undefined {
+  try {
+    const result = v.safeParse(schema, value, { abortEarly: true });
+    return result.success ? result.output : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What can be read of a value that may not be an object at all. */
+function fieldOf(source: unknown, key: string): unknown {
+  try {
+    return isPlainRecord(source) ? source[key] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function salvageList<T>(schema: v.GenericSchema<unknown, T>, list: unknown): T[] {
+  const kept: T[] = [];
+  if (!Array.isArray(list)) return kept;
+  for (const record of list) {
+    const checked = passing(schema, record);
+    if (checked !== undefined) kept.push(checked);
+  }
+  return kept;
+}
+
+/** Lists that are missing or not lists come back empty; records that fail are left out. */
+export function salvageTraitCollection(value: unknown): TraitCollection {
+  const traits = emptyTraitCollection();
+  const schemas = traitListSchemas;
+  traits.personalities = salvageList(schemas.personalities, fieldOf(value, 'personalities'));
+  traits.accents = salvageList(schemas.accents, fieldOf(value, 'accents'));
+  traits.appearences = salvageList(schemas.appearences, fieldOf(value, 'appearences'));
+  traits.equipment = salvageList(schemas.equipment, fieldOf(value, 'equipment'));
+  traits.abilities = salvageList(schemas.abilities, fieldOf(value, 'abilities'));
+  traits.races = salvageList(schemas.races, fieldOf(value, 'races')).filter(
+    (race) => raceBonusProblems(race, '').length === 0,
+  );
+  const reachable = salvageList(schemas.classes, fieldOf(value, 'classes')).filter(
+    (c) => classMinimumsProblem(c, '') === undefined,
+  );
+  // Dropping classes only removes links, so no new circle can form.
+  const circled = classesInCircles(reachable);
+  traits.classes = reachable.filter((_, i) => !circled.has(i));
+  return traits;
+}
+
+/** Valid fields are kept; missing or invalid ones take their default. */
+export function salvageSettings(value: unknown): GenerationSettings {
+  const settings = defaultSettings();
+  const fields: {
+    [K in keyof GenerationSettings]: v.GenericSchema<unknown, GenerationSettings[K]>;
+  } = settingsFields;
+  const take = <K extends keyof GenerationSettings>(key: K) => {
+    const kept = passing(fields[key], fieldOf(value, key));
+    if (kept !== undefined) settings[key] = kept;
+  };
+  for (const key of Object.keys(settings) as (keyof GenerationSettings)[]) take(key);
+  return settings;
+}
+
+/** A flag that is missing or not a boolean reads as false, as the stored format says. */
+export function salvageMessages(value: unknown): Messages {
+  if (!isReadableRecord(value)) return defaultMessages();
+  return {
+    baseWarning: fieldOf(value, 'baseWarning') === true,
+    classWarning: fieldOf(value, 'classWarning') === true,
+    intro: fieldOf(value, 'intro') === true,
+  };
+}
+
+function isReadableRecord(value: unknown): boolean {
+  try {
+    return isPlainRecord(value);
+  } catch {
+    return false;
+  }
+}

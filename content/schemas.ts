@@ -1,0 +1,176 @@
+import * as v from 'valibot';
+
+import {
+  armorKitKeys,
+  customRates,
+  hitDice,
+  settingRanges,
+  statBlockKeys,
+  statKeys,
+  weaponKitKeys,
+} from './values';
+
+// The record forms as schemas: the shape and value type of every field, nothing about
+// how records work together (that is ./soundness.ts). Each message says what was
+// expected; ./problems.ts adds the place and what came instead. Fields stand in the
+// order the editor writes them, which is the stored order, since a schema's output
+// takes its key order from the schema.
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const plainObject = v.custom<Record<string, unknown>>(isPlainRecord, 'an object');
+
+/** An object with exactly these fields, in this order; other keys are dropped. */
+function form<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(plainObject, v.object(entries, 'an object'));
+}
+
+function oneOf<const T extends readonly string[]>(options: T) {
+  return v.picklist(options, `one of ${options.map((o) => JSON.stringify(o)).join(', ')}`);
+}
+
+const text = v.string('a text');
+const number = v.number('a number');
+const whole = v.pipe(number, v.integer('a whole number'));
+const chance = v.pipe(
+  number,
+  v.check((n) => n >= 0 && n <= 1, 'a chance from 0 to 1'),
+);
+const texts = v.array(text, 'a list of texts');
+const tags = v.array(text, 'a list of tags');
+const ownTags = v.pipe(tags, v.minLength(1, "a list that starts with the record's own tag"));
+const statKey = oneOf(statKeys);
+
+const STAT_BLOCK_KEYS: readonly string[] = statBlockKeys;
+
+/** Stat keys only, in the order they came: a class's minimums keep the editor's order. */
+function onlyStatKeys(input: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const key of Object.keys(input)) if (STAT_BLOCK_KEYS.includes(key)) kept[key] = input[key];
+  return kept;
+}
+
+export const statsSchema = v.pipe(
+  plainObject,
+  v.transform(onlyStatKeys),
+  v.record(v.picklist(statBlockKeys), whole),
+);
+
+export const requirementsSchema = form({
+  Level: v.optional(whole),
+  Stats: v.optional(statsSchema),
+  Properties: v.optional(tags),
+});
+
+export const personalitySchema = form({
+  Reroll: chance,
+  Description: text,
+  Properties: tags,
+  Incompatible: tags,
+  Name: v.optional(text),
+  id: v.optional(text),
+});
+
+export const appearanceSchema = personalitySchema;
+
+export const abilitySchema = form({
+  Reroll: chance,
+  Description: text,
+  Properties: tags,
+  Incompatible: tags,
+  Name: v.optional(text),
+  Requirements: requirementsSchema,
+  id: v.optional(text),
+});
+
+export const equipmentSchema = form({
+  Reroll: chance,
+  Description: text,
+  Incompatible: text,
+  Name: v.optional(text),
+  Requirements: requirementsSchema,
+  id: v.optional(text),
+});
+
+export const raceSchema = form({
+  Reroll: chance,
+  Abilities: texts,
+  Name: text,
+  Properties: ownTags,
+  primaryStat: v.optional(statKey),
+  secondaryStat: v.optional(statKey),
+  Stats: statsSchema,
+  id: v.optional(text),
+});
+
+export const classSchema = form({
+  Reroll: chance,
+  Abilities: texts,
+  AdditionalAbilities: v.optional(texts),
+  Name: text,
+  Properties: ownTags,
+  primaryStat: v.optional(statKey),
+  secondaryStat: v.optional(statKey),
+  weapon: v.optional(oneOf(weaponKitKeys)),
+  armor: v.optional(oneOf(armorKitKeys)),
+  Equipment: texts,
+  EquipmentSecond: texts,
+  Stat_Requirements: statsSchema,
+  ability: v.optional(text),
+  id: v.optional(text),
+  base: v.optional(text),
+  hp: v.optional(oneOf(hitDice)),
+});
+
+/** One schema per list of the collection, in the stored order of the lists. */
+export const traitListSchemas = {
+  personalities: personalitySchema,
+  accents: text,
+  appearences: appearanceSchema,
+  equipment: equipmentSchema,
+  abilities: abilitySchema,
+  races: raceSchema,
+  classes: classSchema,
+};
+
+export const traitCollectionSchema = form({
+  personalities: v.array(personalitySchema, 'a list'),
+  accents: v.array(text, 'a list of texts'),
+  appearences: v.array(appearanceSchema, 'a list'),
+  equipment: v.array(equipmentSchema, 'a list'),
+  abilities: v.array(abilitySchema, 'a list'),
+  races: v.array(raceSchema, 'a list'),
+  classes: v.array(classSchema, 'a list'),
+});
+
+function wholeFromTo([min, max]: readonly [number, number]) {
+  return v.pipe(
+    number,
+    v.check(
+      (n) => Number.isInteger(n) && n >= min && n <= max,
+      `a whole number from ${min} to ${max}`,
+    ),
+  );
+}
+
+const choice = v.pipe(text, v.minLength(1, 'a tag or "Any"'));
+
+/** One schema per settings field, in the stored order. */
+export const settingsFields = {
+  Class: choice,
+  Race: choice,
+  Equipment: wholeFromTo(settingRanges.Equipment),
+  Level: wholeFromTo(settingRanges.Level),
+  Personality: wholeFromTo(settingRanges.Personality),
+  Appearance: wholeFromTo(settingRanges.Appearance),
+  customRate: oneOf(customRates),
+};
+
+export const settingsSchema = form(settingsFields);
+
+const flag = v.boolean('true or false');
+
+export const messagesSchema = form({ baseWarning: flag, classWarning: flag, intro: flag });
+
+export { isPlainRecord };

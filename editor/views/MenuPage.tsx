@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import { kindOrder, kinds } from '../kinds';
+import { Plate } from './controls';
+
+export function MenuPage({
+  onOpen,
+  onExport,
+  onImport,
+}: {
+  onOpen: (page: string) => void;
+  onExport: () => void;
+  onImport: () => void;
+}) {
+  return (
+    <View>
+      {kindOrder.map((kind) => (
+        <Plate key={kind} label={kinds[kind].button} onPress={() => onOpen(kind)} />
+      ))}
+      <View style={{ height: 50 }} />
+      <Plate red label="Export Content" onPress={onExport} />
+      <Plate red label="Import Content" onPress={onImport} />
+    </View>
+  );
+}

@@ -1,0 +1,181 @@
+import { Picker } from '@react-native-picker/picker';
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { images } from '../../src/images';
+import { PANEL, PANEL_PADDING } from '../../app/views/Dialog';
+import { colors, engraved, serif } from '../../app/views/theme';
+
+export const OUTLINE = '#a21414';
+
+// The panel's inner width less the rows' margins.
+const PLATE = { width: PANEL.width - 2 * PANEL_PADDING - 20, height: 50 };
+
+/** A button on the eye plate: the menu's kinds, list rows, and (red) New, Export, Import. */
+export function Plate({
+  label,
+  onPress,
+  red = false,
+}: {
+  label: string;
+  onPress: () => void;
+  red?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.plateRow}
+    >
+      <ImageBackground
+        source={red ? images.eye_red : images.eye}
+        resizeMode="stretch"
+        style={styles.plate}
+      >
+        <Text numberOfLines={1} style={styles.plateLabel}>
+          {label}
+        </Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** Underlined text that acts: "Back", "Save" and, in red, "Delete". */
+export function LinkText({
+  label,
+  onPress,
+  danger = false,
+}: {
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Text style={[styles.link, danger && styles.danger]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <Text style={styles.fieldLabel}>{children}</Text>;
+}
+
+/** A frame that turns red around an empty required field, and keeps its place otherwise. */
+export function Frame({ missing, children }: { missing: boolean; children: ReactNode }) {
+  return <View style={[styles.frame, missing && styles.missing]}>{children}</View>;
+}
+
+export function TextField({
+  label,
+  value,
+  onChange,
+  missing = false,
+  multiline = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  missing?: boolean;
+  multiline?: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel>{label}</FieldLabel>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        underlineColorAndroid="transparent"
+        style={[
+          styles.input,
+          multiline && styles.box,
+          { borderColor: missing ? OUTLINE : multiline ? colors.pageEdge : 'transparent' },
+        ]}
+      />
+    </View>
+  );
+}
+
+export interface Choice {
+  label: string;
+  value: string | number;
+}
+
+export function ChoicePicker({
+  label,
+  choices,
+  value,
+  onChange,
+  missing,
+}: {
+  label: string;
+  choices: readonly Choice[];
+  value: string | number;
+  onChange: (value: Choice['value']) => void;
+  missing?: boolean;
+}) {
+  const picker = (
+    <Picker
+      accessibilityLabel={label}
+      selectedValue={value}
+      // The browser hands back every value as text; the choice keeps its own type.
+      onValueChange={(_, position) => onChange(choices[position].value)}
+      style={styles.picker}
+      mode="dropdown"
+    >
+      {choices.map((choice, position) => (
+        <Picker.Item
+          key={`${position}:${choice.value}`}
+          label={choice.label}
+          value={choice.value}
+        />
+      ))}
+    </Picker>
+  );
+  return (
+    <View style={styles.field}>
+      <FieldLabel>{label}</FieldLabel>
+      {missing === undefined ? picker : <Frame missing={missing}>{picker}</Frame>}
+    </View>
+  );
+}
+
+export const pageStyles = StyleSheet.create({
+  column: { paddingBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  note: { ...engraved, fontFamily: serif, fontSize: 16, marginTop: 12 },
+});
+
+const styles = StyleSheet.create({
+  plateRow: { margin: 10, height: PLATE.height },
+  plate: { ...PLATE, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 22 },
+  plateLabel: { ...engraved, fontFamily: serif, fontSize: 18, fontWeight: '700' },
+  link: {
+    ...engraved,
+    fontFamily: serif,
+    fontSize: 18,
+    textDecorationLine: 'underline',
+    paddingVertical: 4,
+  },
+  danger: { color: OUTLINE, fontWeight: '700', textShadowColor: 'rgba(0,0,0,0.6)' },
+  fieldLabel: { ...engraved, fontFamily: serif, fontSize: 15, marginBottom: 3 },
+  field: { marginTop: 10 },
+  frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: 5 },
+  missing: { borderColor: OUTLINE },
+  input: {
+    borderWidth: 2,
+    borderRadius: 5,
+    backgroundColor: '#f4e6c8',
+    color: colors.ink,
+    fontFamily: serif,
+    fontSize: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  box: { height: 80 },
+  picker: { height: 36, color: colors.ink, backgroundColor: '#f4e6c8' },
+});

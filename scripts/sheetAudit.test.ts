@@ -1,0 +1,14 @@
+import { auditSheets } from './sheetAudit';
+
+describe('6,000 seeded sheets of built-in classes at levels 1 to 4', () => {
+  it('show no feature or spell before its level and no accent of another race', () => {
+    const { examples, ...counts } = auditSheets(6000, 6000);
+    expect({ ...counts, examples }).toEqual({
+      sheets: 6000,
+      earlyFeatures: 0,
+      earlySpells: 0,
+      raceBoundAccents: 0,
+      examples: [],
+    });
+  });
+});
