@@ -1,6 +1,5 @@
-import type { TraitCollection } from '../../content';
+import { defaultSettings, type TraitCollection } from '../../content';
 import { generateCharacter, seededRandom, type Random } from '../../generator';
-import { defaultSettings } from '../defaults';
 import { readExchange } from '../exchange';
 import { importContent, INVALID_FILE, type ExchangeHost } from '../exchangeOps';
 import { createFakeFiles } from '../platform/fakeFiles';
