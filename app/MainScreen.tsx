@@ -13,12 +13,14 @@ import {
 } from 'react-native';
 
 import { generateCharacter } from '../generator';
-import { CustomizeDialog } from '../editor/CustomizeDialog';
+import { CustomizeDialog, type CustomizeActions } from '../editor/CustomizeDialog';
 import { images } from '../src/images';
+import { exportContent, importContent, type ExchangeHost } from './exchangeOps';
 import { computeLayout } from './layout';
 import { alerts } from './platform/alerts';
 import { ids } from './platform/ids';
 import { AlertHost } from './platform/AlertHost';
+import { exchangeFiles } from './platform/files';
 import { store } from './platform/store';
 import { initialState } from './state/initialState';
 import { Screen } from './state/screen';
@@ -55,15 +57,24 @@ function createScreen(): Screen {
   return screen;
 }
 
-const customizeActions = {
-  newId: () => ids.newId(),
-  exportContent: () => {},
-  importContent: () => {},
-};
+function customizeActions(screen: Screen): CustomizeActions {
+  const host: ExchangeHost = {
+    getState: screen.getState,
+    setState: (patch) => screen.setState(patch),
+    alert: (title, message) => screen.alert(title, message),
+    files: exchangeFiles,
+  };
+  return {
+    newId: () => ids.newId(),
+    exportContent: () => void exportContent(host),
+    importContent: () => void importContent(host),
+  };
+}
 
 /** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
 export default function MainScreen() {
   const [screen] = useState(createScreen);
+  const [actions] = useState(() => customizeActions(screen));
   const [size] = useState(() => Dimensions.get('window'));
   const [layout] = useState(() => computeLayout(size.width, size.height));
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
@@ -129,7 +140,7 @@ export default function MainScreen() {
       </Placed>
       {tutorial && state.loaded ? <TutorialOverlay /> : null}
       <SettingsDialog state={state} screen={screen} />
-      <CustomizeDialog state={state} screen={screen} actions={customizeActions} />
+      <CustomizeDialog state={state} screen={screen} actions={actions} />
       <AlertHost />
     </View>
   );

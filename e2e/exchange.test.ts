@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, serveBuild } from './browser';
+import {
+  button,
+  closeDialog,
+  dismissAlerts,
+  editorText,
+  hidePage,
+  npcOf,
+  openApp,
+  rowLabels,
+  shoot,
+} from './screen';
+import { seedStore, waitForStored } from './stored';
+
+// A name that is not loopback makes the page a non-secure origin, as a build served over plain
+// http from another machine is; the traffic still stays on this machine.
+const HOST = 'quillmere.test';
+
+let browser: Browser;
+let server: Server;
+let url: string;
+
+before(async () => {
+  let local: string;
+  ({ url: local, server } = await serveBuild());
+  url = local.replace('127.0.0.1', HOST);
+  browser = await launchBrowser([`--host-resolver-rules=MAP ${HOST} 127.0.0.1`]);
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+const ready = '{"baseWarning":true,"classWarning":true,"intro":false}';
+
+async function freshApp(): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    acceptDownloads: true,
+  });
+  await seedStore(context, url, { messages: ready });
+  const page = await context.newPage();
+  await openApp(page, url);
+  return page;
+}
+
+async function save(
+  page: Page,
+  kind: string,
+  fields: Record<string, string>,
+  classes: string[] = [],
+) {
+  await button(page, kind).click();
+  await button(page, 'New').click();
+  for (const [label, value] of Object.entries(fields)) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
+  if (classes.length) {
+    await button(page, 'Class Specific').click();
+    for (const name of classes) await page.getByRole('checkbox', { name, exact: true }).click();
+    await button(page, 'Done').click();
+  }
+  await button(page, 'Save').click();
+  await button(page, 'Back').click();
+}
+
+async function importFile(page: Page, path: string): Promise<{ title: string; message: string }> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Import Content').click();
+  await (await chooser).setFiles(path);
+  await page.getByTestId('alert').waitFor();
+  const shown = {
+    title: await page.getByTestId('alert-title').innerText(),
+    message: await page.getByTestId('alert-message').innerText(),
+  };
+  await dismissAlerts(page);
+  return shown;
+}
+
+test('own content reaches new NPCs, goes out in the exchange file and comes back merged', async () => {
+  const page = await freshApp();
+  assert.equal(await page.evaluate('window.isSecureContext'), false);
+  await button(page, 'Customize content').click();
+  await shoot(page, 'customize-menu-phone');
+  await save(page, 'Abilities', { Name: 'Runic Ward', Description: 'glyphs flare when struck' }, [
+    'Wizard',
+  ]);
+  await save(page, 'Personalities', { Name: 'Hums old sea shanties' });
+  await closeDialog(page, 'Customize content');
+
+  await button(page, 'NPC settings').click();
+  await page.getByTestId('setting-customRate').selectOption('frequent');
+  await closeDialog(page, 'NPC settings');
+  let seen = { ability: false, personality: false };
+  for (let i = 0; i < 60 && !(seen.ability && seen.personality); i++) {
+    const sheet = await npcOf(page, '3', 'Wizard');
+    seen = {
+      ability: seen.ability || sheet.includes('*Runic Ward: glyphs flare when struck'),
+      personality: seen.personality || sheet.includes('Hums old sea shanties'),
+    };
+  }
+  assert.deepEqual(seen, { ability: true, personality: true });
+  const labels = await rowLabels(page);
+
+  await button(page, 'Customize content').click();
+  const download = page.waitForEvent('download');
+  await button(page, 'Export Content').click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'QLMR');
+  const path = join(tmpdir(), `QLMR-${process.pid}`);
+  await file.saveAs(path);
+  assert.deepEqual(await dismissAlerts(page), ['Success']);
+  const exported = JSON.parse(readFileSync(path, 'utf8'));
+  assert.deepEqual(Object.keys(exported), ['characters', 'customTraits']);
+  assert.equal(exported.characters.length, labels.length);
+  assert.equal(exported.customTraits.abilities[0].Requirements.Properties[0], 'wizard');
+  assert.match(exported.customTraits.personalities[0].id, /^[0-9a-f-]{36}$/);
+  await page.context().close();
+
+  // A device with nothing on it takes everything in.
+  const other = await freshApp();
+  await button(other, 'Customize content').click();
+  assert.deepEqual(await importFile(other, path), {
+    title: 'Success',
+    message: 'Content imported successfully!',
+  });
+  await button(other, 'Personalities').click();
+  await button(other, 'Hums old sea shanties').waitFor();
+  await button(other, 'Back').click();
+  assert.deepEqual(await importFile(other, path), {
+    title: 'Warning',
+    message:
+      'Content imported successfully, however duplicate content was detected. Duplicates were not be imported.',
+  });
+  const junk = join(tmpdir(), `not-an-exchange-${process.pid}.txt`);
+  writeFileSync(junk, 'grocery list: eggs, flour');
+  assert.deepEqual(await importFile(other, junk), {
+    title: 'Error',
+    message: "Invalid file. Please select an 'QLMR' file exported by this app.",
+  });
+  await closeDialog(other, 'Customize content');
+  // Nothing changed by the refused file: every sheet is there, once, in the file's order.
+  await hidePage(other);
+  const stored = await waitForStored(other, 'characters', (value) => value !== null);
+  assert.deepEqual(JSON.parse(stored!), exported.characters);
+  await other.getByTestId('npc-row-0').click();
+  assert.equal(await editorText(other), exported.characters[0]);
+  await other.context().close();
+});
