@@ -102,7 +102,8 @@ export class Screen {
 
   saveCharacter = (): void => {
     const { index, charText, characters } = this.state;
-    if (index === -1) return;
+    // Between a delete and the next selection the index may name the removed sheet's place.
+    if (index < 0 || index >= characters.length) return;
     characters[index] = charText;
     this.writeBacks++;
   };

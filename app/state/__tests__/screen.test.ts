@@ -144,6 +144,19 @@ describe('delete', () => {
     expect(screen.state.characters).toHaveLength(1);
   });
 
+  it('never brings a deleted sheet back when the editor lets go before the next selection', async () => {
+    const { screen, addNpc, settle } = makeScreen(noTutorial);
+    await addNpc();
+    await addNpc();
+    const [first] = screen.state.characters;
+    screen.deleteCharacter();
+    await Promise.resolve();
+    await Promise.resolve();
+    screen._keyboardDidHide();
+    await settle();
+    expect(screen.state.characters).toEqual([first]);
+  });
+
   it('does nothing with no sheet selected, and loses unsaved edits of the deleted sheet', async () => {
     const { screen, addNpc, settle } = makeScreen(noTutorial);
     await addNpc();
