@@ -28,7 +28,7 @@ const random = seededRandom(412);
 const sheets = Array.from({ length: 6 }, () =>
   generateCharacter(settings, emptyTraitCollection(), random),
 );
-const out = process.argv[2] ?? 'docs';
+const out = process.argv[2] ?? 'docs/screens';
 
 async function shots(browser: Browser, url: string, size: (typeof sizes)[number]) {
   const viewport = { width: size.width, height: size.height };
@@ -50,10 +50,37 @@ async function shots(browser: Browser, url: string, size: (typeof sizes)[number]
   await page.getByTestId('npc-row-2').click();
   await page.getByTestId('sheet-editor').waitFor();
   await page.screenshot({ path: `${out}/list-${size.name}.png` });
-  await page.getByRole('button', { name: 'NPC settings', exact: true }).click();
-  await page.getByTestId('npc-settings-dialog').waitFor();
-  await page.waitForTimeout(400); // let the fade finish for the picture
+  const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  // Each dialog fades in; the pictures wait for the fade to end.
+  const settle = () => page.waitForTimeout(400);
+  await tap('NPC settings');
+  await page.getByTestId('setting-Level').selectOption('2');
+  await settle();
   await page.screenshot({ path: `${out}/settings-${size.name}.png` });
+  await page
+    .getByRole('button', { name: 'Close NPC settings', exact: true })
+    .click({ position: { x: 6, y: 6 } });
+  await tap('Customize content');
+  await settle();
+  await page.screenshot({ path: `${out}/customize-${size.name}.png` });
+  await tap('Abilities');
+  await tap('New');
+  await page.getByLabel('Name', { exact: true }).fill('Runic Ward');
+  await page.getByLabel('Description', { exact: true }).fill('glyphs flare when struck');
+  await settle();
+  await page.screenshot({ path: `${out}/ability-${size.name}.png` });
+  await tap('Back');
+  await tap('Back');
+  await tap('Classes');
+  await tap('New');
+  await page.getByLabel('Name', { exact: true }).fill('Hedge Mage');
+  await page.getByLabel('Base', { exact: true }).selectOption({ label: 'Wizard' });
+  await page.getByTestId('alert').waitFor();
+  await settle();
+  await page.screenshot({ path: `${out}/class-notice-${size.name}.png` });
+  await page.getByTestId('alert').getByRole('button', { name: 'OK', exact: true }).click();
+  await settle();
+  await page.screenshot({ path: `${out}/class-${size.name}.png` });
   await used.close();
 }
 
