@@ -160,6 +160,18 @@ describe('readExchange', () => {
     expect(readExchange(text, app)).toMatchObject({ ok: true });
   });
 
+  it('refuses a class that closes a circle of bases with one the app holds', () => {
+    // The app's class was based on one since deleted; the file brings a class of that id back,
+    // based in turn on the app's class.
+    const returning = userClass('returning');
+    const heldClass = userClass('held', returning);
+    const app = held({ customTraits: traits({ classes: [heldClass] }) });
+    const text = exchangeText([], traits({ classes: [userClass('returning', heldClass)] }));
+    expect(readExchange(text, held())).toMatchObject({ ok: true });
+    expect(readExchange(text, app)).toMatchObject({ ok: false });
+    expect(app.customTraits.classes).toEqual([heldClass]);
+  });
+
   it('accepts what export writes after a base class and a required class were deleted', () => {
     const gone = userClass('gone');
     const orphan = userClass('orphan', gone);

@@ -9,6 +9,7 @@ import { fileDamage, fuzzFile, harmless, recordDamage } from './exchangeFuzz';
 import { sampleTraits } from './exchangeRecords';
 
 const NPCS_PER_COLLECTION = 100;
+const quiet = () => {};
 
 const held = (): ScreenState => ({
   ...initialState(),
@@ -49,7 +50,7 @@ async function importOne(text: string): Promise<TraitCollection | null> {
 function generatesNpcs(collection: TraitCollection, random: Random): void {
   for (let i = 0; i < NPCS_PER_COLLECTION; i++) {
     const settings = { ...defaultSettings(), customRate: 'frequent' as const, Level: i % 5 };
-    expect(typeof generateCharacter(settings, collection, random)).toBe('string');
+    expect(typeof generateCharacter(settings, collection, random, quiet)).toBe('string');
   }
 }
 
@@ -80,15 +81,10 @@ describe('importing damaged exchange files', () => {
     expect(refused).toBe(0);
   });
 
-  // Fails while app/storage/checks.ts looks at the lists only: a damaged record gets in and
-  // generation then trips over it. Turn into `it` once the record checks are in place.
-  it.failing(
-    'merges or refuses files with damaged records, and NPCs follow from every merge',
-    async () => {
-      const { refused, accepted } = await fuzz(3, 1500, recordDamage);
-      // Some damage is harmless (an optional field dropped), most is not.
-      expect(refused).toBeGreaterThan(0);
-      expect(accepted).toBeGreaterThan(0);
-    },
-  );
+  it('merges or refuses files with damaged records, and NPCs follow from every merge', async () => {
+    const { refused, accepted } = await fuzz(3, 1500, recordDamage);
+    // Some damage is harmless (an optional field dropped), most is not.
+    expect(refused).toBeGreaterThan(0);
+    expect(accepted).toBeGreaterThan(0);
+  });
 });

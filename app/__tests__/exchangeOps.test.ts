@@ -147,3 +147,16 @@ describe('importContent', () => {
     expect(app.state).toBe(before);
   });
 });
+
+// A browser opens a download or a file chooser only within the tap that asked for it.
+describe('within the tap', () => {
+  it.each([
+    ['export', exportContent, 'saveExchange'],
+    ['import', importContent, 'pickExchange'],
+  ] as const)('%s reaches the files before it first waits', (_, operation, method) => {
+    const app = host();
+    const called = jest.spyOn(app.files, method);
+    void operation(app);
+    expect(called).toHaveBeenCalledTimes(1);
+  });
+});
