@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { after, test } from 'node:test';
+import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildServiceWorker } from '../scripts/build-sw';
@@ -14,6 +14,12 @@ const BUILD = resolve(__dirname, '../dist/web');
 // A worker that never takes over would leave the waits below hanging.
 const TIMEOUT = { timeout: 60_000 };
 const SEEN = { messages: '{"baseWarning":true,"classWarning":true,"intro":false}' };
+
+before(() => {
+  if (!existsSync(join(BUILD, 'sw.js'))) {
+    throw new Error(`No service worker in ${BUILD}; run "npm run export:web" first.`);
+  }
+});
 
 const cleanup: (() => unknown)[] = [];
 after(async () => {
