@@ -1,8 +1,9 @@
-// Renders the screen's images from src/art/*.svg into src/*.png.
+// Renders the screen's images from src/art/*.svg into src/*.png, and the web app's icons from
+// src/art/icon.svg into public/icons/.
 // Usage: npm run art
 // Images are drawn at three times their size on screen so they stay crisp on dense phones.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
@@ -22,6 +23,9 @@ const widths: Record<string, number> = {
   shieldGear: 210,
 };
 
+// The installed web app's icons; Chromium wants at least 144 px to offer the install.
+const iconWidths = [192, 512];
+
 // Without an explicit font, resvg silently leaves text out.
 export const artFont = {
   fontFiles: [
@@ -38,7 +42,7 @@ function draw(svg: string, width: number): Buffer {
 
 // The hand-inked wobble (feDisplacementMap) moves pixels by whole steps, which leaves jagged
 // edges; drawing those images at twice the size and scaling down smooths them.
-function render(name: string, width: number): void {
+function render(name: string, width: number, file = join(root, 'src', `${name}.png`)): void {
   const svg = readFileSync(join(root, 'src/art', `${name}.svg`), 'utf8');
   let png: Buffer;
   if (svg.includes('feDisplacementMap')) {
@@ -54,13 +58,19 @@ function render(name: string, width: number): void {
   } else {
     png = draw(svg, width);
   }
-  writeFileSync(join(root, 'src', `${name}.png`), png);
-  console.log(`${name}.png  ${width}px wide  ${(png.length / 1024).toFixed(1)} KB`);
+  writeFileSync(file, png);
+  console.log(`${relative(root, file)}  ${width}px wide  ${(png.length / 1024).toFixed(1)} KB`);
 }
 
 if (require.main === module) {
   const only = process.argv.slice(2);
   for (const [name, width] of Object.entries(widths)) {
     if (only.length === 0 || only.includes(name)) render(name, width);
+  }
+  if (only.length === 0 || only.includes('icon')) {
+    mkdirSync(join(root, 'public/icons'), { recursive: true });
+    for (const width of iconWidths) {
+      render('icon', width, join(root, 'public/icons', `icon-${width}.png`));
+    }
   }
 }
