@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 const TYPES: Record<string, string> = {
@@ -89,4 +90,20 @@ export function launchProfile(dir: string): Promise<BrowserContext> {
     args: FLAGS,
     viewport: { width: 420, height: 860 },
   });
+}
+
+/** The web build served and a browser open for the tests of one file, closed after them. */
+export function serveAndLaunch(extraArgs: string[] = [], rewriteUrl = (url: string) => url) {
+  const env = {} as { browser: Browser; server: Server; url: string };
+  before(async () => {
+    const served = await serveBuild();
+    env.server = served.server;
+    env.url = rewriteUrl(served.url);
+    env.browser = await launchBrowser(extraArgs);
+  });
+  after(async () => {
+    await env.browser?.close();
+    env.server?.close();
+  });
+  return env;
 }

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, serveBuild } from './browser';
+import { serveAndLaunch } from './browser';
 import { button, closeDialog, dismissAlerts, npcOf, openApp, shoot } from './screen';
 import { seedStore } from './stored';
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-before(async () => {
-  ({ url, server } = await serveBuild());
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const env = serveAndLaunch();
 
 const abilities = (sheet: string) => sheet.split('Abilities:')[1]?.split('\n\nHP:')[0] ?? '';
 
@@ -40,14 +27,14 @@ async function makeClass(page: Page, name: string, base: string, ability: string
 }
 
 test('classes inherit down a chain, follow a changed base, and come loose when it is deleted', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await seedStore(context, url, {
+  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
+  await seedStore(context, env.url, {
     messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
   });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page, url);
+  await openApp(page, env.url);
 
   await button(page, 'Customize content').click();
   await button(page, 'Classes').click();

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, serveBuild } from './browser';
+import { serveAndLaunch } from './browser';
 import {
   button,
   closeDialog,
@@ -24,32 +23,20 @@ import { seedStore, waitForStored } from './stored';
 // http from another machine is; the traffic still stays on this machine.
 const HOST = 'quillmere.test';
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-before(async () => {
-  let local: string;
-  ({ url: local, server } = await serveBuild());
-  url = local.replace('127.0.0.1', HOST);
-  browser = await launchBrowser([`--host-resolver-rules=MAP ${HOST} 127.0.0.1`]);
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const env = serveAndLaunch([`--host-resolver-rules=MAP ${HOST} 127.0.0.1`], (local) =>
+  local.replace('127.0.0.1', HOST),
+);
 
 const ready = '{"baseWarning":true,"classWarning":true,"intro":false}';
 
 async function freshApp(): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await env.browser.newContext({
     viewport: { width: 412, height: 915 },
     acceptDownloads: true,
   });
-  await seedStore(context, url, { messages: ready });
+  await seedStore(context, env.url, { messages: ready });
   const page = await context.newPage();
-  await openApp(page, url);
+  await openApp(page, env.url);
   return page;
 }
 

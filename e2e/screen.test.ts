@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, serveBuild } from './browser';
+import { serveAndLaunch } from './browser';
 import { button, editorText, hidePage, openApp, rowLabels, shoot } from './screen';
 import { seedStore, waitForStored } from './stored';
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-before(async () => {
-  ({ url, server } = await serveBuild());
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const env = serveAndLaunch();
 
 const tutorialText = (page: Page) => page.getByTestId('tutorial-text');
 
@@ -29,11 +16,11 @@ async function tapCovered(page: Page, label: string) {
 }
 
 test('a first run walks the tutorial, then the list, editor and settings work and persist', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
+  await page.goto(env.url);
 
   // Step 0: only "New NPC" works.
   await tutorialText(page).filter({ hasText: 'Click here to create a new NPC' }).waitFor();
@@ -140,19 +127,19 @@ test('a first run walks the tutorial, then the list, editor and settings work an
 });
 
 test('twenty thousand stored sheets come back after a reload', async () => {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const context = await env.browser.newContext({ viewport: { width: 1280, height: 800 } });
   const count = 20_000;
   const sheets = Array.from(
     { length: count },
     (_, i) =>
       `Name:    Npc${i} Stored\n\n\nRace:    Elf\n\n\n${'Line of a long sheet. '.repeat(60)}`,
   );
-  await seedStore(context, url, {
+  await seedStore(context, env.url, {
     characters: JSON.stringify(sheets),
     messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
   });
   const page = await context.newPage();
-  await openApp(page, url);
+  await openApp(page, env.url);
   await page.getByTestId('npc-row-0').waitFor();
   await page.getByTestId('npc-list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;

@@ -1,36 +1,22 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import { launchBrowser, serveBuild } from './browser';
+import { serveAndLaunch } from './browser';
 import { openApp } from './screen';
 import { seedStore } from './stored';
 
-let browser: Browser;
-let server: Server;
-let url: string;
-
-before(async () => {
-  ({ url, server } = await serveBuild());
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const env = serveAndLaunch();
 
 test('the web build makes an NPC whose sheet starts with "Name:"', async () => {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  await seedStore(context, url, {
+  const context = await env.browser.newContext({ viewport: { width: 420, height: 860 } });
+  await seedStore(context, env.url, {
     messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
   });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page, url);
+  await openApp(page, env.url);
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();
   const text = await page.getByTestId('sheet-editor').inputValue();
   assert.match(text, /^Name: {4}\S+ \S+\n\n\nRace: {4}/);
