@@ -3,8 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { serveAndLaunch } from './browser';
-import { button, closeDialog, dismissAlerts, npcOf, openApp, shoot } from './screen';
-import { seedStore } from './stored';
+import { button, closeDialog, dismissAlerts, npcOf, openUsedApp, shoot } from './screen';
 
 const env = serveAndLaunch();
 
@@ -27,14 +26,7 @@ async function makeClass(page: Page, name: string, base: string, ability: string
 }
 
 test('classes inherit down a chain, follow a changed base, and come loose when it is deleted', async () => {
-  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
-  await seedStore(context, env.url, {
-    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page, env.url);
+  const { page, errors } = await openUsedApp(env.browser, env.url);
 
   await button(page, 'Customize content').click();
   await button(page, 'Classes').click();
@@ -70,5 +62,5 @@ test('classes inherit down a chain, follow a changed base, and come loose when i
   assert.match(abilities(sheet), /\*Watchful$/m);
   assert.doesNotMatch(sheet, /Iron Oath|Shield Oath/);
   assert.deepEqual(errors, []);
-  await context.close();
+  await page.context().close();
 });

@@ -13,11 +13,11 @@ import {
   editorText,
   hidePage,
   npcOf,
-  openApp,
+  openUsedApp,
   rowLabels,
   shoot,
 } from './screen';
-import { seedStore, waitForStored } from './stored';
+import { waitForStored } from './stored';
 
 // A name that is not loopback makes the page a non-secure origin, as a build served over plain
 // http from another machine is; the traffic still stays on this machine.
@@ -27,17 +27,8 @@ const env = serveAndLaunch([`--host-resolver-rules=MAP ${HOST} 127.0.0.1`], (loc
   local.replace('127.0.0.1', HOST),
 );
 
-const ready = '{"baseWarning":true,"classWarning":true,"intro":false}';
-
 async function freshApp(): Promise<Page> {
-  const context = await env.browser.newContext({
-    viewport: { width: 412, height: 915 },
-    acceptDownloads: true,
-  });
-  await seedStore(context, env.url, { messages: ready });
-  const page = await context.newPage();
-  await openApp(page, env.url);
-  return page;
+  return (await openUsedApp(env.browser, env.url)).page;
 }
 
 async function save(

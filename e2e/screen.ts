@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { seedStore } from './stored';
 
 export const button = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
@@ -73,4 +75,24 @@ export async function npcOf(page: Page, level: string, classLabel: string): Prom
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.locator('[data-testid="main-screen"]:not([aria-busy="true"])').waitFor();
+}
+
+export const TUTORIAL_DONE = '{"baseWarning":true,"classWarning":true,"intro":false}';
+
+/**
+ * The app in a fresh browser context whose tutorial was finished before, with its page errors
+ * collected.
+ */
+export async function openUsedApp(
+  browser: Browser,
+  url: string,
+  viewport = { width: 412, height: 915 },
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport, acceptDownloads: true });
+  await seedStore(context, url, { messages: TUTORIAL_DONE });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page, url);
+  return { page, errors };
 }

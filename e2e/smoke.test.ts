@@ -3,20 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { serveAndLaunch } from './browser';
-import { openApp } from './screen';
-import { seedStore } from './stored';
+import { openUsedApp } from './screen';
 
 const env = serveAndLaunch();
 
 test('the web build makes an NPC whose sheet starts with "Name:"', async () => {
-  const context = await env.browser.newContext({ viewport: { width: 420, height: 860 } });
-  await seedStore(context, env.url, {
-    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page, env.url);
+  const { page, errors } = await openUsedApp(env.browser, env.url, { width: 420, height: 860 });
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();
   const text = await page.getByTestId('sheet-editor').inputValue();
   assert.match(text, /^Name: {4}\S+ \S+\n\n\nRace: {4}/);
@@ -24,5 +16,5 @@ test('the web build makes an NPC whose sheet starts with "Name:"', async () => {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: 'e2e/artifacts/smoke.png' });
   assert.deepEqual(errors, []);
-  await context.close();
+  await page.context().close();
 });
