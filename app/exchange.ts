@@ -1,5 +1,5 @@
 import type { TraitCollection } from '../content';
-import { checkTraitCollection } from './storage/checks';
+import { checkTraitCollection } from '../content';
 
 export interface MergeFlags {
   duplicates: boolean;

@@ -31,6 +31,3 @@ export function kindOfPage(page: string): Kind | undefined {
   if (isKind(page)) return page;
   return kindOrder.find((kind) => kinds[kind].editPage === page);
 }
-
-export const isEditPage = (page: string): boolean =>
-  kindOrder.some((kind) => kinds[kind].editPage === page);

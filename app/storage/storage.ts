@@ -1,5 +1,3 @@
-import type { GenerationSettings, TraitCollection } from '../../content';
-import type { KeyValueStore } from '../platform/store';
 import {
   checkMessages,
   checkSettings,
@@ -7,8 +5,11 @@ import {
   salvageMessages,
   salvageSettings,
   salvageTraitCollection,
+  type GenerationSettings,
   type Messages,
-} from './checks';
+  type TraitCollection,
+} from '../../content';
+import type { KeyValueStore } from '../platform/store';
 
 // Nothing stored is ever written over unless it was read and understood, or copied first:
 // - text that is not JSON, or JSON of the wrong shape, is copied to a backup key ("traits.kept-1")

@@ -1,8 +1,7 @@
 import { createStore, set } from 'idb-keyval';
 
-import { emptyTraitCollection } from '../../../content';
+import { emptyTraitCollection, defaultMessages, defaultSettings } from '../../../content';
 import { createStorage, keptAsideNotice, type RestoreHandlers } from '../../storage/storage';
-import { defaultMessages, defaultSettings } from '../../storage/checks';
 import { settle } from '../fakeStore';
 import { store } from '../store';
 

@@ -1,6 +1,10 @@
-import { emptyTraitCollection, type TraitCollection } from '../../../content';
+import {
+  defaultMessages,
+  defaultSettings,
+  emptyTraitCollection,
+  type TraitCollection,
+} from '../../../content';
 import { createFakeStore, settle, type FakeStore } from '../../platform/fakeStore';
-import { defaultMessages, defaultSettings } from '../checks';
 import {
   createStorage,
   keptAsideNotice,
