@@ -4,7 +4,7 @@ import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-nativ
 import { images } from '../../src/images';
 
 export const PANEL = { width: 250, height: 375 };
-export const PANEL_PADDING = 18;
+export const PANEL_PADDING = 20;
 
 /**
  * A plaque over a dimmed backdrop. Only a tap on the backdrop closes it: the system back
@@ -46,5 +46,5 @@ export function Dialog({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { ...PANEL, paddingVertical: 28, paddingHorizontal: PANEL_PADDING },
+  panel: { ...PANEL, paddingVertical: 34, paddingHorizontal: PANEL_PADDING },
 });
