@@ -1,0 +1,171 @@
+import { createWriteStream, readFileSync, renameSync, rmSync } from 'node:fs';
+import type { Writable } from 'node:stream';
+
+import { readExchange } from '../app/exchange';
+import { emptyTraitCollection, type GenerationSettings, type TraitCollection } from '../content';
+import { GenerationError, generateNpc, seededRandom } from '../generator';
+import { checkChoice } from './choices';
+import { layouts } from './formats';
+import { parseOptions, usage, UsageError, type CliOptions } from './options';
+import { nextSeed, randomSeed } from './seeds';
+
+/** Where the command writes; the real process's streams, or collectors in tests. */
+export interface CliIo {
+  stdout: Writable & { isTTY?: boolean };
+  stderr: Writable & { isTTY?: boolean };
+  /** The seed used when none is given. */
+  randomSeed?: () => number;
+}
+
+/** A failure after the options were read: a file that cannot be read or used. */
+class RunError extends Error {}
+
+const quiet = () => {};
+
+function readContent(file: string | undefined): TraitCollection {
+  if (file === undefined) return emptyTraitCollection();
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    const reason = (error as NodeJS.ErrnoException).code ?? String(error);
+    throw new RunError(`could not read ${file} (${reason})`);
+  }
+  const reading = readExchange(text, { characters: [], customTraits: emptyTraitCollection() });
+  if (!reading.ok) throw new RunError(`${file} was refused: ${reading.problem}`);
+  return reading.customTraits;
+}
+
+function settingsOf(options: CliOptions, custom: TraitCollection): GenerationSettings {
+  return {
+    Class: checkChoice('class', options.class, custom, options.content),
+    Race: checkChoice('race', options.race, custom, options.content),
+    Equipment: options.equipment,
+    Level: options.level,
+    Personality: options.personality,
+    Appearance: options.appearance,
+    customRate: options.rate,
+  };
+}
+
+const CHUNK = 1 << 16;
+const PROGRESS_EVERY = 1000;
+
+/**
+ * Writes text to a stream in chunks, waiting whenever the stream asks for it, so that a
+ * long run holds one chunk at a time. Throws once the stream has failed.
+ */
+class ChunkedWriter {
+  private parts: string[] = [];
+  private size = 0;
+  private failure: Error | undefined;
+
+  constructor(private readonly stream: Writable) {
+    stream.on('error', (error) => (this.failure ??= error));
+  }
+
+  async write(text: string): Promise<void> {
+    this.parts.push(text);
+    this.size += text.length;
+    if (this.size >= CHUNK) await this.flush();
+  }
+
+  async flush(): Promise<void> {
+    if (this.failure) throw this.failure;
+    const text = this.parts.join('');
+    this.parts = [];
+    this.size = 0;
+    if (text && !this.stream.write(text)) await this.settled('drain');
+    if (this.failure) throw this.failure;
+  }
+
+  /** Waits for the event, or for the stream's failure. */
+  settled(event: string): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        this.stream.off(event, done);
+        this.stream.off('error', done);
+        resolve();
+      };
+      this.stream.on(event, done);
+      this.stream.on('error', done);
+    });
+  }
+}
+
+async function generate(
+  options: CliOptions,
+  settings: GenerationSettings,
+  custom: TraitCollection,
+  seed: number,
+  out: Writable,
+  progress: Writable | undefined,
+): Promise<void> {
+  const layout = layouts[options.format];
+  const writer = new ChunkedWriter(out);
+  await writer.write(layout.start);
+  let npcSeed = seed;
+  for (let i = 0; i < options.count; i++) {
+    const npc = generateNpc(settings, custom, seededRandom(npcSeed), quiet);
+    await writer.write(layout.item({ seed: npcSeed, ...npc }, i));
+    npcSeed = nextSeed(npcSeed);
+    if (progress && (i + 1) % PROGRESS_EVERY === 0) {
+      progress.write(`\rquillmere: ${i + 1} of ${options.count} NPCs`);
+    }
+  }
+  await writer.write(layout.end);
+  await writer.flush();
+  if (progress && options.count >= PROGRESS_EVERY) progress.write('\r\x1b[K');
+}
+
+/** Writes to FILE through a file beside it, renamed only once the run has finished. */
+async function generateToFile(file: string, write: (out: Writable) => Promise<void>) {
+  const partial = `${file}.${process.pid}.part`;
+  const out = createWriteStream(partial, { highWaterMark: CHUNK * 4 });
+  try {
+    await write(out);
+    await new Promise<void>((resolve, reject) => {
+      out.on('error', reject);
+      out.end(resolve);
+    });
+    renameSync(partial, file);
+  } catch (error) {
+    out.destroy();
+    rmSync(partial, { force: true });
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code) throw new RunError(`could not write ${file} (${code})`);
+    throw error;
+  }
+}
+
+/** The whole command: its exit code; messages for the user go to standard error. */
+export async function runCli(args: readonly string[], io: CliIo): Promise<number> {
+  const fail = (code: number, message: string) => {
+    io.stderr.write(`quillmere: ${message}\n`);
+    return code;
+  };
+  try {
+    const options = parseOptions(args);
+    if (options.help) {
+      io.stdout.write(usage);
+      return 0;
+    }
+    const custom = readContent(options.content);
+    const settings = settingsOf(options, custom);
+    const seed = options.seed ?? (io.randomSeed ?? randomSeed)();
+    const toTerminal = options.out === undefined && io.stdout.isTTY;
+    const progress = io.stderr.isTTY && !toTerminal ? io.stderr : undefined;
+    const write = (out: Writable) => generate(options, settings, custom, seed, out, progress);
+    if (options.out === undefined) await write(io.stdout);
+    else await generateToFile(options.out, write);
+    return 0;
+  } catch (error) {
+    if (error instanceof UsageError) return fail(2, `${error.message}\nSee quillmere --help.`);
+    if (error instanceof RunError || error instanceof GenerationError) {
+      return fail(1, error.message);
+    }
+    // A reader that stopped early (quillmere | head) is not a failure.
+    if ((error as NodeJS.ErrnoException).code === 'EPIPE') return 0;
+    return fail(1, error instanceof Error ? error.message : String(error));
+  }
+}
