@@ -1,8 +1,11 @@
 import { scoreLabels, type Npc } from '../generator';
 import type { Format } from './options';
 
-/** An NPC as the command gives it: its own seed first. */
-export type SeededNpc = { seed: number } & Npc;
+/** An NPC as the command gives it, with its own seed. */
+export interface SeededNpc {
+  seed: number;
+  npc: Npc;
+}
 
 /** How one format lays out a run: its opening, each NPC (by its place), its close. */
 export interface Layout {
@@ -12,8 +15,8 @@ export interface Layout {
 }
 
 /** The JSON object of one NPC, keys in a fixed order. */
-export const npcRecord = (npc: SeededNpc) => ({
-  seed: npc.seed,
+export const npcRecord = ({ seed, npc }: SeededNpc) => ({
+  seed,
   name: npc.name,
   race: npc.race,
   class: npc.class,
@@ -51,7 +54,7 @@ function list(heading: string, lines: readonly string[]): string {
   return `\n**${heading}**\n\n${lines.map((line) => `- ${escapeMarkdown(line)}`).join('\n')}\n`;
 }
 
-function markdown(npc: SeededNpc): string {
+function markdown({ seed, npc }: SeededNpc): string {
   const who = [npc.race, npc.class, `level ${npc.level}`, npc.alignment]
     .map(escapeMarkdown)
     .join(' · ');
@@ -60,7 +63,7 @@ function markdown(npc: SeededNpc): string {
     .join(' | ');
   return (
     `## ${escapeMarkdown(npc.name)}\n\n${who}\n\nAccent: ${escapeMarkdown(npc.accent)}\n\n` +
-    `Seed: \`${npc.seed}\`\n` +
+    `Seed: \`${seed}\`\n` +
     list('Appearance', npc.appearance) +
     list('Equipment', npc.equipment) +
     list('Personality', npc.personality) +
@@ -74,7 +77,7 @@ export const layouts: Record<Format, Layout> = {
   // The sheets as the app shows them, a blank line and a rule between them.
   text: {
     start: '',
-    item: (npc, index) => `${index > 0 ? '\n\n' : ''}${seedRule(npc.seed)}\n${npc.sheet}`,
+    item: ({ seed, npc }, index) => `${index > 0 ? '\n\n' : ''}${seedRule(seed)}\n${npc.sheet}`,
     end: '\n',
   },
   // One object a line, so that large runs stay easy to read and to cut.

@@ -56,25 +56,23 @@ const PROGRESS_EVERY = 1000;
  * long run holds one chunk at a time. Throws once the stream has failed.
  */
 class ChunkedWriter {
-  private parts: string[] = [];
-  private size = 0;
+  private text = '';
   private failure: Error | undefined;
 
   constructor(private readonly stream: Writable) {
     stream.on('error', (error) => (this.failure ??= error));
   }
 
-  async write(text: string): Promise<void> {
-    this.parts.push(text);
-    this.size += text.length;
-    if (this.size >= CHUNK) await this.flush();
+  /** Adds text; true when a flush is due. Kept synchronous: it runs once per NPC. */
+  add(text: string): boolean {
+    this.text += text;
+    return this.text.length >= CHUNK;
   }
 
   async flush(): Promise<void> {
     if (this.failure) throw this.failure;
-    const text = this.parts.join('');
-    this.parts = [];
-    this.size = 0;
+    const text = this.text;
+    this.text = '';
     if (text && !this.stream.write(text)) await this.settled('drain');
     if (this.failure) throw this.failure;
   }
@@ -103,17 +101,17 @@ async function generate(
 ): Promise<void> {
   const layout = layouts[options.format];
   const writer = new ChunkedWriter(out);
-  await writer.write(layout.start);
+  writer.add(layout.start);
   let npcSeed = seed;
   for (let i = 0; i < options.count; i++) {
     const npc = generateNpc(settings, custom, seededRandom(npcSeed), quiet);
-    await writer.write(layout.item({ seed: npcSeed, ...npc }, i));
+    if (writer.add(layout.item({ seed: npcSeed, npc }, i))) await writer.flush();
     npcSeed = nextSeed(npcSeed);
     if (progress && (i + 1) % PROGRESS_EVERY === 0) {
       progress.write(`\rquillmere: ${i + 1} of ${options.count} NPCs`);
     }
   }
-  await writer.write(layout.end);
+  writer.add(layout.end);
   await writer.flush();
   if (progress && options.count >= PROGRESS_EVERY) progress.write('\r\x1b[K');
 }
@@ -121,7 +119,7 @@ async function generate(
 /** Writes to FILE through a file beside it, renamed only once the run has finished. */
 async function generateToFile(file: string, write: (out: Writable) => Promise<void>) {
   const partial = `${file}.${process.pid}.part`;
-  const out = createWriteStream(partial, { highWaterMark: CHUNK * 4 });
+  const out = createWriteStream(partial, { highWaterMark: CHUNK * 16 });
   try {
     await write(out);
     await new Promise<void>((resolve, reject) => {
