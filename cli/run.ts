@@ -3,11 +3,13 @@ import type { Writable } from 'node:stream';
 
 import { readExchange } from '../app/exchange';
 import { emptyTraitCollection, type GenerationSettings, type TraitCollection } from '../content';
-import { GenerationError, generateNpc, seededRandom } from '../generator';
+import { GenerationError } from '../generator';
+import { batches, formatBatch, type RunPlan } from './batch';
 import { checkChoice } from './choices';
 import { layouts } from './formats';
 import { parseOptions, usage, UsageError, type CliOptions } from './options';
-import { nextSeed, randomSeed } from './seeds';
+import { BatchPool, workerCount } from './pool';
+import { randomSeed } from './seeds';
 
 /** Where the command writes; the real process's streams, or collectors in tests. */
 export interface CliIo {
@@ -19,8 +21,6 @@ export interface CliIo {
 
 /** A failure after the options were read: a file that cannot be read or used. */
 class RunError extends Error {}
-
-const quiet = () => {};
 
 function readContent(file: string | undefined): TraitCollection {
   if (file === undefined) return emptyTraitCollection();
@@ -49,7 +49,6 @@ function settingsOf(options: CliOptions, custom: TraitCollection): GenerationSet
 }
 
 const CHUNK = 1 << 16;
-const PROGRESS_EVERY = 1000;
 
 /**
  * Writes text to a stream in chunks, waiting whenever the stream asks for it, so that a
@@ -91,10 +90,34 @@ class ChunkedWriter {
   }
 }
 
+const BATCH = 500;
+
+/** The batches' texts in order: made here, or by helper threads for large runs. */
+async function* batchTexts(plan: RunPlan, count: number, seed: number): AsyncGenerator<string> {
+  const threads = count >= 4 * BATCH ? workerCount() : 0;
+  if (threads === 0) {
+    for (const batch of batches(count, seed, BATCH)) yield formatBatch(plan, batch);
+    return;
+  }
+  const pool = new BatchPool(plan, threads);
+  // Two batches a thread in flight keeps them busy and the memory bounded.
+  const ahead: Promise<string>[] = [];
+  try {
+    for (const batch of batches(count, seed, BATCH)) {
+      const text = pool.run(batch);
+      text.catch(() => {}); // awaited below, in order
+      ahead.push(text);
+      if (ahead.length >= 2 * pool.size) yield await ahead.shift()!;
+    }
+    while (ahead.length) yield await ahead.shift()!;
+  } finally {
+    await pool.close();
+  }
+}
+
 async function generate(
   options: CliOptions,
-  settings: GenerationSettings,
-  custom: TraitCollection,
+  plan: RunPlan,
   seed: number,
   out: Writable,
   progress: Writable | undefined,
@@ -102,18 +125,15 @@ async function generate(
   const layout = layouts[options.format];
   const writer = new ChunkedWriter(out);
   writer.add(layout.start);
-  let npcSeed = seed;
-  for (let i = 0; i < options.count; i++) {
-    const npc = generateNpc(settings, custom, seededRandom(npcSeed), quiet);
-    if (writer.add(layout.item({ seed: npcSeed, npc }, i))) await writer.flush();
-    npcSeed = nextSeed(npcSeed);
-    if (progress && (i + 1) % PROGRESS_EVERY === 0) {
-      progress.write(`\rquillmere: ${i + 1} of ${options.count} NPCs`);
-    }
+  let done = 0;
+  for await (const text of batchTexts(plan, options.count, seed)) {
+    if (writer.add(text)) await writer.flush();
+    done = Math.min(options.count, done + BATCH);
+    progress?.write(`\rquillmere: ${done} of ${options.count} NPCs`);
   }
   writer.add(layout.end);
   await writer.flush();
-  if (progress && options.count >= PROGRESS_EVERY) progress.write('\r\x1b[K');
+  progress?.write('\r\x1b[K');
 }
 
 /** Writes to FILE through a file beside it, renamed only once the run has finished. */
@@ -153,7 +173,8 @@ export async function runCli(args: readonly string[], io: CliIo): Promise<number
     const seed = options.seed ?? (io.randomSeed ?? randomSeed)();
     const toTerminal = options.out === undefined && io.stdout.isTTY;
     const progress = io.stderr.isTTY && !toTerminal ? io.stderr : undefined;
-    const write = (out: Writable) => generate(options, settings, custom, seed, out, progress);
+    const plan: RunPlan = { settings, custom, format: options.format };
+    const write = (out: Writable) => generate(options, plan, seed, out, progress);
     if (options.out === undefined) await write(io.stdout);
     else await generateToFile(options.out, write);
     return 0;

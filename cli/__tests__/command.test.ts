@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { exchangeFile, runJson } from './fixtures';
+import { buildSync } from 'esbuild';
+
+import { exchangeFile, runJson, tempDir } from './fixtures';
 
 // The real command, as `npm run npc` starts it; the rest of the tests run it in-process.
 const root = join(__dirname, '..', '..');
@@ -28,5 +30,23 @@ describe('the quillmere command', () => {
     expect(result.status).toBe(status);
     expect(result.stderr).toContain(message);
     expect(result.stdout).toBe('');
+  });
+
+  it('built as the package ships it, spreads a large run over threads and keeps its order', async () => {
+    const outdir = tempDir();
+    buildSync({
+      entryPoints: [join(root, 'cli', 'quillmere.ts'), join(root, 'cli', 'worker.ts')],
+      bundle: true,
+      platform: 'node',
+      outdir,
+      logLevel: 'warning',
+    });
+    const args = ['--count', '2600', '--level', '1', '--seed', '12', '--format', 'json'];
+    const result = spawnSync(process.execPath, [join(outdir, 'quillmere.js'), ...args], {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    expect(result.status).toBe(0);
+    expect(JSON.parse(result.stdout)).toEqual(await runJson(args.slice(0, -2)));
   });
 });

@@ -300,10 +300,12 @@ describe('output', () => {
       setImmediate(done);
     };
     const stderr = new Collector();
-    const args = ['--count', '400', '--seed', '3', '--format', 'json'];
+    const args = ['--count', '3000', '--seed', '3', '--format', 'json'];
     expect(await runCli(args, { stdout: slow, stderr })).toBe(0);
-    expect(v.parse(outputSchema, JSON.parse(slow.text))).toHaveLength(400);
-    expect(most).toBeLessThan(200_000);
+    expect(v.parse(outputSchema, JSON.parse(slow.text))).toHaveLength(3000);
+    // Over 3 MB in all; at most one batch and one chunk wait at a time.
+    expect(slow.text.length).toBeGreaterThan(3_000_000);
+    expect(most).toBeLessThan(1_000_000);
   });
 
   it('shows progress on standard error only when it is a terminal', async () => {
