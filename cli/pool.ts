@@ -31,7 +31,7 @@ export class BatchPool {
       () =>
         new Worker(workerScript, {
           workerData: plan,
-          resourceLimits: { maxYoungGenerationSizeMb: 8 },
+          resourceLimits: { maxYoungGenerationSizeMb: 4 },
         }),
     );
     this.waiting = this.workers.map(() => []);

@@ -100,7 +100,7 @@ async function* batchTexts(plan: RunPlan, count: number, seed: number): AsyncGen
     return;
   }
   const pool = new BatchPool(plan, threads);
-  // Two batches a thread in flight keeps them busy and the memory bounded.
+  // Two batches a thread in flight keep them busy and the memory bounded.
   const ahead: Promise<string>[] = [];
   try {
     for (const batch of batches(count, seed, BATCH)) {

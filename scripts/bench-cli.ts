@@ -1,5 +1,5 @@
 // The quillmere command at scale: NPCs as JSON to a file, NPCs per second and peak memory,
-// at two counts to show that memory stays flat. Run by `npm run bench` after `build:cli`.
+// at two counts to show that memory stays flat. Large runs use helper threads. Run by `npm run bench` after `build:cli`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,6 +32,6 @@ function measure(count: number, level: number): void {
   rmSync(dir, { recursive: true, force: true });
 }
 
-measure(10_000, 4);
 measure(100_000, 4);
+measure(300_000, 4);
 measure(100_000, 0);
