@@ -65,16 +65,16 @@ export const usage = `Usage: quillmere [options]
 Makes NPC sheets from the built-in tables and, with --content, your own content.
 
   --count N           how many NPCs (default 1)
-  --level 0..4        their level; level 0 NPCs have no class (default 0)
+  --level 0..4        their level; level 0 NPCs have no class (default ${defaults.Level})
   --class TAG         a built-in class tag (wizard, fighter...), the id of a class
                       in the content file, or Any (default Any)
   --race TAG          a built-in race tag (elf, dwarf...), the id of a race in the
                       content file, or Any (default Any)
-  --equipment 0..6    equipment lines per sheet (default 3)
-  --personality 0..5  personality lines per sheet (default 2)
-  --appearance 0..5   appearance lines per sheet (default 2)
+  --equipment 0..6    equipment lines per sheet (default ${defaults.Equipment})
+  --personality 0..5  personality lines per sheet (default ${defaults.Personality})
+  --appearance 0..5   appearance lines per sheet (default ${defaults.Appearance})
   --rate RATE         how much of your own content is drawn: none, normal or
-                      frequent (default normal)
+                      frequent (default ${defaults.customRate})
   --seed N            a whole number from 0 to ${SEED_MAX}; the same seed and
                       options give the same NPCs (default: a random seed). Each NPC
                       carries its own seed: --seed <it> --count 1 makes it again
