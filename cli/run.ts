@@ -2,7 +2,12 @@ import { createWriteStream, readFileSync, renameSync, rmSync } from 'node:fs';
 import type { Writable } from 'node:stream';
 
 import { readExchange } from '../app/exchange';
-import { emptyTraitCollection, type GenerationSettings, type TraitCollection } from '../content';
+import {
+  checkSettings,
+  emptyTraitCollection,
+  type GenerationSettings,
+  type TraitCollection,
+} from '../content';
 import { GenerationError } from '../generator';
 import { batches, formatBatch, type RunPlan } from './batch';
 import { checkChoice } from './choices';
@@ -10,6 +15,7 @@ import { layouts } from './formats';
 import { parseOptions, usage, UsageError, type CliOptions } from './options';
 import { BatchPool, workerCount } from './pool';
 import { randomSeed } from './seeds';
+import { CHUNK, ChunkedWriter } from './writer';
 
 /** Where the command writes; the real process's streams, or collectors in tests. */
 export interface CliIo {
@@ -37,7 +43,7 @@ function readContent(file: string | undefined): TraitCollection {
 }
 
 function settingsOf(options: CliOptions, custom: TraitCollection): GenerationSettings {
-  return {
+  const settings = {
     Class: checkChoice('class', options.class, custom, options.content),
     Race: checkChoice('race', options.race, custom, options.content),
     Equipment: options.equipment,
@@ -46,48 +52,10 @@ function settingsOf(options: CliOptions, custom: TraitCollection): GenerationSet
     Appearance: options.appearance,
     customRate: options.rate,
   };
-}
-
-const CHUNK = 1 << 16;
-
-/**
- * Writes text to a stream in chunks, waiting whenever the stream asks for it, so that a
- * long run holds one chunk at a time. Throws once the stream has failed.
- */
-class ChunkedWriter {
-  private text = '';
-  private failure: Error | undefined;
-
-  constructor(private readonly stream: Writable) {
-    stream.on('error', (error) => (this.failure ??= error));
-  }
-
-  /** Adds text; true when a flush is due. Kept synchronous: it runs once per NPC. */
-  add(text: string): boolean {
-    this.text += text;
-    return this.text.length >= CHUNK;
-  }
-
-  async flush(): Promise<void> {
-    if (this.failure) throw this.failure;
-    const text = this.text;
-    this.text = '';
-    if (text && !this.stream.write(text)) await this.settled('drain');
-    if (this.failure) throw this.failure;
-  }
-
-  /** Waits for the event, or for the stream's failure. */
-  settled(event: string): Promise<void> {
-    return new Promise((resolve) => {
-      const done = () => {
-        this.stream.off(event, done);
-        this.stream.off('error', done);
-        resolve();
-      };
-      this.stream.on(event, done);
-      this.stream.on('error', done);
-    });
-  }
+  // The options were checked one by one; this is the record the screen would store.
+  const checked = checkSettings(settings);
+  if (!checked.ok) throw new UsageError(checked.problems.join('; '));
+  return checked.settings;
 }
 
 const BATCH = 500;
