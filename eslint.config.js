@@ -31,6 +31,11 @@ module.exports = defineConfig([
     files: ['generator/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformFree }] },
   },
+  // The command runs under plain Node; of the app it takes only the exchange file's reader.
+  {
+    files: ['cli/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: platformFree.slice(0, 2) }] },
+  },
   {
     files: ['content/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, contentOnly] }] },

@@ -18,7 +18,25 @@ export interface CharacterDraft {
   iMOD: number;
   wMOD: number;
   dMOD: number;
+  /** What the sheet text shows, kept as the stages write it, for the structured result. */
+  shown: ShownFacts;
 }
+
+export interface ShownFacts {
+  name: string;
+  race: string;
+  class: string;
+  accent: string;
+  alignment: string;
+  appearance: readonly string[];
+  equipment: readonly string[];
+  personality: readonly string[];
+  hp: number;
+  ac: number;
+  proficiency: number;
+}
+
+const NONE: readonly string[] = [];
 
 /** Everything one run shares between its stages. */
 export interface GenerationRun {
@@ -44,6 +62,19 @@ export function newDraft(level: number, stats: StatBlock): CharacterDraft {
     iMOD: 0,
     wMOD: 0,
     dMOD: 0,
+    shown: {
+      name: '',
+      race: '',
+      class: '',
+      accent: '',
+      alignment: '',
+      appearance: NONE,
+      equipment: NONE,
+      personality: NONE,
+      hp: 0,
+      ac: 0,
+      proficiency: 0,
+    },
   };
 }
 

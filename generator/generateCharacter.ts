@@ -26,16 +26,13 @@ const DAMAGED_CONTENT =
   'This NPC could not be made: some of your own content is damaged or incomplete. ' +
   'Check your custom content, or leave it out in the settings.';
 
-/**
- * Builds one NPC sheet. Content that passed its check always gives a sheet or a
- * GenerationError that says why; anything else that goes wrong is reported the same way.
- */
-export function generateCharacter(
+/** One whole run; the finished draft holds the sheet text and what it shows. */
+export function runGeneration(
   settings: GenerationSettings,
   customTraits: TraitCollection,
-  random: Random = Math.random,
-  log: DebugLog = consoleDebugLog,
-): string {
+  random: Random,
+  log: DebugLog,
+): CharacterDraft {
   try {
     const run: GenerationRun = {
       settings,
@@ -47,9 +44,22 @@ export function generateCharacter(
     const stats = rollStats(settings, customTraits, random);
     const draft = newDraft(settings.Level, stats);
     for (const stage of STAGES) stage(draft, run);
-    return draft.file;
+    return draft;
   } catch (error) {
     if (error instanceof GenerationError) throw error;
     throw new GenerationError(DAMAGED_CONTENT, { cause: error });
   }
+}
+
+/**
+ * Builds one NPC sheet. Content that passed its check always gives a sheet or a
+ * GenerationError that says why; anything else that goes wrong is reported the same way.
+ */
+export function generateCharacter(
+  settings: GenerationSettings,
+  customTraits: TraitCollection,
+  random: Random = Math.random,
+  log: DebugLog = consoleDebugLog,
+): string {
+  return runGeneration(settings, customTraits, random, log).file;
 }

@@ -1,5 +1,6 @@
 // The generator's public face; tests reach the stages through their own files.
 export { generateCharacter } from './generateCharacter';
+export { generateNpc, scoreLabels, type Npc, type ScoreLabel, type ScoreTable } from './npc';
 export { GenerationError } from './draft';
 export { seededRandom, type Random } from './random';
 export type { DebugLog } from './log';

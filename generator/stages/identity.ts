@@ -15,7 +15,9 @@ export function addName(draft: CharacterDraft, run: GenerationRun): void {
   const { names } = run.pools;
   const first = names[drawPosition(names.length, run.random)];
   const last = names[drawPosition(names.length, run.random)];
-  draft.file += `Name:    ${capitalizeFirst(first)} ${capitalizeFirst(last)}`;
+  const name = `${capitalizeFirst(first)} ${capitalizeFirst(last)}`;
+  draft.shown.name = name;
+  draft.file += `Name:    ${name}`;
 }
 
 function drawRace(run: GenerationRun): RaceRecord {
@@ -40,6 +42,7 @@ export function addRace(draft: CharacterDraft, run: GenerationRun): void {
     const bonus = race.Stats[key];
     if (bonus) draft.stats[key] += bonus;
   }
+  draft.shown.race = race.Name;
   draft.file += `\n\n\nRace:    ${race.Name}`;
 }
 
@@ -91,13 +94,16 @@ export function addClass(draft: CharacterDraft, run: GenerationRun): void {
     draft.equipment.push(second);
     if (clothingItems.includes(second)) draft.properties.push('clothes');
   }
+  draft.shown.class = chosen.Name;
   draft.file += `\n\n\nClass:    ${chosen.Name}`;
 }
 
 export function addAccent(draft: CharacterDraft, run: GenerationRun): void {
   const { accents } = run.pools;
   const position = drawPosition(accents.length, run.random);
-  draft.file += `\n\n\nAccent:    ${accents[position]}`;
+  const accent = accents[position];
+  draft.shown.accent = accent;
+  draft.file += `\n\n\nAccent:    ${accent}`;
 }
 
 /** Upper bounds first: above 0.8, above 0.4, else the third word. */
@@ -112,5 +118,7 @@ export function addAlignment(draft: CharacterDraft, run: GenerationRun): void {
   draft.properties.push(moral);
   const order = threeWay(run.random(), 'Chaotic', 'Neutral', 'Lawful');
   draft.properties.push(order);
-  draft.file += `\n\n\nAlignment:    ${order}-${moral}`;
+  const alignment = `${order}-${moral}`;
+  draft.shown.alignment = alignment;
+  draft.file += `\n\n\nAlignment:    ${alignment}`;
 }

@@ -54,8 +54,10 @@ export function addStatLines(draft: CharacterDraft, run: Pick<GenerationRun, 'lo
 
 /** Stage 11, the last of the run. */
 export function addHpAcProficiency(draft: CharacterDraft): void {
+  const shown = draft.shown;
+  shown.hp = hitPoints(draft);
+  shown.ac = armorClass(draft);
+  shown.proficiency = proficiency(draft);
   draft.file +=
-    `\n\nHP:     ${hitPoints(draft)}` +
-    `\nAC:     ${armorClass(draft)}` +
-    `\nProficiency:     ${proficiency(draft)}`;
+    `\n\nHP:     ${shown.hp}` + `\nAC:     ${shown.ac}` + `\nProficiency:     ${shown.proficiency}`;
 }

@@ -62,13 +62,17 @@ function addLooks(
 export function addAppearance(draft: CharacterDraft, run: GenerationRun): void {
   const wanted = run.settings.Appearance;
   const lines = addLooks(draft, run, run.pools.appearances, wanted);
-  if (wanted > 0) draft.file += section('\n\n\n', 'Appearance:', INDENT_24, lines);
+  if (wanted <= 0) return;
+  draft.shown.appearance = lines;
+  draft.file += section('\n\n\n', 'Appearance:', INDENT_24, lines);
 }
 
 export function addPersonality(draft: CharacterDraft, run: GenerationRun): void {
   const wanted = run.settings.Personality;
   const lines = addLooks(draft, run, run.pools.personalities, wanted);
-  if (wanted > 0) draft.file += section('\n\n', 'Personality:', INDENT_22, lines);
+  if (wanted <= 0) return;
+  draft.shown.personality = lines;
+  draft.file += section('\n\n', 'Personality:', INDENT_22, lines);
 }
 
 /** Class items are already on the list; at least one pool item is still taken. */
@@ -85,9 +89,10 @@ export function addEquipment(draft: CharacterDraft, run: GenerationRun): void {
       return draft.equipment.length < wanted;
     },
   );
-  if (wanted > 0) {
-    draft.file += section('\n\n', 'Equipment:', INDENT_22, draft.equipment.slice(0, wanted));
-  }
+  if (wanted <= 0) return;
+  const shown = draft.equipment.slice(0, wanted);
+  draft.shown.equipment = shown;
+  draft.file += section('\n\n', 'Equipment:', INDENT_22, shown);
 }
 
 function admitsAbility(draft: CharacterDraft, record: AbilityRecord): boolean {
