@@ -87,7 +87,8 @@ export class Screen {
         body(release);
       } catch (error) {
         release();
-        this.effects.alert('Error', generationProblem(error));
+        const detail = error instanceof Error ? error.message : String(error);
+        this.effects.alert('Error', `Something went wrong: ${detail}`);
       }
     });
   }
