@@ -10,11 +10,6 @@ const env = serveAndLaunch();
 
 const tutorialText = (page: Page) => page.getByTestId('tutorial-text');
 
-/** Taps a control that the tutorial has not lifted: the dimming takes the tap. */
-async function tapCovered(page: Page, label: string) {
-  await button(page, label).click({ force: true });
-}
-
 test('a first run walks the tutorial, then the list, editor and settings work and persist', async () => {
   const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -22,38 +17,48 @@ test('a first run walks the tutorial, then the list, editor and settings work an
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(env.url);
 
-  // Step 0: only "New NPC" works.
-  await tutorialText(page).filter({ hasText: 'Click here to create a new NPC' }).waitFor();
-  await shoot(page, 'tutorial-phone');
-  for (const label of ['Delete NPC', 'NPC settings', 'Customize content']) {
-    await tapCovered(page, label);
+  // Each step: every covered control does nothing, then the lifted one moves the tutorial on.
+  const steps = [
+    { says: 'Click here to create a new NPC', lifted: 'New NPC', rowsAfter: 1 },
+    { says: 'Click here to select an NPC.', lifted: 'row', rowsAfter: 1 },
+    { says: 'Click here to delete the currently selected NPC', lifted: 'Delete NPC', rowsAfter: 0 },
+    {
+      says: 'Clicking here allows you to adjust new NPC settings.',
+      lifted: 'NPC settings',
+      rowsAfter: 0,
+    },
+    {
+      says: 'Clicking here allows you to add your own content!',
+      lifted: 'Customize content',
+      rowsAfter: 0,
+    },
+  ];
+  const controls = ['New NPC', 'row', 'Delete NPC', 'NPC settings', 'Customize content'];
+  const tap = async (control: string, force: boolean) => {
+    if (control !== 'row') return button(page, control).click({ force });
+    if (await page.getByTestId('npc-row-0').count()) {
+      await page.getByTestId('npc-row-0').click({ force });
+    }
+  };
+  for (const [n, step] of steps.entries()) {
+    await tutorialText(page).filter({ hasText: step.says }).waitFor();
+    if (n === 0) await shoot(page, 'tutorial-phone');
+    const rows = (await rowLabels(page)).length;
+    for (const control of controls.filter((c) => c !== step.lifted)) await tap(control, true);
+    assert.ok((await tutorialText(page).innerText()).startsWith(step.says), `step ${n} held`);
+    assert.equal((await rowLabels(page)).length, rows, `step ${n} kept the list`);
+    assert.equal(await page.getByTestId('sheet-editor').count(), 0);
+    await tap(step.lifted, false);
+    if (n < steps.length - 1) {
+      await tutorialText(page)
+        .filter({ hasText: steps[n + 1].says })
+        .waitFor();
+    }
+    assert.equal((await rowLabels(page)).length, step.rowsAfter, `rows after step ${n}`);
   }
-  assert.equal(await tutorialText(page).innerText(), 'Click here to create a new NPC');
-  await button(page, 'New NPC').click();
-  await tutorialText(page).filter({ hasText: 'Click here to select an NPC.' }).waitFor();
-  assert.equal((await rowLabels(page)).length, 1);
-
-  // Step 1: the list.
-  await tapCovered(page, 'New NPC');
-  assert.equal((await rowLabels(page)).length, 1);
-  await page.getByTestId('npc-row-0').click();
-  await tutorialText(page).filter({ hasText: 'delete the currently selected NPC' }).waitFor();
-  assert.equal(await page.getByTestId('sheet-editor').count(), 0);
-
-  // Step 2: delete, which removes the only sheet.
-  await page.getByTestId('npc-row-0').click({ force: true });
-  await button(page, 'Delete NPC').click();
-  await tutorialText(page).filter({ hasText: 'adjust new NPC settings' }).waitFor();
-  assert.equal((await rowLabels(page)).length, 0);
-
-  // Steps 3 and 4: neither dialog opens.
-  await button(page, 'NPC settings').click();
-  await tutorialText(page).filter({ hasText: 'add your own content' }).waitFor();
-  assert.equal(await page.getByTestId('npc-settings-dialog').count(), 0);
-  await button(page, 'Customize content').click();
   await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('npc-settings-dialog').count(), 0);
   assert.equal(await page.getByTestId('customize-content-dialog').count(), 0);
-  assert.equal((await rowLabels(page)).length, 0);
 
   // Three NPCs; edit the first, then select another and see its label follow the edit.
   for (let i = 0; i < 3; i++) {
