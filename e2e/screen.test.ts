@@ -3,8 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { serveAndLaunch } from './browser';
-import { button, editorText, hidePage, openApp, rowLabels, shoot } from './screen';
-import { seedStore, waitForStored } from './stored';
+import { button, dismissAlerts, editorText, hidePage, openApp, rowLabels, shoot } from './screen';
+import { readStored, seedStore, waitForStored } from './stored';
 
 const env = serveAndLaunch();
 
@@ -161,5 +161,28 @@ test('twenty thousand stored sheets come back after a reload', async () => {
   await hidePage(page);
   const stored = await waitForStored(page, 'characters', (value) => value !== null);
   assert.deepEqual(JSON.parse(stored!), sheets);
+  await context.close();
+});
+
+test('a stored list that cannot be read is kept aside, not written over', async () => {
+  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
+  const damaged = '["Name:    Half a sheet';
+  await seedStore(context, env.url, {
+    characters: damaged,
+    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
+  });
+  const page = await context.newPage();
+  await openApp(page, env.url);
+  await page.getByTestId('alert').waitFor();
+  assert.equal(await page.getByTestId('alert-title').innerText(), 'Older data kept aside');
+  await dismissAlerts(page);
+  assert.equal(await readStored(page, 'characters.kept-1'), damaged);
+
+  await button(page, 'New NPC').click();
+  await page.getByTestId('npc-row-0').waitFor();
+  await hidePage(page);
+  const stored = await waitForStored(page, 'characters', (value) => value !== damaged);
+  assert.equal(JSON.parse(stored!).length, 1);
+  assert.equal(await readStored(page, 'characters.kept-1'), damaged);
   await context.close();
 });
