@@ -111,7 +111,7 @@ export default function MainScreen() {
       style={[styles.screen, { width: size.width, height: size.height }]}
       testID="main-screen"
       // Busy until the stored notice flags are read; until then the tutorial's gates hold.
-      accessibilityState={{ busy: !state.loaded }}
+      aria-busy={!state.loaded}
     >
       <Image
         source={images.Parchment}

@@ -15,6 +15,7 @@ import {
   npcOf,
   openUsedApp,
   rowLabels,
+  select,
   shoot,
 } from './screen';
 import { waitForStored } from './stored';
@@ -130,7 +131,7 @@ test('own content reaches new NPCs, goes out in the exchange file and comes back
   await hidePage(other);
   const stored = await waitForStored(other, 'characters', (value) => value !== null);
   assert.deepEqual(JSON.parse(stored!), exported.characters);
-  await other.getByTestId('npc-row-0').click();
+  await select(other, 0);
   assert.equal(await editorText(other), exported.characters[0]);
   await other.context().close();
 });

@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildServiceWorker } from '../scripts/build-sw';
 import { launchBrowser, launchProfile, serveBuild } from './browser';
+import { select } from './screen';
 import { seedStore, waitForStored } from './stored';
 
 const BUILD = resolve(__dirname, '../dist/web');
@@ -93,7 +94,7 @@ test(
     const sheet = await makeAndStore(page);
 
     await page.reload();
-    await page.getByTestId('npc-row-0').click();
+    await select(page, 0);
     assert.equal(await page.getByTestId('sheet-editor').inputValue(), sheet);
     assert.deepEqual(errors, []);
   },
@@ -119,8 +120,13 @@ test(
     // The old worker serves this visit and finds the new one, which takes over at once.
     await page.reload();
     // Chromium looks for a new worker shortly after the page has loaded.
+    // Asking again now and then keeps a busy machine from leaving the check for later.
     await page.evaluate(async () => {
-      while (!(await (await fetch('index.html')).text()).includes('quillmere-build')) {
+      for (let tries = 0; ; tries++) {
+        if ((await (await fetch('index.html')).text()).includes('quillmere-build')) return;
+        if (tries % 20 === 0) {
+          await (await navigator.serviceWorker.ready).update().catch(() => undefined);
+        }
         await new Promise((next) => setTimeout(next, 50));
       }
     });
@@ -128,7 +134,7 @@ test(
     await context.setOffline(true);
     await page.reload();
     assert.equal(await page.locator('meta[name="quillmere-build"]').count(), 1);
-    await page.getByTestId('npc-row-0').click();
+    await select(page, 0);
     assert.equal(await page.getByTestId('sheet-editor').inputValue(), sheet);
   },
 );

@@ -3,7 +3,18 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { serveAndLaunch } from './browser';
-import { button, dismissAlerts, editorText, hidePage, openApp, rowLabels, shoot } from './screen';
+import {
+  button,
+  dismissAlerts,
+  editorText,
+  hidePage,
+  newNpc,
+  openApp,
+  rowLabels,
+  select,
+  shoot,
+  tapUntilTaken,
+} from './screen';
 import { readStored, seedStore, waitForStored } from './stored';
 
 const env = serveAndLaunch();
@@ -48,46 +59,39 @@ test('a first run walks the tutorial, then the list, editor and settings work an
     assert.ok((await tutorialText(page).innerText()).startsWith(step.says), `step ${n} held`);
     assert.equal((await rowLabels(page)).length, rows, `step ${n} kept the list`);
     assert.equal(await page.getByTestId('sheet-editor').count(), 0);
-    await tap(step.lifted, false);
-    if (n < steps.length - 1) {
-      await tutorialText(page)
-        .filter({ hasText: steps[n + 1].says })
-        .waitFor();
-    }
+    const next = steps[n + 1];
+    await tapUntilTaken(
+      () => tap(step.lifted, false),
+      (timeout) =>
+        next
+          ? tutorialText(page).filter({ hasText: next.says }).waitFor({ timeout })
+          : page.getByTestId('tutorial-overlay').waitFor({ state: 'detached', timeout }),
+    );
     assert.equal((await rowLabels(page)).length, step.rowsAfter, `rows after step ${n}`);
   }
-  await page.getByTestId('tutorial-overlay').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('npc-settings-dialog').count(), 0);
   assert.equal(await page.getByTestId('customize-content-dialog').count(), 0);
 
   // Three NPCs; edit the first, then select another and see its label follow the edit.
-  for (let i = 0; i < 3; i++) {
-    await button(page, 'New NPC').click();
-    await page.getByTestId(`npc-row-${i}`).waitFor();
-  }
   const sheets: string[] = [];
-  for (let i = 0; i < 3; i++) {
-    await page.getByTestId(`npc-row-${i}`).click();
-    await page.waitForFunction(
-      (n) => document.querySelector('[data-testid="npc-row-' + n + '"]') !== null,
-      i,
-    );
-    sheets.push(await editorText(page));
-  }
-  await page.getByTestId('npc-row-0').click();
+  for (let i = 0; i < 3; i++) sheets.push(await newNpc(page));
+  await select(page, 0);
   assert.equal(await editorText(page), sheets[0]);
   const edited = sheets[0].replace(/^Name: {4}\S+/, 'Name:    Quillon');
   await page.getByTestId('sheet-editor').fill(edited);
   assert.notEqual((await rowLabels(page))[0], 'Quillon');
-  await page.getByTestId('npc-row-2').click();
+  await select(page, 2);
   await page.getByRole('button', { name: 'Quillon' }).waitFor();
   assert.equal(await editorText(page), sheets[2]);
 
   // Deleting the middle sheet selects its follower.
-  await page.getByTestId('npc-row-1').click();
+  await select(page, 1);
   assert.equal(await editorText(page), sheets[1]);
-  await button(page, 'Delete NPC').click();
-  await page.getByTestId('npc-row-2').waitFor({ state: 'detached' });
+  await tapUntilTaken(
+    () => button(page, 'Delete NPC').click(),
+    (timeout) => page.getByTestId('npc-row-2').waitFor({ state: 'detached', timeout }),
+  );
+  await page.locator('[data-testid="npc-row-1"][aria-selected="true"]').waitFor();
   assert.equal(await editorText(page), sheets[2]);
   assert.equal((await rowLabels(page))[0], 'Quillon');
 
@@ -103,9 +107,8 @@ test('a first run walks the tutorial, then the list, editor and settings work an
     .getByRole('button', { name: 'Close NPC settings' })
     .click({ position: { x: 8, y: 8 } });
   await dialog.waitFor({ state: 'detached' });
-  await button(page, 'New NPC').click();
+  assert.match(await newNpc(page), /\n\n\nClass: {4}Wizard\n/);
   await page.getByTestId('npc-row-2').waitFor();
-  assert.match(await editorText(page), /\n\n\nClass: {4}Wizard\n/);
   await shoot(page, 'main-phone');
 
   // Hide the page, reload, and find everything back.
@@ -122,7 +125,7 @@ test('a first run walks the tutorial, then the list, editor and settings work an
   await page.getByTestId('npc-row-2').waitFor();
   assert.deepEqual(await rowLabels(page), labels);
   assert.equal(await page.getByTestId('tutorial-overlay').count(), 0);
-  await page.getByTestId('npc-row-0').click();
+  await select(page, 0);
   assert.equal(await editorText(page), edited);
   await button(page, 'NPC settings').click();
   assert.equal(await page.getByTestId('setting-Level').inputValue(), '3');

@@ -56,19 +56,63 @@ export async function closeDialog(page: Page, label: string): Promise<void> {
     .waitFor({ state: 'detached' });
 }
 
+/**
+ * New, select and delete drop a tap that comes while the last one still holds the lock (for a
+ * new NPC, until 50 ms after its sheet shows), as a user's second tap would be. Tap again until
+ * the tap is taken, a few times at most.
+ */
+export async function tapUntilTaken(
+  tap: () => Promise<unknown>,
+  taken: (timeout: number) => Promise<unknown>,
+): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await tap();
+    try {
+      await taken(attempt < 5 ? 2_000 : 30_000);
+      return;
+    } catch (error) {
+      if (attempt >= 5) throw error;
+    }
+  }
+}
+
+/** Taps "New NPC" until a new sheet shows in the editor, and returns it. */
+export async function newNpc(page: Page): Promise<string> {
+  const editor = page.getByTestId('sheet-editor');
+  const before = (await editor.count()) ? await editor.inputValue() : '';
+  await tapUntilTaken(
+    () => button(page, 'New NPC').click(),
+    (timeout) =>
+      page.waitForFunction(
+        (old) => {
+          const shown = document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]');
+          return shown !== null && shown.value !== old && shown.value.startsWith('Name:');
+        },
+        before,
+        { timeout },
+      ),
+  );
+  return editorText(page);
+}
+
+/** Taps a row until it is the selected one. */
+export async function select(page: Page, position: number): Promise<void> {
+  await tapUntilTaken(
+    () => page.getByTestId(`npc-row-${position}`).click(),
+    (timeout) =>
+      page
+        .locator(`[data-testid="npc-row-${position}"][aria-selected="true"]`)
+        .waitFor({ timeout }),
+  );
+}
+
 /** Makes an NPC with the given level and class, returning its sheet. */
 export async function npcOf(page: Page, level: string, classLabel: string): Promise<string> {
   await button(page, 'NPC settings').click();
   await page.getByTestId('setting-Level').selectOption(level);
   await page.getByTestId('setting-Class').selectOption({ label: classLabel });
   await closeDialog(page, 'NPC settings');
-  const before = (await page.getByTestId('sheet-editor').count()) ? await editorText(page) : '';
-  await button(page, 'New NPC').click();
-  await page.waitForFunction((old) => {
-    const editor = document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]');
-    return editor !== null && editor.value !== old && editor.value.startsWith('Name:');
-  }, before);
-  return editorText(page);
+  return newNpc(page);
 }
 
 /** Opens the app and waits until its stored values have been read. */

@@ -22,6 +22,7 @@ function CharacterShield({ text, position, index, screen }: RowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
+      aria-selected={position === index}
       testID={`npc-row-${position}`}
       onPress={() => screen.showCharacter(position, true)}
       style={styles.row}
