@@ -1,10 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Screen } from '../state/screen';
 import { settingsRows, type SettingsRow } from '../state/settingsRows';
 import type { ScreenState } from '../state/types';
 import { Dialog } from './Dialog';
+import { TypedPicker } from './TypedPicker';
 import { engraved, serif } from './theme';
 
 function SettingPicker({
@@ -19,22 +19,14 @@ function SettingPicker({
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{row.label}</Text>
-      <Picker
+      <TypedPicker
         testID={`setting-${row.field}`}
-        accessibilityLabel={row.label.replace('\n', ' ')}
-        selectedValue={state.settingsNew[row.field]}
-        // The browser hands back every value as text; the entry keeps its own type.
-        onValueChange={(_, position) =>
-          screen.setSetting(row.field, row.entries[position].value, 'settingsNew')
-        }
+        label={row.label.replace('\n', ' ')}
+        entries={row.entries}
+        value={state.settingsNew[row.field]}
+        onChange={(value) => screen.setSetting(row.field, value, 'settingsNew')}
         style={styles.picker}
-        dropdownIconColor="#f4e6c8"
-        mode="dropdown"
-      >
-        {row.entries.map((entry, position) => (
-          <Picker.Item key={`${position}:${entry.value}`} label={entry.label} value={entry.value} />
-        ))}
-      </Picker>
+      />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../src/images';
+import type { PickerEntry } from '../../app/state/settingsRows';
 import { PANEL, PANEL_PADDING } from '../../app/views/Dialog';
+import { TypedPicker } from '../../app/views/TypedPicker';
 import { colors, engraved, serif } from '../../app/views/theme';
 
 export const OUTLINE = '#a21414';
@@ -100,10 +101,7 @@ export function TextField({
   );
 }
 
-export interface Choice {
-  label: string;
-  value: string | number;
-}
+export type Choice = PickerEntry;
 
 export function ChoicePicker({
   label,
@@ -119,22 +117,13 @@ export function ChoicePicker({
   missing?: boolean;
 }) {
   const picker = (
-    <Picker
-      accessibilityLabel={label}
-      selectedValue={value}
-      // The browser hands back every value as text; the choice keeps its own type.
-      onValueChange={(_, position) => onChange(choices[position].value)}
+    <TypedPicker
+      label={label}
+      entries={choices}
+      value={value}
+      onChange={onChange}
       style={styles.picker}
-      mode="dropdown"
-    >
-      {choices.map((choice, position) => (
-        <Picker.Item
-          key={`${position}:${choice.value}`}
-          label={choice.label}
-          value={choice.value}
-        />
-      ))}
-    </Picker>
+    />
   );
   return (
     <View style={styles.field}>
