@@ -5,23 +5,8 @@ import { builtInPersonalities } from '../personalities';
 import { hasAnyTag, meetsRequirements } from '../requirements';
 import type { AbilityRecord, StatBlock, StatKey } from '../types';
 import { rerollCounts, tagCarrierCounts } from './traitAudit';
+import { CLASS_TAGS } from './ruleLevels';
 import { compareText, outOfOrder } from './textOrder';
-
-const CLASS_TAGS = [
-  'artificer',
-  'barbarian',
-  'bard',
-  'cleric',
-  'druid',
-  'fighter',
-  'monk',
-  'paladin',
-  'ranger',
-  'rogue',
-  'sorcerer',
-  'warlock',
-  'wizard',
-];
 
 // [entries naming the tag, of them at level 3]
 const PER_CLASS: Record<string, [number, number]> = {
@@ -89,9 +74,10 @@ const carriers = <T extends { Properties: string[] }>(l: readonly T[], tag: stri
 const excluders = <T extends { Incompatible: string[] }>(l: readonly T[], tag: string): T[] =>
   l.filter((e) => e.Incompatible.includes(tag));
 
+const classTags = new Set<string>(CLASS_TAGS);
 const req = (e: AbilityRecord) => e.Requirements;
 const reqTags = (e: AbilityRecord) => req(e).Properties ?? [];
-const classTagsOf = (e: AbilityRecord) => reqTags(e).filter((t) => CLASS_TAGS.includes(t));
+const classTagsOf = (e: AbilityRecord) => reqTags(e).filter((t) => classTags.has(t));
 const isClassFree = (e: AbilityRecord) => classTagsOf(e).length === 0;
 const stats = (e: AbilityRecord) => Object.entries(req(e).Stats ?? {});
 const lengths = list.map((e) => e.Description.length);
@@ -200,7 +186,7 @@ describe('builtInAbilities audit', () => {
     ['entries and level 3 entries per class tag', perClass, PER_CLASS],
     [
       'non-class tags in requirement lists',
-      [...new Set(list.flatMap(reqTags))].filter((t) => !CLASS_TAGS.includes(t)).sort(),
+      [...new Set(list.flatMap(reqTags))].filter((t) => !classTags.has(t)).sort(),
       ['alchemist', 'caring', 'extrovert'],
     ],
     [
