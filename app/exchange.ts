@@ -1,5 +1,6 @@
 import type { TraitCollection } from '../content';
 import { checkTraitCollection } from '../content';
+import { errorText } from './errorText';
 
 export interface MergeFlags {
   duplicates: boolean;
@@ -127,6 +128,6 @@ export function readExchange(text: string, held: HeldContent): ExchangeReading {
   try {
     return mergeExchange(text, held);
   } catch (error) {
-    return refuse(error instanceof Error ? error.message : String(error));
+    return refuse(errorText(error));
   }
 }

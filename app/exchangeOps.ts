@@ -1,3 +1,4 @@
+import { errorText } from './errorText';
 import { exchangeText, readExchange } from './exchange';
 import type { ExchangeFiles } from './platform/files';
 import type { ScreenState } from './state/types';
@@ -17,8 +18,6 @@ export const IMPORTED_WITH_DUPLICATES =
   'Content imported successfully, however duplicate content was detected. Duplicates were not be imported.';
 export const INVALID_FILE = "Invalid file. Please select an 'QLMR' file exported by this app.";
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Writes every sheet and all user content to the exchange file; a refusal stays silent. */
 export async function exportContent(host: ExchangeHost): Promise<void> {
   try {
@@ -26,7 +25,7 @@ export async function exportContent(host: ExchangeHost): Promise<void> {
     const outcome = await host.files.saveExchange(exchangeText(characters, customTraits));
     if (outcome === 'saved') host.alert('Success', EXPORTED);
   } catch (error) {
-    host.alert('Error', `An error has occured: ${failureText(error)}`);
+    host.alert('Error', `An error has occured: ${errorText(error)}`);
   }
 }
 

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildServiceWorker } from '../scripts/build-sw';
 import { launchBrowser, launchProfile, serveBuild } from './browser';
-import { select } from './screen';
+import { hidePage, select } from './screen';
 import { seedStore, waitForStored } from './stored';
 
 const BUILD = resolve(__dirname, '../dist/web');
@@ -53,14 +53,6 @@ function stop(server: Server): Promise<void> {
 /** Resolves once a service worker controls the page, which is after it has stored the build. */
 const controlled = (page: Page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-
-/** What the browser does when the tab is hidden: the app stores everything. */
-async function hidePage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}
 
 async function makeAndStore(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();

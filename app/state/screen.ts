@@ -1,4 +1,5 @@
 import type { GenerationSettings, TraitCollection } from '../../content';
+import { errorText } from '../errorText';
 import type { Alerts } from '../platform/alerts';
 import { OperationLock } from './lock';
 import type { Messages, RecordKey, ScreenState } from './types';
@@ -27,8 +28,7 @@ const STORE_STATES = /inactive|background/;
 /** A failed run must reach the user as words, never as a held lock. */
 function generationProblem(error: unknown): string {
   if (error instanceof Error && error.name === 'GenerationError') return error.message;
-  const detail = error instanceof Error ? error.message : String(error);
-  return `Something went wrong while making this NPC: ${detail}`;
+  return `Something went wrong while making this NPC: ${errorText(error)}`;
 }
 
 /**
@@ -87,8 +87,7 @@ export class Screen {
         body(release);
       } catch (error) {
         release();
-        const detail = error instanceof Error ? error.message : String(error);
-        this.effects.alert('Error', `Something went wrong: ${detail}`);
+        this.effects.alert('Error', `Something went wrong: ${errorText(error)}`);
       }
     });
   }
