@@ -123,7 +123,6 @@ export default function MainScreen() {
         <NpcList
           characters={state.characters}
           index={state.index}
-          writeBacks={screen.writeBacks}
           height={layout.list.height}
           screen={screen}
           listRef={_listScroll}

@@ -23,6 +23,7 @@ export interface ScreenEffects {
 type Listener = () => void;
 
 const LIST_SCROLL_DELAY_MS = 50;
+const TYPING_PAUSE_MS = 600;
 const STORE_STATES = /inactive|background/;
 
 /** A failed run must reach the user as words, never as a held lock. */
@@ -38,8 +39,8 @@ function generationProblem(error: unknown): string {
 export class Screen {
   state: ScreenState;
   view: ViewPort | null = null;
-  /** Bumped by every write-back, so the list redraws a row whose text changed in place. */
-  writeBacks = 0;
+  /** Counts keystrokes, so only the last one's pause writes the sheet back. */
+  private typing = 0;
   private readonly mutex = new OperationLock();
   private readonly listeners = new Set<Listener>();
 
@@ -103,9 +104,10 @@ export class Screen {
   saveCharacter = (): void => {
     const { index, charText, characters } = this.state;
     // Between a delete and the next selection the index may name the removed sheet's place.
-    if (index < 0 || index >= characters.length) return;
-    characters[index] = charText;
-    this.writeBacks++;
+    if (index < 0 || index >= characters.length || characters[index] === charText) return;
+    const next = [...characters];
+    next[index] = charText;
+    this.setState({ characters: next });
   };
 
   refreshText = (): void => {
@@ -204,9 +206,13 @@ export class Screen {
     this.setState({ keyboardShowing: false });
   };
 
-  /** Typing changes the working copy only; the list follows at the write-back. */
+  /** Typing changes the working copy; a pause in typing writes it back, so it is saved. */
   setCharText = (charText: string): void => {
     this.setState({ charText });
+    const keystroke = ++this.typing;
+    this.effects.later(TYPING_PAUSE_MS, () => {
+      if (keystroke === this.typing) this.saveCharacter();
+    });
   };
 
   showSettings = (visible: boolean): void => {

@@ -57,14 +57,12 @@ const rowLayout = (_: ArrayLike<string> | null | undefined, position: number) =>
 export function NpcList({
   characters,
   index,
-  writeBacks,
   height,
   screen,
   listRef,
 }: {
   characters: string[];
   index: number;
-  writeBacks: number;
   height: number;
   screen: Screen;
   listRef: Ref<FlatList<string>>;
@@ -77,7 +75,7 @@ export function NpcList({
       ref={listRef}
       testID="npc-list"
       data={characters}
-      extraData={`${index}:${writeBacks}`}
+      extraData={index}
       renderItem={_renderCharacterShield}
       keyExtractor={(text, position) => `${position}:${text}`}
       getItemLayout={rowLayout}

@@ -92,6 +92,20 @@ describe('select and edit', () => {
     expect(screen.keyboardPadding()).toBe(0);
   });
 
+  it('writes typing back once it pauses, for the last keystroke only, as a new list', async () => {
+    const { screen, addNpc, timers } = makeScreen(noTutorial);
+    await addNpc();
+    const before = screen.state.characters;
+    screen.setCharText('ty');
+    screen.setCharText('typed');
+    const [first, last] = timers.splice(0);
+    first();
+    expect(screen.state.characters).toBe(before);
+    last();
+    expect(screen.state.characters).toEqual(['typed']);
+    expect(before[0]).not.toBe('typed');
+  });
+
   it('lets text typed with no sheet selected belong to none', async () => {
     const { screen, addNpc } = makeScreen({ ...noTutorial, showText: true });
     screen.setCharText('stray');
