@@ -21,11 +21,14 @@ import { alerts } from './platform/alerts';
 import { ids } from './platform/ids';
 import { AlertHost } from './platform/AlertHost';
 import { exchangeFiles } from './platform/files';
+import { owner } from './platform/owner';
 import { store } from './platform/store';
 import { initialState } from './state/initialState';
 import { Screen } from './state/screen';
 import { liftedControl } from './state/tutorial';
+import { startAutosave, type Autosave } from './storage/autosave';
 import { createStorage } from './storage/storage';
+import { ElsewhereOverlay } from './views/ElsewhereOverlay';
 import { Placed } from './views/Lifted';
 import { NpcList } from './views/NpcList';
 import { SettingsDialog } from './views/SettingsDialog';
@@ -33,36 +36,65 @@ import { SheetArea } from './views/SheetArea';
 import { TopBar } from './views/TopBar';
 import { TutorialOverlay } from './views/TutorialOverlay';
 
-function createScreen(): Screen {
-  const storage = createStorage(store);
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// A fold waits for a quiet moment where the browser can say when one comes.
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5_000 });
+  else setTimeout(run, 2_000);
+};
+
+interface Wired {
+  screen: Screen;
+  autosave: Autosave;
+}
+
+function createScreen(): Wired {
+  const storage = createStorage(store, { pause: nextTurn, idle: whenIdle });
+  const holder: { autosave?: Autosave } = {};
   const screen = new Screen(initialState(), {
     generate: (settings, traits) => generateCharacter(settings, traits),
     alert: (...args) => alerts.show(...args),
     later: (ms, run) => setTimeout(run, ms),
-    store: (state) =>
-      storage.storeAll({
-        characters: state.characters,
-        customTraits: state.customTraits,
-        messages: state.messages,
-        settingsNew: state.settingsNew,
+    store: () => holder.autosave?.background(),
+  });
+  const autosave = startAutosave(storage, {
+    getState: screen.getState,
+    subscribe: screen.subscribe,
+    later: (ms, run) => setTimeout(run, ms),
+    alert: (title, message) => alerts.show(title, message),
+  });
+  holder.autosave = autosave;
+  void owner
+    .claim({
+      beforeYield: () => {
+        screen.saveCharacter();
+        return autosave.saveNow();
+      },
+      lost: () => {
+        autosave.stop();
+        screen.setState({ openElsewhere: true });
+      },
+    })
+    .then(() =>
+      storage.restore({
+        characters: screen.restoreCharacters,
+        traits: screen.restoreTraits,
+        settings: screen.restoreSettings,
+        messages: screen.restoreMessages,
+        keptAside: (title, message) => alerts.show(title, message),
       }),
-  });
-  storage.restore({
-    characters: screen.restoreCharacters,
-    traits: screen.restoreTraits,
-    settings: screen.restoreSettings,
-    messages: screen.restoreMessages,
-    keptAside: (title, message) => alerts.show(title, message),
-  });
-  return screen;
+    );
+  return { screen, autosave };
 }
 
-function customizeActions(screen: Screen): CustomizeActions {
+function customizeActions({ screen, autosave }: Wired): CustomizeActions {
   const host: ExchangeHost = {
     getState: screen.getState,
     setState: (patch) => screen.setState(patch),
     alert: (title, message) => screen.alert(title, message),
     files: exchangeFiles,
+    persist: () => autosave.saveNow(),
   };
   return {
     newId: () => ids.newId(),
@@ -73,8 +105,9 @@ function customizeActions(screen: Screen): CustomizeActions {
 
 /** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
 export default function MainScreen() {
-  const [screen] = useState(createScreen);
-  const [actions] = useState(() => customizeActions(screen));
+  const [wired] = useState(createScreen);
+  const { screen } = wired;
+  const [actions] = useState(() => customizeActions(wired));
   const [size] = useState(() => Dimensions.get('window'));
   const [layout] = useState(() => computeLayout(size.width, size.height));
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
@@ -140,6 +173,7 @@ export default function MainScreen() {
       {tutorial && state.loaded ? <TutorialOverlay /> : null}
       <SettingsDialog state={state} screen={screen} />
       <CustomizeDialog state={state} screen={screen} actions={actions} />
+      {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />
     </View>
   );

@@ -2,6 +2,8 @@ import { errorText } from './errorText';
 import { exchangeText, readExchange } from './exchange';
 import type { ExchangeFiles } from './platform/files';
 import type { ScreenState } from './state/types';
+import { saveReason } from './storage/saveProblem';
+import type { SaveResult } from './storage/storage';
 
 /** What export and import need from the screen. */
 export interface ExchangeHost {
@@ -9,6 +11,8 @@ export interface ExchangeHost {
   setState(patch: Partial<ScreenState>): void;
   alert(title: string, message: string): void;
   files: ExchangeFiles;
+  /** Stores the screen's values now; settles once they are written or failed. */
+  persist(): Promise<SaveResult>;
 }
 
 export const EXPORTED =
@@ -16,6 +20,8 @@ export const EXPORTED =
 export const IMPORTED = 'Content imported successfully!';
 export const IMPORTED_WITH_DUPLICATES =
   'Content imported successfully, however duplicate content was detected. Duplicates were not be imported.';
+export const notImported = (reason: string) =>
+  `The imported content could not be saved: ${reason}. Nothing was imported.`;
 export const INVALID_FILE = "Invalid file. Please select an 'QLMR' file exported by this app.";
 
 /** Writes every sheet and all user content to the exchange file; a refusal stays silent. */
@@ -45,11 +51,22 @@ export async function importContent(host: ExchangeHost): Promise<void> {
     host.alert('Error', INVALID_FILE);
     return;
   }
+  const before = { characters, customTraits, showText: host.getState().showText };
   host.setState({
     characters: reading.characters,
     customTraits: reading.customTraits,
     showText: true,
   });
+  // Nothing is called imported that was not stored; a failed store takes the merge back.
+  const saved = await host.persist();
+  if (!saved.ok) {
+    const now = host.getState();
+    if (now.characters === reading.characters && now.customTraits === reading.customTraits) {
+      host.setState(before);
+    }
+    host.alert('Error', notImported(saveReason(saved.error)));
+    return;
+  }
   if (reading.duplicates) host.alert('Warning', IMPORTED_WITH_DUPLICATES);
   else host.alert('Success', IMPORTED);
 }

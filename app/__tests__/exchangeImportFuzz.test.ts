@@ -29,6 +29,7 @@ async function importOne(text: string): Promise<TraitCollection | null> {
     setState: (patch) => void (state = { ...state, ...patch }),
     alert: (title, message) => void alerts.push([title, message]),
     files,
+    persist: () => Promise.resolve({ ok: true }),
   };
   await importContent(host);
   const reading = readExchange(text, before);

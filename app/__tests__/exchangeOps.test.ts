@@ -6,11 +6,13 @@ import {
   IMPORTED,
   IMPORTED_WITH_DUPLICATES,
   INVALID_FILE,
+  notImported,
   type ExchangeHost,
 } from '../exchangeOps';
 import { createFakeFiles, type FakeFiles } from '../platform/fakeFiles';
 import { initialState } from '../state/initialState';
 import type { ScreenState } from '../state/types';
+import type { SaveResult } from '../storage/storage';
 import { sampleTraits, traits } from './exchangeRecords';
 
 interface TestHost extends ExchangeHost {
@@ -18,6 +20,9 @@ interface TestHost extends ExchangeHost {
   patches: Partial<ScreenState>[];
   alerts: [string, string][];
   files: FakeFiles;
+  /** What the next persist settles with. */
+  saved: SaveResult;
+  persisted: ScreenState[];
 }
 
 function host(state: Partial<ScreenState> = {}): TestHost {
@@ -32,6 +37,12 @@ function host(state: Partial<ScreenState> = {}): TestHost {
       test.state = { ...test.state, ...patch };
     },
     alert: (title, message) => void test.alerts.push([title, message]),
+    saved: { ok: true },
+    persisted: [],
+    persist: () => {
+      test.persisted.push(test.state);
+      return Promise.resolve(test.saved);
+    },
   };
   return test;
 }
@@ -158,5 +169,26 @@ describe('within the tap', () => {
     const called = jest.spyOn(app.files, method);
     void operation(app);
     expect(called).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('importContent and the store', () => {
+  it('stores the merge before it says "Success"', async () => {
+    const app = host({ characters: ['a'] });
+    app.files.nextPick = { text: exchangeText(['b'], sampleTraits()) };
+    await importContent(app);
+    expect(app.persisted.map((state) => state.characters)).toEqual([['a', 'b']]);
+    expect(app.alerts).toEqual([['Success', IMPORTED]]);
+  });
+
+  it('takes the merge back and says why when the store fails', async () => {
+    const app = host({ characters: ['a'], showText: false });
+    const quota = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    app.saved = { ok: false, error: quota, unsaved: ['characters', 'traits'] };
+    app.files.nextPick = { text: exchangeText(['b'], sampleTraits()) };
+    await importContent(app);
+    expect(app.state).toMatchObject({ characters: ['a'], showText: false });
+    expect(app.state.customTraits.accents).toEqual([]);
+    expect(app.alerts).toEqual([['Error', notImported('the device has no room left for them')]]);
   });
 });

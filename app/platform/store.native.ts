@@ -2,8 +2,11 @@ import Storage from 'expo-sqlite/kv-store';
 
 import type { KeyValueStore } from './store';
 
-// SQLite holds values far above AsyncStorage's 2 MB row limit, so 20,000 sheets fit.
+// SQLite holds values far above AsyncStorage's 2 MB row limit, so 20,000 sheets fit;
+// multiSet runs in one transaction.
 export const store = {
   getItem: (key: string) => Storage.getItemAsync(key),
   setItem: (key: string, value: string) => Storage.setItemAsync(key, value),
+  setMany: (entries: [string, string][]) => Storage.multiSet(entries),
+  keys: () => Storage.getAllKeysAsync(),
 } satisfies KeyValueStore;

@@ -24,6 +24,8 @@ export interface ScreenState {
   newTrait: TraitForm;
   modifyingTrait: number;
   validate: boolean;
+  /** Another tab or window took over the stored values. */
+  openElsewhere: boolean;
 }
 
 /** The state keys that hold a record `setSetting` can change one field of. */

@@ -1,29 +1,29 @@
-import {
-  checkMessages,
-  checkSettings,
-  checkTraitCollection,
-  salvageMessages,
-  salvageSettings,
-  salvageTraitCollection,
-  type GenerationSettings,
-  type Messages,
-  type TraitCollection,
-} from '../../content';
+import type { GenerationSettings, Messages, TraitCollection } from '../../content';
 import type { KeyValueStore } from '../platform/store';
+import { JUDGES, type Restored, type StoredKey } from './judges';
+import {
+  diffSheets,
+  JOURNAL_KEY,
+  parseJournal,
+  replay,
+  stringifyInSteps,
+  type Splice,
+} from './journal';
 
 // Nothing stored is ever written over unless it was read and understood, or copied first:
-// - text that is not JSON, or JSON of the wrong shape, is copied to a backup key ("traits.kept-1")
-//   as soon as it is read; the screen gets what could be salvaged from it.
+// - text that is not JSON, JSON of the wrong shape, or a value that is not text is copied to a
+//   backup key ("traits.kept-1") as soon as it is read; the screen gets what could be salvaged.
 // - a read that fails is tried again at once; if it keeps failing the key stays guarded: the next
-//   store reads it again and copies what it finds before writing, and if it still cannot be read
+//   save reads it again and copies what it finds before writing, and if it still cannot be read
 //   it is left alone and the new value goes to a backup key beside it (the same one for the rest
 //   of this start, since it only ever holds this start's own newer state).
-// - a store that comes while a key is still being read waits for that read: writing first would
-//   replace the stored value with the defaults the screen started from. The waiting value is
-//   dropped if the read then replaces the field (the next store writes the merged state).
+// - saves wait for the start-up reads: writing first would replace the stored values with the
+//   defaults the screen started from.
 // Backup keys are numbered from 1 and never written over; the user is told once per start.
+// Sheets are saved as splices in a small journal beside "characters", which is written whole
+// only when the journal grows (a fold); one write holds every key it changes, all or nothing.
 
-export type StoredKey = 'characters' | 'traits' | 'messages' | 'settings';
+export type { StoredKey };
 
 export interface StoredValues {
   characters: string[];
@@ -43,67 +43,84 @@ export interface RestoreHandlers {
   keptAside(title: string, message: string): void;
 }
 
+/** A failed save names the values that are not stored as they are on screen. */
+export type SaveResult = { ok: true } | { ok: false; error: unknown; unsaved: StoredKey[] };
+
 export interface AppStorage {
   restore(handlers: RestoreHandlers): void;
-  storeAll(values: StoredValues): void;
+  /** Stores the values; settles once they are written, or failed to be. */
+  save(values: StoredValues): Promise<SaveResult>;
+  /** Writes the sheets' journal into "characters" itself. */
+  fold(): Promise<SaveResult>;
+  /** Another page took over: nothing is written from now on. */
+  stop(): void;
+}
+
+export interface StorageOptions {
+  /** Lets the screen draw between the steps of writing a long list. */
+  pause?: () => Promise<void>;
+  /** Runs a fold when the app is idle. */
+  idle?: (run: () => void) => void;
+  /** The journal's size past which a save writes the whole list instead. */
+  journalLimit?: number;
+  /** The journal's size past which it is folded at the next idle moment. */
+  foldAt?: number;
 }
 
 export const keptAsideNotice = {
   title: 'Older data kept aside',
   message:
     'Some saved data could not be read as it was, so it has been kept aside untouched. ' +
-    'Nothing was lost.',
+    'Nothing was lost: "Recover kept data" in your own content brings it back.',
 };
 
-const KEYS: readonly StoredKey[] = ['characters', 'traits', 'messages', 'settings'];
-const FIELD: Record<StoredKey, keyof StoredValues> = {
+export class StoppedError extends Error {
+  override name = 'StoppedError';
+  constructor() {
+    super('Quillmere is open elsewhere');
+  }
+}
+
+export const KEYS: readonly StoredKey[] = ['characters', 'traits', 'messages', 'settings'];
+const FIELD = {
   characters: 'characters',
   traits: 'customTraits',
   messages: 'messages',
   settings: 'settingsNew',
-};
+} as const satisfies Record<StoredKey, keyof StoredValues>;
 const READ_TRIES = 3;
 const BACKUP_PROBES = 100;
+const JOURNAL_LIMIT = 1 << 20;
+const FOLD_AT = 1 << 16;
+const EMPTY_JOURNAL = '[]';
 
-interface Restored {
-  characters: string[];
-  traits: TraitCollection;
-  messages: Messages;
-  settings: GenerationSettings;
-}
+type Read = { ok: true; text: string | null; notText: boolean } | { ok: false };
 
-/** What a stored value yields for the screen (null: nothing usable), and whether it was whole. */
-interface Judgement<T> {
+interface Outcome<T> {
   value: T | null;
-  whole: boolean;
+  failed: boolean;
+  /** Stored text that must be copied before the key is written again. */
+  damaged: string[];
 }
 
-const isText = (item: unknown): item is string => typeof item === 'string';
+interface Slot {
+  /** guarded: may hold something not yet read and copied, so it is read again before writing. */
+  phase: 'safe' | 'guarded';
+  /** The text the key holds, as far as this start knows; null when it must be written. */
+  held: string | null;
+  nextBackup: number;
+  /** This start's backup of a value that could not be written in place. */
+  aside: string | null;
+  /** The save whose values the start-up read replaced; that save leaves the key alone. */
+  replacedSave: number;
+}
 
-const JUDGES: { [K in StoredKey]: (parsed: unknown) => Judgement<Restored[K]> } = {
-  characters: (parsed) =>
-    Array.isArray(parsed)
-      ? { value: parsed.filter(isText), whole: parsed.every(isText) }
-      : { value: null, whole: false },
-  traits: (parsed) => {
-    const checked = checkTraitCollection(parsed);
-    return checked.ok
-      ? { value: checked.traits, whole: true }
-      : { value: salvageTraitCollection(parsed), whole: false };
-  },
-  messages: (parsed) => {
-    const checked = checkMessages(parsed);
-    return checked.ok
-      ? { value: checked.messages, whole: true }
-      : { value: salvageMessages(parsed), whole: false };
-  },
-  settings: (parsed) => {
-    const checked = checkSettings(parsed);
-    return checked.ok
-      ? { value: checked.settings, whole: true }
-      : { value: salvageSettings(parsed), whole: false };
-  },
-};
+/** What a save plans to write, and what it then knows the store holds. */
+interface Plan {
+  entries: [string, string][];
+  commits: (() => void)[];
+  problems: { key: StoredKey; error: unknown }[];
+}
 
 const DELIVER: { [K in StoredKey]: (h: RestoreHandlers, value: Restored[K] | null) => void } = {
   characters: (h, list) => list && h.characters(list),
@@ -112,185 +129,344 @@ const DELIVER: { [K in StoredKey]: (h: RestoreHandlers, value: Restored[K] | nul
   settings: (h, settings) => settings && h.settings(settings),
 };
 
-type Read = { ok: true; text: string | null } | { ok: false };
+const isNotText = (error: unknown): error is { text: string } =>
+  error instanceof Error && error.name === 'NotTextError' && 'text' in error;
 
-interface Outcome<T> {
-  value: T | null;
-  failed: boolean;
-  /** Stored text that must be copied before the key is written again. */
-  damaged: string | null;
+/** The stored key a written key belongs to ("characters.journal" and backups included). */
+const ownerOf = (written: string): StoredKey =>
+  KEYS.find((key) => written === key || written.startsWith(`${key}.`)) ?? 'characters';
+
+export function createStorage(store: KeyValueStore, options: StorageOptions = {}): AppStorage {
+  return new Storage(store, options);
 }
 
-function judge<K extends StoredKey>(key: K, read: Read): Outcome<Restored[K]> {
-  if (!read.ok) return { value: null, failed: true, damaged: null };
-  if (read.text === null) return { value: null, failed: false, damaged: null };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(read.text);
-  } catch {
-    return { value: null, failed: false, damaged: read.text };
+class Storage implements AppStorage {
+  private readonly slots = {} as Record<StoredKey, Slot>;
+  private handlers: RestoreHandlers | null = null;
+  private told = false;
+  private stopped = false;
+  /** Every save waits for the start-up reads and for the save before it. */
+  private readonly restored: Promise<void>;
+  private readDone: () => void = () => {};
+  private queue: Promise<unknown> = Promise.resolve();
+  private wanted: StoredValues | null = null;
+  private saves = 0;
+  private doneSave = 0;
+  private lastResult: SaveResult = { ok: true };
+  /** The sheets the store holds ("characters" with its journal), while that is known. */
+  private tip: readonly string[] = [];
+  private journal: Splice[] = [];
+  private journalText = EMPTY_JOURNAL;
+  private readonly pause: () => Promise<void>;
+  private readonly idle: (run: () => void) => void;
+  private readonly journalLimit: number;
+  private readonly foldAt: number;
+
+  constructor(
+    private readonly store: KeyValueStore,
+    options: StorageOptions,
+  ) {
+    for (const key of KEYS) {
+      this.slots[key] = { phase: 'safe', held: null, nextBackup: 1, aside: null, replacedSave: -1 };
+    }
+    this.slots.characters.held = EMPTY_JOURNAL;
+    this.restored = new Promise((done) => (this.readDone = done));
+    this.pause = options.pause ?? (() => Promise.resolve());
+    this.idle = options.idle ?? ((run) => setTimeout(run, 2_000));
+    this.journalLimit = options.journalLimit ?? JOURNAL_LIMIT;
+    this.foldAt = options.foldAt ?? FOLD_AT;
   }
-  const { value, whole } = JUDGES[key](parsed);
-  return { value, failed: false, damaged: whole ? null : read.text };
-}
 
-interface Slot {
-  /** guarded: may hold something not yet read and copied, so it is read again before writing. */
-  phase: 'reading' | 'safe' | 'guarded';
-  /** This key's work, one step after another. */
-  queue: Promise<unknown>;
-  busy: number;
-  /** The latest value stored while the key was being read. */
-  waiting: string | null;
-  nextBackup: number;
-  /** This start's backup of a value that could not be written in place. */
-  aside: string | null;
-}
-
-const ignore = () => {};
-
-export function createStorage(store: KeyValueStore): AppStorage {
-  const slots = {} as Record<StoredKey, Slot>;
-  for (const key of KEYS) {
-    slots[key] = {
-      phase: 'guarded',
-      queue: Promise.resolve(),
-      busy: 0,
-      waiting: null,
-      nextBackup: 1,
-      aside: null,
-    };
+  restore(handlers: RestoreHandlers): void {
+    this.handlers = handlers;
+    const reads = [
+      this.restoreSheets(handlers),
+      ...KEYS.slice(1).map((key) => this.restoreValue(key as Exclude<StoredKey, 'characters'>)),
+    ];
+    void Promise.all(reads).finally(this.readDone);
   }
-  let handlers: RestoreHandlers | null = null;
-  let told = false;
 
-  const tell = () => {
-    if (told || !handlers) return;
-    told = true;
-    handlers.keptAside(keptAsideNotice.title, keptAsideNotice.message);
-  };
+  save(values: StoredValues): Promise<SaveResult> {
+    this.wanted = values;
+    this.saves += 1;
+    return this.enqueue(() => this.saveStep());
+  }
 
-  const later = (key: StoredKey, step: () => Promise<unknown>) => {
-    const slot = slots[key];
-    slot.busy += 1;
-    slot.queue = slot.queue
-      .then(step)
-      .catch(ignore)
-      .finally(() => {
-        slot.busy -= 1;
-      });
-  };
+  fold(): Promise<SaveResult> {
+    return this.enqueue(() => this.foldStep());
+  }
 
-  async function readTries(key: string): Promise<Read> {
+  stop(): void {
+    this.stopped = true;
+    this.readDone();
+  }
+
+  private enqueue(step: () => Promise<SaveResult>): Promise<SaveResult> {
+    const run = this.queue.then(() => this.restored).then(step);
+    this.queue = run.catch(() => {});
+    return run.catch((error: unknown): SaveResult => ({ ok: false, error, unsaved: [...KEYS] }));
+  }
+
+  private stoppedResult(): SaveResult {
+    return { ok: false, error: new StoppedError(), unsaved: [] };
+  }
+
+  private async saveStep(): Promise<SaveResult> {
+    if (this.stopped) return this.stoppedResult();
+    // A burst of saves is written once, with the latest values.
+    if (this.doneSave === this.saves || this.wanted === null) return this.lastResult;
+    const save = this.saves;
+    const values = this.wanted;
+    const plan: Plan = { entries: [], commits: [], problems: [] };
+    for (const key of KEYS) {
+      if (this.slots[key].replacedSave === save) continue;
+      if (key === 'characters') await this.planSheets(values.characters, plan);
+      else await this.planValue(key, JSON.stringify(values[FIELD[key]]), plan);
+    }
+    this.lastResult = await this.write(plan);
+    this.doneSave = save;
+    if (this.lastResult.ok && this.journalText.length > this.foldAt) {
+      this.idle(() => void this.fold());
+    }
+    return this.lastResult;
+  }
+
+  private async foldStep(): Promise<SaveResult> {
+    if (this.stopped) return this.stoppedResult();
+    const slot = this.slots.characters;
+    if (slot.phase !== 'safe' || (this.journal.length === 0 && slot.held !== null)) {
+      return { ok: true };
+    }
+    const plan: Plan = { entries: [], commits: [], problems: [] };
+    await this.planFold(this.tip, plan);
+    return this.write(plan);
+  }
+
+  private async write(plan: Plan): Promise<SaveResult> {
+    if (this.stopped) return this.stoppedResult();
+    if (plan.entries.length > 0) {
+      try {
+        await this.store.setMany(plan.entries);
+      } catch (error) {
+        return {
+          ok: false,
+          error,
+          unsaved: [...new Set(plan.entries.map(([key]) => ownerOf(key)))],
+        };
+      }
+      plan.commits.forEach((commit) => commit());
+    }
+    const [problem] = plan.problems;
+    return problem
+      ? { ok: false, error: problem.error, unsaved: plan.problems.map(({ key }) => key) }
+      : { ok: true };
+  }
+
+  private async planValue(key: StoredKey, text: string, plan: Plan): Promise<void> {
+    const slot = this.slots[key];
+    if (slot.phase === 'safe' && slot.held === text) return;
+    const target = slot.phase === 'safe' ? key : await this.unguard(key, text, plan);
+    if (target === null) return;
+    plan.entries.push([target, text]);
+    if (target === key) plan.commits.push(() => (slot.held = text));
+  }
+
+  private async planSheets(sheets: readonly string[], plan: Plan): Promise<void> {
+    const slot = this.slots.characters;
+    if (slot.phase !== 'safe' || slot.held === null) return this.planFold(sheets, plan);
+    const splice = diffSheets(this.tip, sheets);
+    if (splice === null) {
+      this.tip = sheets;
+      return;
+    }
+    const journal = [...this.journal, splice];
+    const journalText = JSON.stringify(journal);
+    if (journalText.length > this.journalLimit) return this.planFold(sheets, plan);
+    plan.entries.push([JOURNAL_KEY, journalText]);
+    plan.commits.push(() => {
+      this.tip = sheets;
+      this.journal = journal;
+      this.journalText = journalText;
+    });
+  }
+
+  /** The whole list into "characters" and an empty journal, in one write. */
+  private async planFold(sheets: readonly string[], plan: Plan): Promise<void> {
+    const slot = this.slots.characters;
+    const text = await stringifyInSteps(sheets, this.pause);
+    const target =
+      slot.phase === 'safe' ? 'characters' : await this.unguard('characters', text, plan);
+    if (target === null) return;
+    if (target !== 'characters') {
+      plan.entries.push([target, text]);
+      return;
+    }
+    plan.entries.push(['characters', text], [JOURNAL_KEY, EMPTY_JOURNAL]);
+    plan.commits.push(() => {
+      slot.held = EMPTY_JOURNAL;
+      this.tip = sheets;
+      this.journal = [];
+      this.journalText = EMPTY_JOURNAL;
+    });
+  }
+
+  /**
+   * Where a guarded key's new text may go: the key itself once what it holds has been read
+   * and copied, else this start's backup beside it; null when neither can take it.
+   */
+  private async unguard(key: StoredKey, text: string, plan: Plan): Promise<string | null> {
+    const slot = this.slots[key];
+    const read = key === 'characters' ? await this.readSheetsText() : await this.readTries(key);
+    if (!read.ok) {
+      slot.aside ??= (await this.freeBackup(key))?.name ?? null;
+      if (slot.aside === null) {
+        plan.problems.push({ key, error: new Error('the saved copy could not be read') });
+        return null;
+      }
+      plan.commits.push(() => this.tell());
+      return slot.aside;
+    }
+    if (read.text !== null && read.text !== text) {
+      if ((await this.keepCopy(key, read.text)) === null) {
+        plan.problems.push({ key, error: new Error('the saved copy could not be kept') });
+        return null;
+      }
+      this.tell();
+    }
+    slot.phase = 'safe';
+    return key;
+  }
+
+  private tell(): void {
+    if (this.told || !this.handlers) return;
+    this.told = true;
+    this.handlers.keptAside(keptAsideNotice.title, keptAsideNotice.message);
+  }
+
+  private async readTries(key: string): Promise<Read> {
     for (let attempt = 0; attempt < READ_TRIES; attempt += 1) {
       try {
-        return { ok: true, text: await store.getItem(key) };
-      } catch {
+        return { ok: true, text: await this.store.getItem(key), notText: false };
+      } catch (error) {
+        // Something that is not text is there to stay: keep it aside as text, like damage.
+        if (isNotText(error)) return { ok: true, text: error.text, notText: true };
         // a passing fault may clear at once
       }
     }
     return { ok: false };
   }
 
-  /** Copies `text` to the first free backup key of `key`; the key's name, or null if none took it. */
-  async function keepCopy(key: StoredKey, text: string, reuseSame = true): Promise<string | null> {
-    const slot = slots[key];
+  /** The first free backup key of `key` (or one holding `same`), passing over unreadable ones. */
+  private async freeBackup(
+    key: StoredKey,
+    same?: string,
+  ): Promise<{ name: string; holds: boolean } | null> {
+    const slot = this.slots[key];
     for (let probe = 0; probe < BACKUP_PROBES; probe += 1) {
       const name = `${key}.kept-${slot.nextBackup}`;
       slot.nextBackup += 1;
-      let held: string | null;
-      try {
-        held = await store.getItem(name);
-      } catch {
-        continue; // what it holds is unknown, so leave it be
-      }
-      if (held === text && reuseSame) return name; // kept at an earlier start
-      if (held !== null) continue;
-      try {
-        await store.setItem(name, text);
-        return name;
-      } catch {
-        return null;
-      }
+      const held = await this.readTries(name);
+      if (!held.ok || held.notText) continue;
+      if (same !== undefined && held.text === same) return { name, holds: true };
+      if (held.text === null) return { name, holds: false };
     }
     return null;
   }
 
-  async function keepAside(key: StoredKey, text: string): Promise<boolean> {
-    const slot = slots[key];
-    if (slot.aside === null) {
-      slot.aside = await keepCopy(key, text, false);
-      return slot.aside !== null;
-    }
+  /** Copies `text` to a backup key (or finds it kept at an earlier start); null on failure. */
+  private async keepCopy(key: StoredKey, text: string): Promise<string | null> {
+    const free = await this.freeBackup(key, text);
+    if (free === null) return null;
     try {
-      await store.setItem(slot.aside, text);
-      return true;
+      if (!free.holds) await this.store.setItem(free.name, text);
+      return free.name;
     } catch {
-      return false;
+      return null;
     }
   }
 
-  async function guardedWrite(key: StoredKey, text: string) {
-    const read = await readTries(key);
-    if (!read.ok) {
-      if (await keepAside(key, text)) tell();
-      return;
-    }
-    if (read.text !== null && read.text !== text) {
-      if ((await keepCopy(key, read.text)) === null) return;
-      tell();
-    }
-    slots[key].phase = 'safe';
-    await store.setItem(key, text);
-  }
-
-  const put = (key: StoredKey, text: string) =>
-    slots[key].phase === 'safe' ? store.setItem(key, text) : guardedWrite(key, text);
-
-  async function settle(key: StoredKey, outcome: Outcome<unknown>) {
-    const slot = slots[key];
+  /** Copies every damaged text; the key is safe to write over only if all were kept. */
+  private async settle(key: StoredKey, outcome: Outcome<unknown>): Promise<void> {
+    const slot = this.slots[key];
     let phase: Slot['phase'] = outcome.failed ? 'guarded' : 'safe';
-    if (outcome.damaged !== null) {
-      phase = (await keepCopy(key, outcome.damaged)) === null ? 'guarded' : 'safe';
-      if (phase === 'safe') tell();
+    for (const text of outcome.damaged) {
+      if ((await this.keepCopy(key, text)) === null) phase = 'guarded';
+      else this.tell();
     }
     slot.phase = phase;
-    const waiting = slot.waiting;
-    slot.waiting = null;
-    if (waiting !== null) await put(key, waiting);
   }
 
-  function restoreKey<K extends StoredKey>(key: K, h: RestoreHandlers) {
-    const slot = slots[key];
-    slot.phase = 'reading';
-    const outcome = readTries(key).then((read) => judge(key, read));
-    // Registered first, so the screen has the value before settle looks at a waiting store.
-    // A throwing handler is the screen's fault and surfaces; the copy goes on regardless.
-    void outcome.then((result) => {
-      if (result.value !== null) slot.waiting = null;
-      DELIVER[key](h, result.value);
-    });
-    later(key, async () => settle(key, await outcome));
-  }
-
-  function write(key: StoredKey, text: string) {
-    const slot = slots[key];
-    if (slot.phase === 'reading') {
-      slot.waiting = text;
-    } else if (slot.phase === 'safe' && slot.busy === 0) {
-      new Promise((resolve) => resolve(store.setItem(key, text))).catch(ignore);
-    } else {
-      later(key, () => put(key, text));
+  private judge<K extends StoredKey>(key: K, read: Read): Outcome<Restored[K]> {
+    if (!read.ok) return { value: null, failed: true, damaged: [] };
+    if (read.text === null) return { value: null, failed: false, damaged: [] };
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(read.text);
+    } catch {
+      return { value: null, failed: false, damaged: [read.text] };
     }
+    const { value, whole } = JUDGES[key](parsed);
+    return { value, failed: false, damaged: whole && !read.notText ? [] : [read.text] };
   }
 
-  return {
-    restore(h) {
-      handlers = h;
-      for (const key of KEYS) restoreKey(key, h);
-    },
-    storeAll(values) {
-      for (const key of KEYS) write(key, JSON.stringify(values[FIELD[key]]));
-    },
-  };
+  private async restoreValue(key: Exclude<StoredKey, 'characters'>): Promise<void> {
+    const read = await this.readTries(key);
+    const outcome = this.judge(key, read);
+    const slot = this.slots[key];
+    if (read.ok && outcome.damaged.length === 0) slot.held = read.text;
+    this.deliver(key, outcome.value);
+    await this.settle(key, outcome);
+  }
+
+  private deliver<K extends StoredKey>(key: K, value: Restored[K] | null): void {
+    // The screen takes the stored value over what it had: its next save writes the merge.
+    if (value !== null) this.slots[key].replacedSave = this.saves;
+    if (this.handlers) DELIVER[key](this.handlers, value);
+  }
+
+  /** "characters" and its journal, both or neither. */
+  private async readSheets(): Promise<{ base: Read; journal: Read }> {
+    const [base, journal] = await Promise.all([
+      this.readTries('characters'),
+      this.readTries(JOURNAL_KEY),
+    ]);
+    return { base, journal };
+  }
+
+  /** The stored sheets as one list's JSON, for comparing with what is about to be written. */
+  private async readSheetsText(): Promise<Read> {
+    const { base, journal } = await this.readSheets();
+    if (!base.ok || !journal.ok) return { ok: false };
+    const splices = journal.text === null ? [] : parseJournal(journal.text);
+    if (splices === null || splices.length === 0) return base;
+    const sheets = this.judge('characters', base).value ?? [];
+    return { ok: true, text: JSON.stringify(replay(sheets, splices)), notText: false };
+  }
+
+  private async restoreSheets(h: RestoreHandlers): Promise<void> {
+    const { base, journal } = await this.readSheets();
+    const slot = this.slots.characters;
+    if (!base.ok || !journal.ok) {
+      await this.settle('characters', { value: null, failed: true, damaged: [] });
+      return;
+    }
+    const outcome = this.judge('characters', base);
+    const journalText = journal.notText ? null : journal.text;
+    const splices = journalText === null ? [] : parseJournal(journalText);
+    if (splices === null || journal.notText) outcome.damaged.push(journal.text ?? '');
+    const sheets =
+      splices && splices.length > 0 ? replay(outcome.value ?? [], splices) : outcome.value;
+    if (outcome.damaged.length === 0) {
+      this.tip = sheets ?? [];
+      this.journal = splices ?? [];
+      this.journalText = journalText ?? EMPTY_JOURNAL;
+      // Nothing stored yet: the first save writes the list whole.
+      slot.held = base.text === null ? null : EMPTY_JOURNAL;
+    } else {
+      slot.held = null;
+    }
+    this.deliver('characters', sheets);
+    await this.settle('characters', outcome);
+    if (this.journal.length > 0) this.idle(() => void this.fold());
+  }
 }

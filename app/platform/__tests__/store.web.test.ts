@@ -24,9 +24,21 @@ describe('the browser store', () => {
     expect(names).toEqual(['quillmere']);
   });
 
-  it('reports a value that is not text as unreadable rather than absent', async () => {
+  it('reports a value that is not text as such, with its text, rather than as absent', async () => {
     await set('traits', { accents: [] }, createStore('quillmere', 'keyval'));
-    await expect(store.getItem('traits')).rejects.toThrow('"traits" does not hold text');
+    await expect(store.getItem('traits')).rejects.toMatchObject({
+      name: 'NotTextError',
+      text: '{"accents":[]}',
+    });
+  });
+
+  it('writes many values at once and lists its keys', async () => {
+    await store.setMany([
+      ['many.one', '[]'],
+      ['many.two', '{}'],
+    ]);
+    await expect(store.getItem('many.two')).resolves.toBe('{}');
+    expect(await store.keys()).toEqual(expect.arrayContaining(['many.one', 'many.two']));
   });
 
   // fake-indexeddb completes on its own timers, so wait for outcomes rather than for one turn.
@@ -56,14 +68,16 @@ describe('the browser store', () => {
       keptAside: keptAsideNotice.title,
     });
     await expect(store.getItem('traits.kept-1')).resolves.toBe('{"accents":');
-    storage.storeAll({
+    await storage.save({
       characters: ['Name:    Odo', 'Name:    Wren'],
       customTraits: emptyTraitCollection(),
       messages: defaultMessages(),
       settingsNew: defaultSettings(),
     });
     await until(async () => (await store.getItem('messages')) !== null);
-    await expect(store.getItem('characters')).resolves.toBe('["Name:    Odo","Name:    Wren"]');
+    await expect(store.getItem('characters.journal')).resolves.toBe(
+      '[{"at":1,"remove":0,"insert":["Name:    Wren"]}]',
+    );
     await expect(store.getItem('traits')).resolves.toMatch(/^\{"personalities":\[\],/);
   });
 });

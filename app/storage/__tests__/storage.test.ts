@@ -72,19 +72,38 @@ const defaultValues = (): StoredValues => ({
 const keys = (store: FakeStore) => [...store.data.keys()].sort();
 
 describe('storing', () => {
-  it('writes the four values in order as compact JSON, byte for byte', async () => {
+  it('writes the four values in order as compact JSON, byte for byte, in one write', async () => {
     const store = createFakeStore();
     const { storage } = await start(store);
-    storage.storeAll(sample);
-    expect(store.writes).toEqual(Object.entries(sampleText));
+    await expect(storage.save(sample)).resolves.toEqual({ ok: true });
+    const { characters, ...rest } = sampleText;
+    expect(store.writes).toEqual([
+      ['characters', characters],
+      ['characters.journal', '[]'],
+      ...Object.entries(rest),
+    ]);
+    expect(store.history).toHaveLength(1);
+  });
+
+  it('writes only what changed; a changed sheet goes to the journal', async () => {
+    const store = createFakeStore(sampleText);
+    const { storage } = await start(store);
+    const edited = [sample.characters[0], 'Name:    Ysolde Tarr'];
+    await storage.save({ ...sample, characters: edited });
+    expect(store.writes).toEqual([
+      ['characters.journal', '[{"at":1,"remove":1,"insert":["Name:    Ysolde Tarr"]}]'],
+    ]);
+    await storage.save({ ...sample, characters: edited });
+    expect(store.writes).toHaveLength(1);
   });
 
   it('writes the defaults of a first run', async () => {
     const store = createFakeStore();
     const { storage } = await start(store);
-    storage.storeAll(defaultValues());
+    await storage.save(defaultValues());
     expect(Object.fromEntries(store.writes)).toEqual({
       characters: '[]',
+      'characters.journal': '[]',
       traits:
         '{"personalities":[],"accents":[],"appearences":[],"equipment":[],"abilities":[],"races":[],"classes":[]}',
       messages: '{"baseWarning":true,"classWarning":true,"intro":true}',
@@ -96,23 +115,40 @@ describe('storing', () => {
   it('restores what it stored', async () => {
     const store = createFakeStore(sampleText);
     const { calls } = await start(store);
-    expect(calls).toEqual([
-      ['characters', sample.characters],
-      ['traits', sample.customTraits],
-      ['messages', sample.messages],
-      ['settings', sample.settingsNew],
-    ]);
+    expect(Object.fromEntries(calls)).toEqual({
+      characters: sample.characters,
+      traits: sample.customTraits,
+      messages: sample.messages,
+      settings: sample.settingsNew,
+    });
+    expect(calls).toHaveLength(4);
   });
 
-  it('swallows failed writes and offers the value again at the next store', async () => {
+  it('reports a failed write, changes nothing, and writes all of it at the next save', async () => {
     const store = createFakeStore();
     const { storage } = await start(store);
-    for (const key of ['characters', 'traits', 'messages', 'settings']) store.failWrites(key, 1);
-    storage.storeAll(sample);
-    await settle();
+    const quota = Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+    store.failAllWrites(quota);
+    await expect(storage.save(sample)).resolves.toEqual({
+      ok: false,
+      error: quota,
+      unsaved: ['characters', 'traits', 'messages', 'settings'],
+    });
     expect(store.data.size).toBe(0);
-    storage.storeAll(sample);
-    expect(Object.fromEntries(store.data)).toEqual(sampleText);
+    store.failAllWrites(null);
+    await expect(storage.save(sample)).resolves.toEqual({ ok: true });
+    expect(Object.fromEntries(store.data)).toEqual({
+      ...sampleText,
+      'characters.journal': '[]',
+    });
+  });
+
+  it('names only the values that failed', async () => {
+    const store = createFakeStore(sampleText);
+    const { storage } = await start(store);
+    store.failAllWrites(new Error('read-only'));
+    const result = await storage.save({ ...sample, settingsNew: defaultSettings() });
+    expect(result).toMatchObject({ ok: false, unsaved: ['settings'] });
   });
 });
 
@@ -121,7 +157,13 @@ describe('restoring', () => {
     const store = createFakeStore(sampleText);
     store.holdReads();
     createStorage(store).restore(recorder().handlers);
-    expect(store.pendingReads()).toEqual(['characters', 'traits', 'messages', 'settings']);
+    expect(store.pendingReads()).toEqual([
+      'characters',
+      'characters.journal',
+      'traits',
+      'messages',
+      'settings',
+    ]);
   });
 
   const orders: StoredKey[][] = [
@@ -146,6 +188,7 @@ describe('restoring', () => {
       createStorage(store).restore(log.handlers);
       for (const [done, key] of order.entries()) {
         store.completeRead(key);
+        if (key === 'characters') store.completeRead('characters.journal');
         await settle();
         expect(log.calls.map(([handler]) => handler)).toEqual(
           order.slice(0, done + 1).map((k) => handlerOf[k]),
@@ -187,7 +230,7 @@ describe('a value that cannot be read', () => {
 
   it('is never written over; the new list goes beside it, told once', async () => {
     const { store, storage, of } = await startUnreadable();
-    storage.storeAll({ ...sample, characters: ['new one'] });
+    await storage.save({ ...sample, characters: ['new one'] });
     await settle();
     expect(store.data.get('characters')).toBe(sampleText.characters);
     expect(store.data.get('characters.kept-1')).toBe('["new one"]');
@@ -197,10 +240,10 @@ describe('a value that cannot be read', () => {
 
   it('keeps one copy of this start’s list beside it however often it stores', async () => {
     const { store, storage, of } = await startUnreadable();
-    storage.storeAll({ ...sample, characters: ['first'] });
-    storage.storeAll({ ...sample, characters: ['first', 'second'] });
+    await storage.save({ ...sample, characters: ['first'] });
+    await storage.save({ ...sample, characters: ['first', 'second'] });
     await settle();
-    storage.storeAll({ ...sample, characters: ['first', 'second', 'third'] });
+    await storage.save({ ...sample, characters: ['first', 'second', 'third'] });
     await settle();
     expect(keys(store).filter((key) => key.startsWith('characters'))).toEqual([
       'characters',
@@ -216,26 +259,34 @@ describe('a value that cannot be read', () => {
     store.failReads('characters', 3);
     const { storage, of } = await start(store);
     expect(of('characters')).toEqual([]);
-    storage.storeAll({ ...sample, characters: ['made since'] });
+    await storage.save({ ...sample, characters: ['made since'] });
     await settle();
     const characterWrites = store.writes.filter(([key]) => key.startsWith('characters'));
     expect(characterWrites).toEqual([
       ['characters.kept-1', sampleText.characters],
       ['characters', '["made since"]'],
+      ['characters.journal', '[]'],
     ]);
     expect(of('keptAside')).toHaveLength(1);
-    // From then on the key is known and written at once.
-    storage.storeAll({ ...sample, characters: ['later'] });
-    expect(store.data.get('characters')).toBe('["later"]');
+    // From then on the key is known and the journal takes the changes.
+    await storage.save({ ...sample, characters: ['later'] });
+    expect(store.data.get('characters')).toBe('["made since"]');
+    expect((await start(store)).of('characters')).toEqual([['characters', ['later']]]);
   });
 
   it('is simply written when it turns out to be absent', async () => {
     const store = createFakeStore();
     store.failReads('characters', 3);
     const { storage, of } = await start(store);
-    storage.storeAll(sample);
+    await storage.save(sample);
     await settle();
-    expect(keys(store)).toEqual(['characters', 'messages', 'settings', 'traits']);
+    expect(keys(store)).toEqual([
+      'characters',
+      'characters.journal',
+      'messages',
+      'settings',
+      'traits',
+    ]);
     expect(of('keptAside')).toEqual([]);
   });
 });
@@ -296,7 +347,7 @@ describe('a stored value that is damaged or of the wrong shape', () => {
   it('then writes the state over it at the next store', async () => {
     const store = createFakeStore({ ...sampleText, traits: '{"accents":[]}' });
     const { storage } = await start(store);
-    storage.storeAll(sample);
+    await storage.save(sample);
     expect(store.data.get('traits')).toBe(sampleText.traits);
     expect(store.data.get('traits.kept-1')).toBe('{"accents":[]}');
   });
@@ -338,11 +389,11 @@ describe('a stored value that is damaged or of the wrong shape', () => {
     store.failWrites('characters.kept-1');
     store.failWrites('characters.kept-2');
     const { storage, of } = await start(store);
-    storage.storeAll(sample);
+    await storage.save(sample);
     await settle();
     expect(store.data.get('characters')).toBe('bad');
     expect(of('keptAside')).toEqual([]);
-    storage.storeAll(sample);
+    await storage.save(sample);
     await settle();
     expect(store.data.get('characters.kept-3')).toBe('bad');
     expect(store.data.get('characters')).toBe(sampleText.characters);
@@ -357,7 +408,7 @@ describe('a store that comes before its read has completed', () => {
     const storage = createStorage(store);
     const log = recorder();
     storage.restore(log.handlers);
-    storage.storeAll(defaultValues());
+    void storage.save(defaultValues());
     await settle();
     expect(store.writes).toEqual([]);
     for (const key of store.pendingReads()) store.completeRead(key);
@@ -371,11 +422,15 @@ describe('a store that comes before its read has completed', () => {
     store.holdReads();
     const storage = createStorage(store);
     storage.restore(recorder().handlers);
-    storage.storeAll(defaultValues());
-    storage.storeAll(sample);
-    store.completeRead('characters');
+    void storage.save(defaultValues());
+    void storage.save(sample);
+    for (const key of store.pendingReads()) store.completeRead(key);
     await settle();
-    expect(store.writes).toEqual([['characters', sampleText.characters]]);
+    expect(store.writes.slice(0, 2)).toEqual([
+      ['characters', sampleText.characters],
+      ['characters.journal', '[]'],
+    ]);
+    expect(store.history).toHaveLength(1);
   });
 
   it('writes a value stored after the read replaced the field', async () => {
@@ -385,9 +440,9 @@ describe('a store that comes before its read has completed', () => {
     const log = recorder();
     storage.restore({
       ...log.handlers,
-      characters: (list) => storage.storeAll({ ...defaultValues(), characters: [...list, 'b'] }),
+      characters: (list) => void storage.save({ ...defaultValues(), characters: [...list, 'b'] }),
     });
-    store.completeRead('characters');
+    for (const key of store.pendingReads()) store.completeRead(key);
     // The backup's own probe read waits too.
     await settle();
     store.completeRead('characters.kept-1');
@@ -409,8 +464,8 @@ describe('failing writes', () => {
       for (let n = 1; n <= 3; n += 1) store.failWrites(`${key}.kept-${n}`);
     }
     const { storage, of } = await start(store);
-    storage.storeAll(sample);
-    storage.storeAll(sample);
+    await storage.save(sample);
+    await storage.save(sample);
     await settle();
     expect(Object.fromEntries(store.data)).toEqual(sampleText);
     expect(of('keptAside')).toEqual([]);
@@ -421,9 +476,128 @@ describe('failing writes', () => {
     store.failReads('traits', 3);
     for (const key of mainKeys) store.failWrites(key);
     const { storage } = await start(store);
-    storage.storeAll(sample);
-    storage.storeAll(sample);
+    await storage.save(sample);
+    await storage.save(sample);
     await settle();
     expect(keys(store)).toEqual(['characters', 'characters.kept-1']);
+  });
+});
+
+describe('the sheets journal in the store', () => {
+  const sheets = (n: number, tag = '') =>
+    Array.from({ length: n }, (_, i) => `Name:    N${i}${tag}`);
+
+  it('reads a list stored by earlier versions and folds it back byte for byte', async () => {
+    const landed = { ...sampleText };
+    const store = createFakeStore(landed);
+    const { storage, of } = await start(store);
+    expect(of('characters')).toEqual([['characters', sample.characters]]);
+    const more = [...sample.characters, 'Name:    Third'];
+    await storage.save({ ...sample, characters: more });
+    expect(store.data.get('characters')).toBe(landed.characters);
+    await storage.fold();
+    expect(store.data.get('characters')).toBe(JSON.stringify(more));
+    expect(store.data.get('characters.journal')).toBe('[]');
+    expect(store.data.get('traits')).toBe(landed.traits);
+  });
+
+  it('keeps a save of one change to 20,000 sheets small', async () => {
+    const list = sheets(20_000);
+    const store = createFakeStore({ ...sampleText, characters: JSON.stringify(list) });
+    const { storage } = await start(store);
+    const edited = [...list];
+    edited[12_345] = 'Name:    Edited';
+    await storage.save({ ...sample, characters: edited });
+    const written = store.writes.map(([key, value]) => [key, value.length]);
+    expect(written).toEqual([['characters.journal', expect.any(Number)]]);
+    expect(written[0][1]).toBeLessThan(100);
+  });
+
+  it('restores the journal over the list whatever order the reads complete in', async () => {
+    const stored = {
+      ...sampleText,
+      'characters.journal': JSON.stringify([
+        { at: 2, remove: 0, insert: ['Name:    C'] },
+        { at: 0, remove: 1, insert: [] },
+      ]),
+    };
+    for (const first of ['characters', 'characters.journal']) {
+      const store = createFakeStore(stored);
+      store.holdReads();
+      const log = recorder();
+      createStorage(store).restore(log.handlers);
+      store.completeRead(first);
+      await settle();
+      expect(log.of('characters')).toEqual([]);
+      for (const key of store.pendingReads()) store.completeRead(key);
+      await settle();
+      expect(log.of('characters')).toEqual([['characters', [sample.characters[1], 'Name:    C']]]);
+    }
+  });
+
+  it('loses nothing to a crash after any write, folds included', async () => {
+    const store = createFakeStore({ ...sampleText, characters: JSON.stringify(sheets(3)) });
+    const options = { journalLimit: 120, foldAt: 60, idle: () => {} };
+    const live = createStorage(store, options);
+    live.restore(recorder().handlers);
+    await settle();
+    const states: string[][] = [sheets(3)];
+    let list = sheets(3);
+    for (let step = 0; step < 12; step++) {
+      list = step % 4 === 3 ? list.slice(1) : [...list, `Name:    Step${step}`];
+      if (step === 5) list = list.map((sheet) => `${sheet}!`);
+      states.push(list);
+      await live.save({ ...sample, characters: list });
+      if (step % 5 === 4) await live.fold();
+    }
+    const folds = store.writes.filter(([key]) => key === 'characters').length;
+    expect(folds).toBeGreaterThan(2);
+    let reached = 0;
+    for (const snapshot of store.history) {
+      const { of } = await start(createFakeStore(Object.fromEntries(snapshot)));
+      const restored = of('characters')[0][1];
+      const at = states.findIndex((state, n) => n >= reached && equal(state, restored));
+      expect(at).toBeGreaterThanOrEqual(reached);
+      reached = at;
+    }
+    expect(reached).toBe(states.length - 1);
+    expect(store.data.get('characters.journal')).not.toBe('[]');
+  });
+
+  it('takes a damaged journal aside and keeps the list', async () => {
+    const store = createFakeStore({ ...sampleText, 'characters.journal': '[{"at":' });
+    const { of } = await start(store);
+    expect(of('characters')).toEqual([['characters', sample.characters]]);
+    expect(store.data.get('characters.kept-1')).toBe('[{"at":');
+    expect(of('keptAside')).toHaveLength(1);
+  });
+});
+
+const equal = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+describe('a value that is not text', () => {
+  it('is kept aside once, however often the app starts before it is written over', async () => {
+    const store = createFakeStore(sampleText);
+    store.foreign.set('characters', '{"not":"text"}');
+    store.failWrites('characters');
+    for (let start_ = 0; start_ < 3; start_++) {
+      const { storage, of } = await start(store);
+      expect(of('keptAside')).toHaveLength(1);
+      await storage.save(sample);
+    }
+    expect(keys(store).filter((key) => key.startsWith('characters.kept'))).toEqual([
+      'characters.kept-1',
+    ]);
+    expect(store.data.get('characters.kept-1')).toBe('{"not":"text"}');
+  });
+
+  it('is restored where it reads as a list, and then written over as text', async () => {
+    const store = createFakeStore(sampleText);
+    store.foreign.set('characters', '["Name:    Kept"]');
+    const { storage, of } = await start(store);
+    expect(of('characters')).toEqual([['characters', ['Name:    Kept']]]);
+    await storage.save({ ...sample, characters: ['Name:    Kept'] });
+    expect(store.foreign.has('characters')).toBe(false);
+    expect(store.data.get('characters')).toBe('["Name:    Kept"]');
   });
 });

@@ -1,0 +1,95 @@
+import { createFakeStore, settle } from '../../platform/fakeStore';
+import { initialState } from '../../state/initialState';
+import type { ScreenState } from '../../state/types';
+import { startAutosave } from '../autosave';
+import { NOT_SAVED_TITLE, notSavedMessage } from '../saveProblem';
+import { createStorage } from '../storage';
+
+function setup() {
+  const store = createFakeStore();
+  const storage = createStorage(store, { idle: () => {} });
+  storage.restore({
+    characters: () => {},
+    traits: () => {},
+    settings: () => {},
+    messages: () => {},
+    keptAside: () => {},
+  });
+  let state: ScreenState = { ...initialState(), messages: { ...initialState().messages } };
+  const listeners = new Set<() => void>();
+  const timers: (() => void)[] = [];
+  const alerts: [string, string][] = [];
+  const autosave = startAutosave(storage, {
+    getState: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    later: (_ms, run) => timers.push(run),
+    alert: (title, message) => alerts.push([title, message]),
+  });
+  const change = (patch: Partial<ScreenState>) => {
+    state = { ...state, ...patch };
+    listeners.forEach((listener) => listener());
+  };
+  const runTimers = async () => {
+    timers.splice(0).forEach((run) => run());
+    await settle();
+  };
+  return { store, autosave, change, runTimers, alerts, timers };
+}
+
+describe('saving as you go', () => {
+  it('stores a change of a stored value soon after it, once for changes made together', async () => {
+    const { store, change, runTimers, timers } = setup();
+    change({ characters: ['Name:    A'] });
+    change({ characters: ['Name:    A'], index: 0 });
+    change({ charText: 'typing' });
+    expect(timers).toHaveLength(1);
+    await runTimers();
+    expect(store.data.get('characters')).toBe('["Name:    A"]');
+    expect(store.history).toHaveLength(1);
+    change({ charText: 'more typing' });
+    expect(timers).toHaveLength(0);
+  });
+
+  it('tells the user once when saving fails, and tries again at the next change', async () => {
+    const { store, change, runTimers, alerts } = setup();
+    const quota = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    store.failAllWrites(quota);
+    change({ characters: ['Name:    A'] });
+    await runTimers();
+    change({ characters: ['Name:    A', 'Name:    B'] });
+    await runTimers();
+    expect(alerts).toEqual([
+      [NOT_SAVED_TITLE, notSavedMessage(['characters', 'traits', 'messages', 'settings'], quota)],
+    ]);
+    expect(alerts[0][1]).toMatch(/^Your NPCs, .* could not be saved: the device has no room/);
+    store.failAllWrites(null);
+    change({ characters: ['Name:    A', 'Name:    B', 'Name:    C'] });
+    await runTimers();
+    expect(JSON.parse(store.data.get('characters') ?? '[]')).toHaveLength(3);
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('folds the journal when the app goes to the background', async () => {
+    const { store, change, runTimers, autosave } = setup();
+    change({ characters: ['Name:    A'] });
+    await runTimers();
+    change({ characters: ['Name:    A', 'Name:    B'] });
+    autosave.background();
+    await settle();
+    expect(store.data.get('characters')).toBe('["Name:    A","Name:    B"]');
+    expect(store.data.get('characters.journal')).toBe('[]');
+  });
+
+  it('writes nothing once stopped', async () => {
+    const { store, change, runTimers, autosave, alerts } = setup();
+    autosave.stop();
+    change({ characters: ['Name:    A'] });
+    await runTimers();
+    await autosave.saveNow();
+    expect(store.writes).toEqual([]);
+    expect(alerts).toEqual([]);
+  });
+});
