@@ -19,4 +19,5 @@ export const initialState = (): ScreenState => ({
   newTrait: {},
   modifyingTrait: -1,
   validate: false,
+  undo: null,
 });
