@@ -35,6 +35,7 @@ import { SettingsDialog } from './views/SettingsDialog';
 import { SheetArea } from './views/SheetArea';
 import { TopBar } from './views/TopBar';
 import { TutorialOverlay } from './views/TutorialOverlay';
+import { UndoBar } from './views/UndoBar';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -171,6 +172,8 @@ export default function MainScreen() {
         />
       </Placed>
       {tutorial && state.loaded ? <TutorialOverlay /> : null}
+      {/* The customize dialog draws the bar in its own layer while it is open. */}
+      {state.customizeVisible ? null : <UndoBar offer={state.undo} onUndo={screen.undoDelete} />}
       <SettingsDialog state={state} screen={screen} />
       <CustomizeDialog state={state} screen={screen} actions={actions} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}

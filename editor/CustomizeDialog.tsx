@@ -6,6 +6,7 @@ import type { ClassRecord } from '../content';
 import type { Screen } from '../app/state/screen';
 import type { ScreenState } from '../app/state/types';
 import { Dialog } from '../app/views/Dialog';
+import { UndoBar } from '../app/views/UndoBar';
 import { isKind, kinds } from './kinds';
 import { deleteTrait, editTrait, goBack, goToPage, newTrait, saveTrait } from './operations';
 import { EditPage, type SimpleEditPage } from './views/EditPage';
@@ -116,6 +117,7 @@ export function CustomizeDialog({
       visible={state.customizeVisible}
       onClose={() => screen.showCustomize(false)}
       label="Customize content"
+      footer={<UndoBar offer={state.undo} onUndo={screen.undoDelete} />}
     >
       {body}
     </Dialog>

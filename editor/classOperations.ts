@@ -83,6 +83,8 @@ export function changeDefaultAbility(screen: Screen, text: string): void {
 function finish(screen: Screen, list: ClassRecord[], removedId?: string): void {
   const { settingsNew } = screen.state;
   const reset = removedId !== undefined && settingsNew.Class === removedId;
+  // Saving or deleting ends the offer. A class delete offers none: it may free dependents too.
+  screen.endUndo();
   screen.setState({
     customTraits: { ...screen.state.customTraits, classes: list },
     customizePage: 'classes',

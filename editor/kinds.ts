@@ -9,17 +9,34 @@ export interface KindPages {
   /** The label of its button on the menu page. */
   button: string;
   editPage: string;
+  /** What one entry is called in the message after its delete. */
+  noun: string;
 }
 
 /** The seven kinds in the order of the menu page; a kind's list page is named by its key. */
 export const kinds: Record<Kind, KindPages> = {
-  classes: { list: 'classes', button: 'Classes', editPage: 'editClass' },
-  abilities: { list: 'abilities', button: 'Abilities', editPage: 'editAbility' },
-  races: { list: 'races', button: 'Races', editPage: 'editRace' },
-  equipment: { list: 'equipment', button: 'Equipment', editPage: 'editEquipment' },
-  appearences: { list: 'appearences', button: 'Appearences', editPage: 'editAppearence' },
-  personalities: { list: 'personalities', button: 'Personalities', editPage: 'editPersonality' },
-  accents: { list: 'accents', button: 'Accents', editPage: 'editAccent' },
+  classes: { list: 'classes', button: 'Classes', editPage: 'editClass', noun: 'Class' },
+  abilities: { list: 'abilities', button: 'Abilities', editPage: 'editAbility', noun: 'Ability' },
+  races: { list: 'races', button: 'Races', editPage: 'editRace', noun: 'Race' },
+  equipment: {
+    list: 'equipment',
+    button: 'Equipment',
+    editPage: 'editEquipment',
+    noun: 'Equipment',
+  },
+  appearences: {
+    list: 'appearences',
+    button: 'Appearences',
+    editPage: 'editAppearence',
+    noun: 'Appearance',
+  },
+  personalities: {
+    list: 'personalities',
+    button: 'Personalities',
+    editPage: 'editPersonality',
+    noun: 'Personality',
+  },
+  accents: { list: 'accents', button: 'Accents', editPage: 'editAccent', noun: 'Accent' },
 };
 
 export const kindOrder = Object.keys(kinds) as Kind[];

@@ -54,6 +54,7 @@ export function editTrait(screen: Screen, entry: Entry, index: number): void {
 }
 
 function finish(screen: Screen, kind: Kind, list: Entry[], extra: object = {}): void {
+  screen.endUndo();
   screen.setState({
     customTraits: withList(screen.state.customTraits, kind, list),
     customizePage: kind,
@@ -82,7 +83,10 @@ export function saveTrait(screen: Screen, newId: string, page?: EditPagePort): v
   finish(screen, kind, list);
 }
 
-/** Removes the open entry; a deleted race the settings name gives way to "Any". */
+/**
+ * Removes the open entry, with an offer to take it back; a deleted race the settings name gives
+ * way to "Any". Classes delete through their own path, which has no undo.
+ */
 export function deleteTrait(screen: Screen): void {
   const kind = kindOfPage(screen.state.customizePage);
   const { modifyingTrait, settingsNew } = screen.state;
@@ -93,4 +97,12 @@ export function deleteTrait(screen: Screen): void {
   const field = kind === 'races' ? 'Race' : kind === 'classes' ? 'Class' : undefined;
   const reset = field && id !== undefined && settingsNew[field] === id;
   finish(screen, kind, list, reset ? { settingsNew: { ...settingsNew, [field]: 'Any' } } : {});
+  if (kind === 'classes' || removed === undefined) return;
+  screen.offerUndo(`${kinds[kind].noun} deleted`, {
+    what: 'entry',
+    list: kinds[kind].list,
+    entry: removed,
+    position: modifyingTrait,
+    ...(reset ? { setting: { field, value: id } } : {}),
+  });
 }

@@ -20,4 +20,5 @@ export const initialState = (): ScreenState => ({
   modifyingTrait: -1,
   validate: false,
   openElsewhere: false,
+  undo: null,
 });

@@ -3,6 +3,7 @@ import { errorText } from '../errorText';
 import type { Alerts } from '../platform/alerts';
 import { OperationLock } from './lock';
 import type { Messages, RecordKey, ScreenState } from './types';
+import { reinsert, restoreEntry, UNDO_OFFER_MS, type Removed } from './undo';
 
 /** The parts of the drawn screen that the operations reach into; absent while not shown. */
 export interface ViewPort {
@@ -42,6 +43,7 @@ export class Screen {
   /** Counts keystrokes, so only the last one's pause writes the sheet back. */
   private typing = 0;
   private readonly mutex = new OperationLock();
+  private undoSerial = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -120,6 +122,7 @@ export class Screen {
   newCharacter = (key: 'settingsNew' = 'settingsNew'): void => {
     this.locked((release) => {
       if (!this.passesGate(0)) return release();
+      this.endUndo();
       this.saveCharacter();
       let text: string;
       try {
@@ -150,8 +153,14 @@ export class Screen {
   };
 
   showCharacter = (position: number, writeBack: boolean): void => {
+    this.select(position, writeBack, true);
+  };
+
+  /** A row tap ends the undo offer; the selection that follows a delete or an undo does not. */
+  private select(position: number, writeBack: boolean, endsOffer: boolean): void {
     this.locked((release) => {
       if (!this.passesGate(1)) return release();
+      if (endsOffer) this.endUndo();
       if (writeBack) this.saveCharacter();
       const text = this.state.characters[position];
       if (text === undefined) return release();
@@ -163,7 +172,7 @@ export class Screen {
         }
       });
     });
-  };
+  }
 
   deleteCharacter = (): void => {
     this.locked((release) => {
@@ -172,14 +181,16 @@ export class Screen {
       }
       const { index } = this.state;
       if (index === -1) return release();
+      // The editor's copy, so an undo brings back what the user last saw.
+      const removed: Removed = { what: 'npc', sheet: this.state.charText, position: index };
       const characters = this.state.characters.filter((_, i) => i !== index);
       this.setState({ characters }, () => {
         if (index < characters.length) {
           release();
-          this.showCharacter(index, false);
+          this.select(index, false, false);
         } else if (index - 1 >= 0) {
           release();
-          this.showCharacter(index - 1, false);
+          this.select(index - 1, false, false);
         } else {
           this.setState({ showText: false }, () => {
             this.setState({ charText: '', index: -1 }, () => {
@@ -191,6 +202,47 @@ export class Screen {
             });
           });
         }
+      });
+      this.offerUndo('NPC deleted', removed);
+    });
+  };
+
+  /** Offers to take a delete back, replacing any earlier offer; never during the tutorial. */
+  offerUndo = (message: string, removed: Removed): void => {
+    if (this.tutorialRuns) return;
+    const serial = ++this.undoSerial;
+    this.setState({ undo: { message, serial, removed } });
+    this.effects.later(UNDO_OFFER_MS, () => this.endUndo(serial));
+  };
+
+  /** Ends the offer; given a serial, only if that offer still stands. */
+  endUndo = (serial?: number): void => {
+    const { undo } = this.state;
+    if (undo && (serial === undefined || undo.serial === serial)) this.setState({ undo: null });
+  };
+
+  /** Puts back what the offered delete took: an entry at once, a sheet under the lock. */
+  undoDelete = (): void => {
+    const offer = this.state.undo;
+    if (offer?.removed.what === 'entry') {
+      const { customTraits, settingsNew } = this.state;
+      this.setState({ ...restoreEntry(customTraits, settingsNew, offer.removed), undo: null });
+      return;
+    }
+    if (!offer) return;
+    this.locked((release) => {
+      // The offer may have run out between the tap and the grant.
+      const removed = this.state.undo?.removed;
+      if (removed?.what !== 'npc') return release();
+      this.saveCharacter();
+      const at = Math.min(removed.position, this.state.characters.length);
+      const characters = reinsert(this.state.characters, removed.sheet, at);
+      // The selected sheet may move down; its index follows so a write-back still finds it.
+      const { index } = this.state;
+      const shifted = index >= at ? index + 1 : index;
+      this.setState({ characters, index: shifted, showText: true, undo: null }, () => {
+        release();
+        this.select(at, false, false);
       });
     });
   };

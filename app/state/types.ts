@@ -1,4 +1,5 @@
 import type { GenerationSettings, TraitCollection, Messages } from '../../content';
+import type { UndoOffer } from './undo';
 
 export type { Messages };
 
@@ -26,6 +27,8 @@ export interface ScreenState {
   validate: boolean;
   /** Another tab or window took over the stored values. */
   openElsewhere: boolean;
+  /** The offer to take back the last delete, while it stands. */
+  undo: UndoOffer | null;
 }
 
 /** The state keys that hold a record `setSetting` can change one field of. */

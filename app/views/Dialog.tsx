@@ -15,11 +15,14 @@ export function Dialog({
   onClose,
   label,
   children,
+  footer,
 }: {
   visible: boolean;
   onClose: () => void;
   label: string;
   children: ReactNode;
+  /** Drawn over the backdrop in the dialog's own layer, as a modal hides the screen below. */
+  footer?: ReactNode;
 }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
@@ -38,6 +41,7 @@ export function Dialog({
             {children}
           </ImageBackground>
         </View>
+        {footer}
       </View>
     </Modal>
   );

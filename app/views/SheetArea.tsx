@@ -8,6 +8,9 @@ import { colors, serif } from './theme';
 
 const MARGIN = 25;
 
+/** Shown in place of the editor while no NPC is selected, so typing has nowhere to go. */
+export const NO_SHEET_HINT = 'Tap a crest to open its sheet, or make a new NPC.';
+
 export function SheetArea({
   state,
   screen,
@@ -24,6 +27,7 @@ export function SheetArea({
   const [contentHeight, setContentHeight] = useState(0);
   const tutorial = state.messages.intro;
   const introText = tutorial && state.loaded ? getIntroText(state.introStep) : undefined;
+  const selected = state.index !== -1;
   // A native multi-line input grows by itself; the browser's text area needs its height set.
   const editorSize =
     Platform.OS === 'web'
@@ -41,7 +45,12 @@ export function SheetArea({
           {introText}
         </Text>
       ) : null}
-      {!tutorial && state.showText ? (
+      {!tutorial && !selected ? (
+        <Text testID="sheet-hint" style={styles.hint}>
+          {NO_SHEET_HINT}
+        </Text>
+      ) : null}
+      {!tutorial && state.showText && selected ? (
         <View style={styles.page}>
           <TextInput
             ref={textRef}
@@ -74,6 +83,13 @@ const styles = StyleSheet.create({
     margin: 20,
     color: colors.white,
     fontSize: 30,
+    fontFamily: serif,
+  },
+  hint: {
+    margin: MARGIN,
+    color: colors.ink,
+    fontSize: 18,
+    fontStyle: 'italic',
     fontFamily: serif,
   },
   page: {

@@ -134,7 +134,7 @@ describe('class forms', () => {
 });
 
 describe('deleting a class', () => {
-  it('asks first when others are based on it; "No" changes nothing, "Yes" frees them', async () => {
+  it('asks first when others are based on it; "No" keeps all, "Yes" frees them for good', async () => {
     const { screen, make, open, press, lastAlert, alerts } = setup();
     const a = await make('A');
     const b = await make('B', a, 'own line');
@@ -156,18 +156,27 @@ describe('deleting a class', () => {
       AdditionalAbilities: ['own line'],
     });
     expect(screen.state.settingsNew.Class).toBe('Any');
+    expect(screen.state.undo).toBeNull();
   });
 
-  it('deletes at once without dependents, leaving another chosen class alone', async () => {
+  it('deletes at once without dependents and no undo, leaving another chosen class alone', async () => {
     const { screen, make, open, alerts } = setup();
     const a = await make('A');
     const b = await make('B');
     screen.setSetting('Class', b, 'settingsNew');
     open(a);
     alerts.length = 0;
+    // An offer from an earlier delete ends too: a class delete has no undo of its own.
+    screen.offerUndo('Accent deleted', {
+      what: 'entry',
+      list: 'accents',
+      entry: 'Lisp',
+      position: 0,
+    });
     deleteClass(screen);
     expect(alerts).toEqual([]);
     expect(screen.state.customTraits.classes.map((record) => record.id)).toEqual([b]);
     expect(screen.state.settingsNew.Class).toBe(b);
+    expect(screen.state.undo).toBeNull();
   });
 });

@@ -39,7 +39,8 @@ export function makeScreen(patch: Partial<ScreenState> = {}, generate?: () => st
     scrollListToEnd: () => calls.push('listEnd'),
     scrollSheetToTop: () => calls.push('sheetTop'),
     blurEditor: () => calls.push('blur'),
-    editorShown: () => screen.state.showText && !screen.state.messages.intro,
+    editorShown: () =>
+      screen.state.showText && !screen.state.messages.intro && screen.state.index !== -1,
   };
   screen.view = view;
   const settle = async () => {

@@ -1,0 +1,78 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import type { ScrollView, TextInput } from 'react-native';
+
+import { CustomizeDialog } from '../../../editor/CustomizeDialog';
+import { makeScreen, noTutorial } from '../../state/__tests__/harness';
+import type { Screen } from '../../state/screen';
+import { NO_SHEET_HINT, SheetArea } from '../SheetArea';
+import { UndoBar } from '../UndoBar';
+
+function Drawn({ screen }: { screen: Screen }) {
+  return (
+    <>
+      <SheetArea
+        state={screen.state}
+        screen={screen}
+        height={600}
+        scrollRef={createRef<ScrollView>()}
+        textRef={createRef<TextInput>()}
+      />
+      <UndoBar offer={screen.state.undo} onUndo={screen.undoDelete} />
+    </>
+  );
+}
+
+const sheets = ['Name:    Ada One', 'Name:    Bo Two', 'Name:    Cy Three'];
+
+describe('the sheet area and the undo bar', () => {
+  it('shows a hint, not an editor, while no NPC is selected', async () => {
+    const { screen, settle } = makeScreen({ ...noTutorial, characters: sheets, showText: true });
+    const drawn = render(<Drawn screen={screen} />);
+    expect(view.getByTestId('sheet-hint')).toHaveTextContent(NO_SHEET_HINT);
+    expect(view.queryByTestId('sheet-editor')).toBeNull();
+    await act(async () => {
+      screen.showCharacter(0, true);
+      await settle();
+    });
+    drawn.rerender(<Drawn screen={screen} />);
+    expect(view.getByTestId('sheet-editor').props.value).toBe(sheets[0]);
+    expect(view.queryByTestId('sheet-hint')).toBeNull();
+  });
+
+  it('offers "Undo delete" after a delete, and its tap brings the sheet back', async () => {
+    const { screen, settle } = makeScreen({ ...noTutorial, characters: sheets, showText: true });
+    const drawn = render(<Drawn screen={screen} />);
+    expect(view.queryByTestId('undo-bar')).toBeNull();
+    await act(async () => {
+      screen.showCharacter(1, true);
+      await settle();
+      screen.deleteCharacter();
+      await settle();
+    });
+    drawn.rerender(<Drawn screen={screen} />);
+    expect(view.getByTestId('undo-bar')).toHaveTextContent(/NPC deleted/);
+    await act(async () => {
+      fireEvent.press(view.getByLabelText('Undo delete'));
+      await settle();
+    });
+    drawn.rerender(<Drawn screen={screen} />);
+    expect(screen.state.characters).toEqual(sheets);
+    expect(view.getByTestId('sheet-editor').props.value).toBe(sheets[1]);
+    expect(view.queryByTestId('undo-bar')).toBeNull();
+  });
+
+  it('stands inside the customize dialog while it is open', () => {
+    const { screen } = makeScreen({ ...noTutorial, customizeVisible: true });
+    screen.offerUndo('Accent deleted', {
+      what: 'entry',
+      list: 'accents',
+      entry: 'Lisp',
+      position: 0,
+    });
+    const actions = { newId: () => 'id', exportContent: () => {}, importContent: () => {} };
+    render(<CustomizeDialog state={screen.state} screen={screen} actions={actions} />);
+    expect(view.getByTestId('undo-bar')).toHaveTextContent(/Accent deleted/);
+    expect(view.getByLabelText('Undo delete')).toBeTruthy();
+  });
+});

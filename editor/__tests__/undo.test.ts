@@ -1,0 +1,77 @@
+import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
+import { deleteTrait, editTrait, newTrait, saveTrait } from '../operations';
+
+type Kind = Parameters<typeof newTrait>[1];
+
+/** The customize dialog open on a kind's list, holding three saved entries. */
+function withThree(kind: Kind, forms: Record<string, unknown>[]) {
+  const harness = makeScreen({ ...noTutorial, customizeVisible: true });
+  const { screen } = harness;
+  forms.forEach((form, n) => {
+    screen.setState({ customizePage: kind });
+    newTrait(screen, kind);
+    Object.entries(form).forEach(([field, value]) => screen.setSetting(field, value, 'newTrait'));
+    saveTrait(screen, `id-${n}`);
+  });
+  const list = () => screen.state.customTraits[kind] as unknown[];
+  const deleteAt = (index: number) => {
+    editTrait(screen, list()[index] as never, index);
+    deleteTrait(screen);
+  };
+  return { ...harness, list, deleteAt };
+}
+
+const race = (Name: string) => ({ Name, primaryStat: 'S', secondaryStat: 'D' });
+
+describe('undo after deleting own content', () => {
+  it.each<[string, Kind, Record<string, unknown>[], string]>([
+    [
+      'an ability',
+      'abilities',
+      [{ Name: 'Dash' }, { Name: 'Parry' }, { Name: 'Hide' }],
+      'Ability deleted',
+    ],
+    [
+      'an accent',
+      'accents',
+      [{ Name: 'Lisp' }, { Name: 'Drawl' }, { Name: 'Burr' }],
+      'Accent deleted',
+    ],
+    ['a race', 'races', [race('Mossling'), race('Stonekin'), race('Reedfolk')], 'Race deleted'],
+  ])('puts %s back in its place in its list', (_, kind, forms, message) => {
+    const { screen, list, deleteAt } = withThree(kind, forms);
+    const before = list();
+    deleteAt(1);
+    expect(list()).toEqual([before[0], before[2]]);
+    expect(screen.state.undo?.message).toBe(message);
+    screen.undoDelete();
+    expect(list()).toEqual(before);
+    expect(list()[1]).toBe(before[1]);
+    expect(screen.state).toMatchObject({ undo: null, customizePage: kind });
+  });
+
+  it('gives the settings back the race that the delete sent to "Any"', () => {
+    const { screen, list, deleteAt } = withThree('races', [race('Mossling'), race('Stonekin')]);
+    const chosen = (list()[0] as { id: string }).id;
+    screen.setSetting('Race', chosen, 'settingsNew');
+    deleteAt(0);
+    expect(screen.state.settingsNew.Race).toBe('Any');
+    screen.undoDelete();
+    expect(screen.state.settingsNew.Race).toBe(chosen);
+  });
+
+  it('ends the offer when an entry is saved, and when it runs out', () => {
+    const forms = [{ Name: 'Grumpy' }, { Name: 'Cheery' }, { Name: 'Shy' }];
+    const { screen, list, deleteAt, runTimers } = withThree('personalities', forms);
+    deleteAt(0);
+    newTrait(screen, 'personalities');
+    screen.setSetting('Name', 'Bold', 'newTrait');
+    saveTrait(screen, 'id-new');
+    expect(screen.state.undo).toBeNull();
+    deleteAt(0);
+    runTimers();
+    const after = list();
+    screen.undoDelete();
+    expect(list()).toBe(after);
+  });
+});
