@@ -1,4 +1,11 @@
-import type { GenerationSettings, Messages, TraitCollection } from '../../content';
+import {
+  defaultMessages,
+  defaultSettings,
+  emptyTraitCollection,
+  type GenerationSettings,
+  type Messages,
+  type TraitCollection,
+} from '../../content';
 import type { KeyValueStore } from '../platform/store';
 import { JUDGES, type Restored, type StoredKey } from './judges';
 import {
@@ -88,6 +95,12 @@ const FIELD = {
   messages: 'messages',
   settings: 'settingsNew',
 } as const satisfies Record<StoredKey, keyof StoredValues>;
+// A key that holds nothing reads as its default, so the default need not be written.
+const ABSENT_TEXT: Record<Exclude<StoredKey, 'characters'>, () => string> = {
+  traits: () => JSON.stringify(emptyTraitCollection()),
+  messages: () => JSON.stringify(defaultMessages()),
+  settings: () => JSON.stringify(defaultSettings()),
+};
 const READ_TRIES = 3;
 const BACKUP_PROBES = 100;
 const JOURNAL_LIMIT = 1 << 20;
@@ -413,7 +426,7 @@ class Storage implements AppStorage {
     const read = await this.readTries(key);
     const outcome = this.judge(key, read);
     const slot = this.slots[key];
-    if (read.ok && outcome.damaged.length === 0) slot.held = read.text;
+    if (read.ok && outcome.damaged.length === 0) slot.held = read.text ?? ABSENT_TEXT[key]();
     this.deliver(key, outcome.value);
     await this.settle(key, outcome);
   }
@@ -460,8 +473,7 @@ class Storage implements AppStorage {
       this.tip = sheets ?? [];
       this.journal = splices ?? [];
       this.journalText = journalText ?? EMPTY_JOURNAL;
-      // Nothing stored yet: the first save writes the list whole.
-      slot.held = base.text === null ? null : EMPTY_JOURNAL;
+      slot.held = EMPTY_JOURNAL;
     } else {
       slot.held = null;
     }

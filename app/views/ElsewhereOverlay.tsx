@@ -40,7 +40,9 @@ const styles = StyleSheet.create({
     elevation: 1000,
   },
   panel: {
-    width: 280,
+    width: 290,
+    height: 300,
+    justifyContent: 'center',
     paddingVertical: 40,
     paddingHorizontal: 28,
     alignItems: 'center',

@@ -47,7 +47,7 @@ describe('saving as you go', () => {
     change({ charText: 'typing' });
     expect(timers).toHaveLength(1);
     await runTimers();
-    expect(store.data.get('characters')).toBe('["Name:    A"]');
+    expect(store.data.get('characters.journal')).toMatch(/"insert":\["Name: {4}A"\]/);
     expect(store.history).toHaveLength(1);
     change({ charText: 'more typing' });
     expect(timers).toHaveLength(0);
@@ -61,14 +61,15 @@ describe('saving as you go', () => {
     await runTimers();
     change({ characters: ['Name:    A', 'Name:    B'] });
     await runTimers();
-    expect(alerts).toEqual([
-      [NOT_SAVED_TITLE, notSavedMessage(['characters', 'traits', 'messages', 'settings'], quota)],
-    ]);
-    expect(alerts[0][1]).toMatch(/^Your NPCs, .* could not be saved: the device has no room/);
+    expect(alerts).toEqual([[NOT_SAVED_TITLE, notSavedMessage(['characters'], quota)]]);
+    expect(alerts[0][1]).toBe(
+      'Your NPCs could not be saved: the device has no room left for them. ' +
+        'Quillmere will try again at your next change.',
+    );
     store.failAllWrites(null);
     change({ characters: ['Name:    A', 'Name:    B', 'Name:    C'] });
     await runTimers();
-    expect(JSON.parse(store.data.get('characters') ?? '[]')).toHaveLength(3);
+    expect(store.data.get('characters.journal')).toMatch(/"Name: {4}C"/);
     expect(alerts).toHaveLength(1);
   });
 

@@ -78,11 +78,12 @@ describe('storing', () => {
     await expect(storage.save(sample)).resolves.toEqual({ ok: true });
     const { characters, ...rest } = sampleText;
     expect(store.writes).toEqual([
-      ['characters', characters],
-      ['characters.journal', '[]'],
+      ['characters.journal', JSON.stringify([{ at: 0, remove: 0, insert: sample.characters }])],
       ...Object.entries(rest),
     ]);
     expect(store.history).toHaveLength(1);
+    await storage.fold();
+    expect(store.data.get('characters')).toBe(characters);
   });
 
   it('writes only what changed; a changed sheet goes to the journal', async () => {
@@ -97,19 +98,15 @@ describe('storing', () => {
     expect(store.writes).toHaveLength(1);
   });
 
-  it('writes the defaults of a first run', async () => {
+  it('writes nothing on a first run until something differs from what an empty store reads as', async () => {
     const store = createFakeStore();
     const { storage } = await start(store);
     await storage.save(defaultValues());
-    expect(Object.fromEntries(store.writes)).toEqual({
-      characters: '[]',
-      'characters.journal': '[]',
-      traits:
-        '{"personalities":[],"accents":[],"appearences":[],"equipment":[],"abilities":[],"races":[],"classes":[]}',
-      messages: '{"baseWarning":true,"classWarning":true,"intro":true}',
-      settings:
-        '{"Class":"Any","Race":"Any","Equipment":3,"Level":0,"Personality":2,"Appearance":2,"customRate":"normal"}',
-    });
+    expect(store.writes).toEqual([]);
+    await storage.save({ ...defaultValues(), messages: { ...defaultMessages(), intro: false } });
+    expect(store.writes).toEqual([
+      ['messages', '{"baseWarning":true,"classWarning":true,"intro":false}'],
+    ]);
   });
 
   it('restores what it stored', async () => {
@@ -137,6 +134,7 @@ describe('storing', () => {
     expect(store.data.size).toBe(0);
     store.failAllWrites(null);
     await expect(storage.save(sample)).resolves.toEqual({ ok: true });
+    await storage.fold();
     expect(Object.fromEntries(store.data)).toEqual({
       ...sampleText,
       'characters.journal': '[]',
@@ -426,9 +424,9 @@ describe('a store that comes before its read has completed', () => {
     void storage.save(sample);
     for (const key of store.pendingReads()) store.completeRead(key);
     await settle();
-    expect(store.writes.slice(0, 2)).toEqual([
-      ['characters', sampleText.characters],
-      ['characters.journal', '[]'],
+    expect(store.writes[0]).toEqual([
+      'characters.journal',
+      JSON.stringify([{ at: 0, remove: 0, insert: sample.characters }]),
     ]);
     expect(store.history).toHaveLength(1);
   });
