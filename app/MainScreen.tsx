@@ -39,19 +39,13 @@ import { UndoBar } from './views/UndoBar';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// A fold waits for a quiet moment where the browser can say when one comes.
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5_000 });
-  else setTimeout(run, 2_000);
-};
-
 interface Wired {
   screen: Screen;
   autosave: Autosave;
 }
 
 function createScreen(): Wired {
-  const storage = createStorage(store, { pause: nextTurn, idle: whenIdle });
+  const storage = createStorage(store, { pause: nextTurn });
   const holder: { autosave?: Autosave } = {};
   const screen = new Screen(initialState(), {
     generate: (settings, traits) => generateCharacter(settings, traits),

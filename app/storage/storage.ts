@@ -28,7 +28,8 @@ import {
 //   defaults the screen started from.
 // Backup keys are numbered from 1 and never written over; the user is told once per start.
 // Sheets are saved as splices in a small journal beside "characters", which is written whole
-// only when the journal grows (a fold); one write holds every key it changes, all or nothing.
+// only when the app leaves the foreground or the journal grows large (a fold); one write holds
+// every key it changes, all or nothing.
 
 export type { StoredKey };
 
@@ -66,12 +67,8 @@ export interface AppStorage {
 export interface StorageOptions {
   /** Lets the screen draw between the steps of writing a long list. */
   pause?: () => Promise<void>;
-  /** Runs a fold when the app is idle. */
-  idle?: (run: () => void) => void;
   /** The journal's size past which a save writes the whole list instead. */
   journalLimit?: number;
-  /** The journal's size past which it is folded at the next idle moment. */
-  foldAt?: number;
 }
 
 export const keptAsideNotice = {
@@ -103,8 +100,9 @@ const ABSENT_TEXT: Record<Exclude<StoredKey, 'characters'>, () => string> = {
 };
 const READ_TRIES = 3;
 const BACKUP_PROBES = 100;
-const JOURNAL_LIMIT = 1 << 20;
-const FOLD_AT = 1 << 16;
+// Writing 20,000 sheets whole holds a browser's main thread for about 90 ms, so while the app is
+// in view only the journal is written; the fold waits for the background (or a journal this big).
+const JOURNAL_LIMIT = 4 << 20;
 const EMPTY_JOURNAL = '[]';
 
 type Read = { ok: true; text: string | null; notText: boolean } | { ok: false };
@@ -171,9 +169,7 @@ class Storage implements AppStorage {
   private journal: Splice[] = [];
   private journalText = EMPTY_JOURNAL;
   private readonly pause: () => Promise<void>;
-  private readonly idle: (run: () => void) => void;
   private readonly journalLimit: number;
-  private readonly foldAt: number;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -185,9 +181,7 @@ class Storage implements AppStorage {
     this.slots.characters.held = EMPTY_JOURNAL;
     this.restored = new Promise((done) => (this.readDone = done));
     this.pause = options.pause ?? (() => Promise.resolve());
-    this.idle = options.idle ?? ((run) => setTimeout(run, 2_000));
     this.journalLimit = options.journalLimit ?? JOURNAL_LIMIT;
-    this.foldAt = options.foldAt ?? FOLD_AT;
   }
 
   restore(handlers: RestoreHandlers): void {
@@ -238,9 +232,6 @@ class Storage implements AppStorage {
     }
     this.lastResult = await this.write(plan);
     this.doneSave = save;
-    if (this.lastResult.ok && this.journalText.length > this.foldAt) {
-      this.idle(() => void this.fold());
-    }
     return this.lastResult;
   }
 
@@ -479,6 +470,5 @@ class Storage implements AppStorage {
     }
     this.deliver('characters', sheets);
     await this.settle('characters', outcome);
-    if (this.journal.length > 0) this.idle(() => void this.fold());
   }
 }

@@ -7,7 +7,7 @@ import { createStorage } from '../storage';
 
 function setup() {
   const store = createFakeStore();
-  const storage = createStorage(store, { idle: () => {} });
+  const storage = createStorage(store);
   storage.restore({
     characters: () => {},
     traits: () => {},

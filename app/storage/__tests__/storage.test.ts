@@ -535,7 +535,7 @@ describe('the sheets journal in the store', () => {
 
   it('loses nothing to a crash after any write, folds included', async () => {
     const store = createFakeStore({ ...sampleText, characters: JSON.stringify(sheets(3)) });
-    const options = { journalLimit: 120, foldAt: 60, idle: () => {} };
+    const options = { journalLimit: 120 };
     const live = createStorage(store, options);
     live.restore(recorder().handlers);
     await settle();

@@ -1,0 +1,121 @@
+// Saving in the browser build with many stored NPCs: how long a change takes to be committed,
+// the longest main-thread task while saving (a journal write and a whole-list fold), and
+// tap-to-sheet while a fold runs. Run by `npm run bench` after the web export.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, serveBuild } from '../e2e/browser';
+import { seedStore } from '../e2e/stored';
+
+const RUNS = 3;
+
+const sheet = (i: number) =>
+  `Name:    Npc${i} Bench\n\n\nRace:    Elf\n\n\n${'A line of a typical sheet. '.repeat(50)}`;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// Inside the page: every committed write and every long task, with their times.
+const probe = `
+  window.saveMarks = { commits: [], tasks: [] };
+  const open = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (...args) {
+    const tx = open.apply(this, args);
+    if (args[1] === 'readwrite') tx.addEventListener('complete', () => window.saveMarks.commits.push(performance.now()));
+    return tx;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.saveMarks.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+// Taps the first crest and waits for its sheet; kept as text for the same reason as the probe.
+const TAP_FIRST_ROW = `new Promise((done) => {
+  const started = performance.now();
+  document.querySelector('[data-testid="npc-row-0"]').click();
+  const wait = () => {
+    const editor = document.querySelector('[data-testid="sheet-editor"]');
+    if (editor && editor.value.startsWith('Name:    Npc0')) done(performance.now() - started);
+    else requestAnimationFrame(wait);
+  };
+  wait();
+})`;
+
+type Marks = { commits: number[]; tasks: [number, number][] };
+const marks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { saveMarks: Marks }).saveMarks);
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/** Waits for the first commit after `since`, returning its time. */
+async function commitAfter(page: Page, since: number): Promise<number> {
+  await page.waitForFunction(
+    (t) => (window as unknown as { saveMarks: Marks }).saveMarks.commits.some((c) => c > t),
+    since,
+  );
+  return (await marks(page)).commits.find((c) => c > since)!;
+}
+
+const longest = (tasks: [number, number][], from: number, to: number) =>
+  Math.max(0, ...tasks.filter(([start]) => start >= from && start <= to).map(([, d]) => d));
+
+async function once(browser: Browser, url: string, stored: number) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await seedStore(context, url, {
+    characters: JSON.stringify(Array.from({ length: stored }, (_, i) => sheet(i))),
+    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: probe });
+  await page.goto(url);
+  await page.waitForSelector(stored > 0 ? '[data-testid="npc-row-0"]' : '[aria-label="New NPC"]');
+  await page.waitForTimeout(300);
+
+  // A new NPC: from the tap to the journal's commit.
+  const tapped = await now(page);
+  await page.getByRole('button', { name: 'New NPC', exact: true }).click();
+  const committed = await commitAfter(page, tapped);
+  await page.waitForTimeout(200);
+  const journalTask = longest((await marks(page)).tasks, committed - 100, committed);
+
+  // The app goes to the background: the whole list is written; a tap on a crest meanwhile.
+  const hidden = await now(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  const tap: number = stored > 0 ? await page.evaluate(TAP_FIRST_ROW) : 0;
+  const folded = await commitAfter(page, hidden);
+  const foldTask = longest((await marks(page)).tasks, hidden, folded);
+  await context.close();
+  return { commit: committed - tapped, journalTask, fold: folded - hidden, foldTask, tap };
+}
+
+async function main() {
+  const dir = resolve(__dirname, '../dist/web');
+  if (!existsSync(resolve(dir, 'index.html'))) {
+    console.log('saving: no web build in dist/web; run "npm run export:web" first to measure it');
+    return;
+  }
+  const { url, server } = await serveBuild(dir);
+  const browser = await launchBrowser();
+  try {
+    console.log(`saving in the web build, median of ${RUNS} runs at 412x915:`);
+    for (const stored of [0, 5000, 20000]) {
+      const runs: Awaited<ReturnType<typeof once>>[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, stored));
+      const m = (key: keyof (typeof runs)[number]) =>
+        median(runs.map((run) => run[key])).toFixed(0);
+      console.log(
+        `  ${String(stored).padStart(6)} stored NPCs: new NPC to commit ${m('commit').padStart(4)} ms ` +
+          `(longest task ${m('journalTask')} ms); fold while hidden ${m('fold').padStart(4)} ms ` +
+          `(longest task ${m('foldTask')} ms), tap to sheet meanwhile ${m('tap')} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+void main();
