@@ -7,10 +7,12 @@ export {
   armorKitKeys,
   customRates,
   hitDice,
+  numberRanges,
   settingRanges,
   statBlockKeys,
   statKeys,
   weaponKitKeys,
+  type NumberRange,
 } from './values';
 export {
   LEAD_MINIMUM,
