@@ -2,6 +2,7 @@ export * from './types';
 export * from './requirements';
 export { defaultMessages, defaultSettings, emptyTraitCollection } from './defaults';
 export { checkMessages, checkSettings, checkTraitCollection, type Checked } from './checks';
+export { shownProblem } from './problems';
 export { salvageMessages, salvageSettings, salvageTraitCollection } from './salvage';
 export {
   armorKitKeys,
