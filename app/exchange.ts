@@ -1,6 +1,7 @@
 import type { TraitCollection } from '../content';
-import { checkTraitCollection } from '../content';
+import { checkTraitCollection, shownProblem } from '../content';
 import { errorText } from './errorText';
+import { decodeExchangeFile } from './fileText';
 
 export interface MergeFlags {
   duplicates: boolean;
@@ -78,11 +79,15 @@ export interface HeldContent {
   customTraits: TraitCollection;
 }
 
+/** A refusal lists what is wrong, place first, each problem safe to show. */
 export type ExchangeReading =
   | { ok: true; characters: string[]; customTraits: TraitCollection; duplicates: boolean }
-  | { ok: false; problem: string };
+  | { ok: false; problems: string[] };
 
-const refuse = (problem: string): ExchangeReading => ({ ok: false, problem });
+const refuse = (...problems: string[]): ExchangeReading => ({
+  ok: false,
+  problems: problems.map(shownProblem),
+});
 
 function mergeExchange(text: string, held: HeldContent): ExchangeReading {
   if (typeof text !== 'string') return refuse('not text');
@@ -101,7 +106,7 @@ function mergeExchange(text: string, held: HeldContent): ExchangeReading {
     return refuse('characters is not a list of texts');
   }
   const incoming = checkTraitCollection(file.customTraits);
-  if (!incoming.ok) return refuse(`customTraits: ${incoming.problems.join('; ')}`);
+  if (!incoming.ok) return refuse(...incoming.problems);
 
   const flags: MergeFlags = { duplicates: false };
   const sheets = concatWithoutDuplicates<string>(held.characters, characters, flags);
@@ -116,13 +121,15 @@ function mergeExchange(text: string, held: HeldContent): ExchangeReading {
   const customTraits = merged as unknown as TraitCollection;
   // A class from the file may name a base that only the app holds, or close a circle with one.
   const together = checkTraitCollection(customTraits);
-  if (!together.ok) return refuse(`merged: ${together.problems.join('; ')}`);
+  if (!together.ok) {
+    return refuse(...together.problems.map((problem) => `with the app's content, ${problem}`));
+  }
   return { ok: true, characters: sheets, customTraits, duplicates: flags.duplicates };
 }
 
 /**
- * Reads an exchange file against the content the app holds: the merged lists, or a refusal
- * when anything in the file is unfit. Never throws, whatever the text.
+ * Reads an exchange file's text against the content the app holds: the merged lists, or a
+ * refusal when anything in the file is unfit. Never throws, whatever the text.
  */
 export function readExchange(text: string, held: HeldContent): ExchangeReading {
   try {
@@ -130,4 +137,10 @@ export function readExchange(text: string, held: HeldContent): ExchangeReading {
   } catch (error) {
     return refuse(errorText(error));
   }
+}
+
+/** The same from the file's bytes, as the app and the command both read them. */
+export function readExchangeFile(bytes: Uint8Array, held: HeldContent): ExchangeReading {
+  const decoded = decodeExchangeFile(bytes);
+  return decoded.ok ? readExchange(decoded.text, held) : refuse(decoded.problem);
 }

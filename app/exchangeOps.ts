@@ -1,5 +1,6 @@
+import { shownProblem } from '../content';
 import { errorText } from './errorText';
-import { exchangeText, readExchange } from './exchange';
+import { exchangeText, readExchangeFile } from './exchange';
 import type { ExchangeFiles } from './platform/files';
 import type { ScreenState } from './state/types';
 import { saveReason } from './storage/saveProblem';
@@ -24,6 +25,16 @@ export const notImported = (reason: string) =>
   `The imported content could not be saved: ${reason}. Nothing was imported.`;
 export const INVALID_FILE = "Invalid file. Please select an 'QLMR' file exported by this app.";
 
+// Enough to set a hand-edited file right one step at a time, few enough for a phone's alert.
+const SHOWN_PROBLEMS = 3;
+
+/** The refusal's message: the fixed text, then the first problems, one a line. */
+export function refusalMessage(problems: readonly string[]): string {
+  const shown = problems.slice(0, SHOWN_PROBLEMS);
+  const more = problems.length - shown.length;
+  return [INVALID_FILE, '', ...shown, ...(more > 0 ? [`and ${more} more`] : [])].join('\n');
+}
+
 /** Writes every sheet and all user content to the exchange file; a refusal stays silent. */
 export async function exportContent(host: ExchangeHost): Promise<void> {
   try {
@@ -40,15 +51,15 @@ export async function importContent(host: ExchangeHost): Promise<void> {
   let picked: Awaited<ReturnType<ExchangeFiles['pickExchange']>>;
   try {
     picked = await host.files.pickExchange();
-  } catch {
-    host.alert('Error', INVALID_FILE);
+  } catch (error) {
+    host.alert('Error', refusalMessage([shownProblem(`could not be read: ${errorText(error)}`)]));
     return;
   }
   if (picked === 'cancelled') return;
   const { characters, customTraits } = host.getState();
-  const reading = readExchange(picked.text, { characters, customTraits });
+  const reading = readExchangeFile(picked.bytes, { characters, customTraits });
   if (!reading.ok) {
-    host.alert('Error', INVALID_FILE);
+    host.alert('Error', refusalMessage(reading.problems));
     return;
   }
   const before = { characters, customTraits, showText: host.getState().showText };

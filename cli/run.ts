@@ -1,7 +1,7 @@
 import { createWriteStream, readFileSync, renameSync, rmSync } from 'node:fs';
 import type { Writable } from 'node:stream';
 
-import { readExchange } from '../app/exchange';
+import { readExchangeFile } from '../app/exchange';
 import {
   checkSettings,
   emptyTraitCollection,
@@ -30,15 +30,16 @@ class RunError extends Error {}
 
 function readContent(file: string | undefined): TraitCollection {
   if (file === undefined) return emptyTraitCollection();
-  let text: string;
+  let bytes: Uint8Array;
   try {
-    text = readFileSync(file, 'utf8');
+    bytes = readFileSync(file);
   } catch (error) {
     const reason = (error as NodeJS.ErrnoException).code ?? String(error);
     throw new RunError(`could not read ${file} (${reason})`);
   }
-  const reading = readExchange(text, { characters: [], customTraits: emptyTraitCollection() });
-  if (!reading.ok) throw new RunError(`${file} was refused: ${reading.problem}`);
+  // The bytes go to the app's own reader, so the command decodes the file as import does.
+  const reading = readExchangeFile(bytes, { characters: [], customTraits: emptyTraitCollection() });
+  if (!reading.ok) throw new RunError(`${file} was refused: ${reading.problems.join('; ')}`);
   return reading.customTraits;
 }
 

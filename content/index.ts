@@ -2,15 +2,18 @@ export * from './types';
 export * from './requirements';
 export { defaultMessages, defaultSettings, emptyTraitCollection } from './defaults';
 export { checkMessages, checkSettings, checkTraitCollection, type Checked } from './checks';
+export { shownProblem } from './problems';
 export { salvageMessages, salvageSettings, salvageTraitCollection } from './salvage';
 export {
   armorKitKeys,
   customRates,
   hitDice,
+  numberRanges,
   settingRanges,
   statBlockKeys,
   statKeys,
   weaponKitKeys,
+  type NumberRange,
 } from './values';
 export {
   LEAD_MINIMUM,

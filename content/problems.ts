@@ -4,6 +4,38 @@ import type * as v from 'valibot';
 // was expected and what came instead.
 
 const SHOWN_TEXT = 40;
+const SHOWN_PROBLEM = 200;
+
+/** Code points that would move, hide or break the text around them when shown. */
+const UNSAFE: readonly (readonly [number, number])[] = [
+  [0x0000, 0x001f], // controls, line breaks among them
+  [0x007f, 0x009f], // delete and the second set of controls
+  [0x061c, 0x061c], // the Arabic letter mark
+  [0x200b, 0x200f], // zero-width spaces and joiners, direction marks
+  [0x2028, 0x202e], // line and paragraph separators, direction embeddings
+  [0x2066, 0x2069], // direction isolates
+  [0xd800, 0xdfff], // halves of a pair, which only come here alone
+  [0xfeff, 0xfeff], // the byte-order mark
+];
+
+const isUnsafe = (code: number) => UNSAFE.some(([low, high]) => code >= low && code <= high);
+
+/**
+ * A problem fit to show whatever a file put into it: every control or direction mark
+ * written out as `\u` and its code, and the whole cut after 200 characters.
+ */
+export function shownProblem(problem: string): string {
+  let shown = '';
+  let count = 0;
+  for (const char of problem) {
+    const code = char.codePointAt(0)!;
+    const piece = isUnsafe(code) ? `\\u${code.toString(16).padStart(4, '0')}` : char;
+    count += piece === char ? 1 : piece.length;
+    if (count > SHOWN_PROBLEM) return `${shown}…`;
+    shown += piece;
+  }
+  return shown;
+}
 
 /** A short, safe account of any value: never walks into objects, never throws. */
 export function describeValue(value: unknown): string {

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { defaultMessages, defaultSettings, emptyTraitCollection } from './defaults';
 import { isPlainRecord, settingsFields, traitListSchemas } from './schemas';
-import { classesInCircles, classMinimumsProblem, raceBonusProblems } from './soundness';
+import { classesInCircles, classMinimumsProblem } from './soundness';
 import type { GenerationSettings, Messages, TraitCollection } from './types';
 
 // Restoring a damaged stored value: keep what can be kept, never throw. Each result
@@ -45,9 +45,7 @@ export function salvageTraitCollection(value: unknown): TraitCollection {
   traits.appearences = salvageList(schemas.appearences, fieldOf(value, 'appearences'));
   traits.equipment = salvageList(schemas.equipment, fieldOf(value, 'equipment'));
   traits.abilities = salvageList(schemas.abilities, fieldOf(value, 'abilities'));
-  traits.races = salvageList(schemas.races, fieldOf(value, 'races')).filter(
-    (race) => raceBonusProblems(race, '').length === 0,
-  );
+  traits.races = salvageList(schemas.races, fieldOf(value, 'races'));
   const reachable = salvageList(schemas.classes, fieldOf(value, 'classes')).filter(
     (c) => classMinimumsProblem(c, '') === undefined,
   );

@@ -4,10 +4,11 @@ import {
   armorKitKeys,
   customRates,
   hitDice,
-  settingRanges,
+  numberRanges,
   statBlockKeys,
   statKeys,
   weaponKitKeys,
+  type NumberRange,
 } from './values';
 
 // The record forms as schemas: the shape and value type of every field, nothing about
@@ -32,11 +33,19 @@ function oneOf<const T extends readonly string[]>(options: T) {
 
 const text = v.string('a text');
 const number = v.number('a number');
-const whole = v.pipe(number, v.integer('a whole number'));
-const chance = v.pipe(
-  number,
-  v.check((n) => n >= 0 && n <= 1, 'a chance from 0 to 1'),
-);
+
+/** A number within its range; NaN is no number, and an infinity lies outside every range. */
+function inRange({ min, max, whole, noun }: NumberRange) {
+  return v.pipe(
+    number,
+    v.check(
+      (n) => n >= min && n <= max && (!whole || Number.isInteger(n)),
+      `${noun} from ${min} to ${max}`,
+    ),
+  );
+}
+
+const chance = inRange(numberRanges.chance);
 const texts = v.array(text, 'a list of texts');
 const tags = v.array(text, 'a list of tags');
 const ownTags = v.pipe(tags, v.minLength(1, "a list that starts with the record's own tag"));
@@ -51,14 +60,21 @@ function onlyStatKeys(input: Record<string, unknown>): Record<string, unknown> {
   return kept;
 }
 
-export const statsSchema = v.pipe(
-  plainObject,
-  v.transform(onlyStatKeys),
-  v.record(v.picklist(statBlockKeys), whole),
-);
+function statsOf(range: NumberRange) {
+  return v.pipe(
+    plainObject,
+    v.transform(onlyStatKeys),
+    v.record(v.picklist(statBlockKeys), inRange(range)),
+  );
+}
+
+/** Minimums of a class or a requirement. */
+export const statsSchema = statsOf(numberRanges.minimum);
+
+export const raceBonusSchema = statsOf(numberRanges.raceBonus);
 
 export const requirementsSchema = form({
-  Level: v.optional(whole),
+  Level: v.optional(inRange(numberRanges.level)),
   Stats: v.optional(statsSchema),
   Properties: v.optional(tags),
 });
@@ -100,7 +116,7 @@ export const raceSchema = form({
   Properties: ownTags,
   primaryStat: v.optional(statKey),
   secondaryStat: v.optional(statKey),
-  Stats: statsSchema,
+  Stats: raceBonusSchema,
   id: v.optional(text),
 });
 
@@ -144,26 +160,16 @@ export const traitCollectionSchema = form({
   classes: v.array(classSchema, 'a list'),
 });
 
-function wholeFromTo([min, max]: readonly [number, number]) {
-  return v.pipe(
-    number,
-    v.check(
-      (n) => Number.isInteger(n) && n >= min && n <= max,
-      `a whole number from ${min} to ${max}`,
-    ),
-  );
-}
-
 const choice = v.pipe(text, v.minLength(1, 'a tag or "Any"'));
 
 /** One schema per settings field, in the stored order. */
 export const settingsFields = {
   Class: choice,
   Race: choice,
-  Equipment: wholeFromTo(settingRanges.Equipment),
-  Level: wholeFromTo(settingRanges.Level),
-  Personality: wholeFromTo(settingRanges.Personality),
-  Appearance: wholeFromTo(settingRanges.Appearance),
+  Equipment: inRange(numberRanges.Equipment),
+  Level: inRange(numberRanges.Level),
+  Personality: inRange(numberRanges.Personality),
+  Appearance: inRange(numberRanges.Appearance),
   customRate: oneOf(customRates),
 };
 

@@ -1,13 +1,12 @@
 import { describeValue } from './problems';
 import { MAX_ROLLS, rollCanMeet, rollOdds } from './roll';
-import type { ClassRecord, PartialStats, RaceRecord, TraitCollection } from './types';
+import type { ClassRecord, PartialStats, TraitCollection } from './types';
 import { statKeys } from './values';
 
-// Checks beyond the form, on records whose form is already sound. The first two are
-// about generation: minimums the score roll cannot meet make every NPC of that class
-// fail once the roll gives up, and a negative race bonus can undo a class's minimums
-// after the roll has met them. The third is about the editor: a class rebuilds every
-// class based on it, so bases in a circle would rebuild without end.
+// Checks beyond the form, on records whose form is already sound. The first is about
+// generation: minimums the score roll cannot meet make every NPC of that class fail
+// once the roll gives up. The second is about the editor: a class rebuilds every class
+// based on it, so bases in a circle would rebuild without end.
 
 const MINIMUM_CACHE_SIZE = 1000;
 const canMeet = new Map<string, boolean>();
@@ -32,16 +31,6 @@ export function classMinimumsProblem(record: ClassRecord, place: string): string
       ? 'no roll of the ability scores can meet these minimums'
       : `only about 1 roll in ${Math.round(1 / odds)} meets these minimums, too few for the ${MAX_ROLLS} rolls an NPC may take`;
   return `${place}.Stat_Requirements: ${why}`;
-}
-
-export function raceBonusProblems(record: RaceRecord, place: string): string[] {
-  const problems: string[] = [];
-  for (const [key, bonus] of Object.entries(record.Stats)) {
-    if (bonus !== undefined && bonus < 0) {
-      problems.push(`${place}.Stats.${key}: expected a bonus of 0 or more, got ${bonus}`);
-    }
-  }
-  return problems;
 }
 
 /**
@@ -126,7 +115,6 @@ export function circleProblem(record: ClassRecord, place: string): string {
 /** Every problem beyond the form, in list order. */
 export function soundnessProblems(traits: TraitCollection): string[] {
   const problems: string[] = [];
-  traits.races.forEach((race, i) => problems.push(...raceBonusProblems(race, `races[${i}]`)));
   const circled = classesInCircles(traits.classes);
   traits.classes.forEach((c, i) => {
     const place = `classes[${i}]`;

@@ -22,10 +22,49 @@ export const armorKitKeys = ['none', 'light', 'medium', 'heavy'] as const;
 
 export const customRates = ['none', 'normal', 'frequent'] as const;
 
+/** A number's range; `noun` names what it is in a problem ("a whole number from 0 to 6"). */
+export interface NumberRange {
+  min: number;
+  max: number;
+  whole: boolean;
+  noun: string;
+}
+
+const whole = (min: number, max: number): NumberRange => ({
+  min,
+  max,
+  whole: true,
+  noun: 'a whole number',
+});
+
+/**
+ * Every number that a record or the settings hold, and its range. Each range covers the
+ * built-in tables with room for homebrew, and keeps every sum the generator makes small
+ * and finite. Records and settings outside them are refused.
+ */
+export const numberRanges = {
+  /** `Reroll` of every record. */
+  chance: { min: 0, max: 1, whole: false, noun: 'a chance' },
+  /** `Requirements.Level`: NPCs stop at 4, so a higher level is simply never met. */
+  level: whole(0, 20),
+  /** `Stat_Requirements` and `Requirements.Stats`: no score in the game passes 30. */
+  minimum: whole(0, 30),
+  /** A race's `Stats`, the six scores and `AC`; a negative one could undo a class's
+   * minimums after the roll has met them. */
+  raceBonus: whole(0, 10),
+  /** The settings: lines of equipment, the level, lines of personality and appearance. */
+  Equipment: whole(0, 6),
+  Level: whole(0, 4),
+  Personality: whole(0, 5),
+  Appearance: whole(0, 5),
+} as const satisfies Record<string, NumberRange>;
+
+const span = ({ min, max }: NumberRange) => [min, max] as const;
+
 /** Whole-number settings and their ranges. */
 export const settingRanges = {
-  Equipment: [0, 6],
-  Level: [0, 4],
-  Personality: [0, 5],
-  Appearance: [0, 5],
-} as const;
+  Equipment: span(numberRanges.Equipment),
+  Level: span(numberRanges.Level),
+  Personality: span(numberRanges.Personality),
+  Appearance: span(numberRanges.Appearance),
+};

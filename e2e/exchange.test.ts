@@ -120,12 +120,29 @@ test('own content reaches new NPCs, goes out in the exchange file and comes back
     message:
       'Content imported successfully, however duplicate content was detected. Duplicates were not be imported.',
   });
-  const junk = join(tmpdir(), `not-an-exchange-${process.pid}.txt`);
-  writeFileSync(junk, 'grocery list: eggs, flour');
-  assert.deepEqual(await importFile(other, junk), {
-    title: 'Error',
-    message: "Invalid file. Please select an 'QLMR' file exported by this app.",
-  });
+  // The browser hands over the bytes: a byte-order mark is read past, UTF-16 refused by name.
+  const marked = join(tmpdir(), `QLMR-marked-${process.pid}`);
+  writeFileSync(marked, Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), readFileSync(path)]));
+  assert.equal((await importFile(other, marked)).title, 'Warning');
+  const refusals: [string, Buffer, string][] = [
+    ['not-an-exchange.txt', Buffer.from('grocery list: eggs, flour'), 'not JSON'],
+    [
+      'QLMR-utf16',
+      Buffer.concat([
+        Buffer.from([0xff, 0xfe]),
+        Buffer.from(readFileSync(path, 'utf8'), 'utf16le'),
+      ]),
+      'UTF-16 text, not UTF-8',
+    ],
+  ];
+  for (const [name, bytes, reason] of refusals) {
+    const junk = join(tmpdir(), `${process.pid}-${name}`);
+    writeFileSync(junk, bytes);
+    assert.deepEqual(await importFile(other, junk), {
+      title: 'Error',
+      message: `Invalid file. Please select an 'QLMR' file exported by this app.\n\n${reason}`,
+    });
+  }
   await closeDialog(other, 'Customize content');
   // Nothing changed by the refused file: every sheet is there, once, in the file's order.
   await hidePage(other);

@@ -1,6 +1,13 @@
 // Merge speed of an import: `npx tsx scripts/bench-merge.ts`.
 import { emptyTraitCollection, type TraitCollection } from '../content';
-import { concatWithoutDuplicates, exchangeText, readExchange, TRAIT_LISTS } from '../app/exchange';
+import {
+  concatWithoutDuplicates,
+  exchangeText,
+  readExchange,
+  readExchangeFile,
+  TRAIT_LISTS,
+} from '../app/exchange';
+import { decodeExchangeFile } from '../app/fileText';
 import { pairwiseMerge } from './pairwiseMerge';
 
 type Merge = typeof concatWithoutDuplicates;
@@ -105,13 +112,20 @@ function time<T>(run: () => T): { ms: number; result: T } {
 const big = scene(20_000, 5_000);
 const text = exchangeText(big.file.characters, big.file.customTraits);
 const merged = time(() => mergeAll(concatWithoutDuplicates, big));
-const imported = time(() => readExchange(text, big.app));
-if (!imported.result.ok) throw new Error(`the bench file was refused: ${imported.result.problem}`);
+const bytes = new TextEncoder().encode(text);
+const checked = time(() => readExchange(text, big.app));
+const imported = time(() => readExchangeFile(bytes, big.app));
+if (!imported.result.ok) {
+  throw new Error(`the bench file was refused: ${imported.result.problems.join('; ')}`);
+}
+const decoded = time(() => decodeExchangeFile(bytes));
 console.log(
-  `import of 20,000 sheets + 5,000 records into as many (${(text.length / 1e6).toFixed(1)} MB):`,
+  `import of 20,000 sheets + 5,000 records into as many (${(bytes.length / 1e6).toFixed(1)} MB):`,
 );
 console.log(`  merge only: ${merged.ms.toFixed(1)} ms`);
-console.log(`  read, check and merge: ${imported.ms.toFixed(1)} ms`);
+console.log(`  decode only: ${decoded.ms.toFixed(1)} ms`);
+console.log(`  parse, check and merge: ${checked.ms.toFixed(1)} ms`);
+console.log(`  decode, parse, check and merge: ${imported.ms.toFixed(1)} ms`);
 
 const small = scene(2_000, 500);
 const fast = time(() => mergeAll(concatWithoutDuplicates, small));

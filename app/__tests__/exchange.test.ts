@@ -168,7 +168,13 @@ describe('readExchange', () => {
     const app = held({ customTraits: traits({ classes: [heldClass] }) });
     const text = exchangeText([], traits({ classes: [userClass('returning', heldClass)] }));
     expect(readExchange(text, held())).toMatchObject({ ok: true });
-    expect(readExchange(text, app)).toMatchObject({ ok: false });
+    expect(readExchange(text, app)).toEqual({
+      ok: false,
+      problems: [
+        `with the app's content, classes[0].base: "returning" leads back to this class; bases must not form a circle`,
+        `with the app's content, classes[1].base: "held" leads back to this class; bases must not form a circle`,
+      ],
+    });
     expect(app.customTraits.classes).toEqual([heldClass]);
   });
 

@@ -1,8 +1,8 @@
 import { defaultSettings, type TraitCollection } from '../../content';
 import { generateCharacter, seededRandom, type Random } from '../../generator';
 import { readExchange } from '../exchange';
-import { importContent, INVALID_FILE, type ExchangeHost } from '../exchangeOps';
-import { createFakeFiles } from '../platform/fakeFiles';
+import { importContent, refusalMessage, type ExchangeHost } from '../exchangeOps';
+import { createFakeFiles, pickedText } from '../platform/fakeFiles';
 import { initialState } from '../state/initialState';
 import type { ScreenState } from '../state/types';
 import { fileDamage, fuzzFile, harmless, recordDamage } from './exchangeFuzz';
@@ -23,7 +23,7 @@ async function importOne(text: string): Promise<TraitCollection | null> {
   let state = before;
   const alerts: [string, string][] = [];
   const files = createFakeFiles();
-  files.nextPick = { text };
+  files.nextPick = pickedText(text);
   const host: ExchangeHost = {
     getState: () => state,
     setState: (patch) => void (state = { ...state, ...patch }),
@@ -34,7 +34,7 @@ async function importOne(text: string): Promise<TraitCollection | null> {
   await importContent(host);
   const reading = readExchange(text, before);
   if (!reading.ok) {
-    expect(alerts).toEqual([['Error', INVALID_FILE]]);
+    expect(alerts).toEqual([['Error', refusalMessage(reading.problems)]]);
     expect(state).toBe(before);
     return null;
   }

@@ -9,11 +9,11 @@ import {
   notImported,
   type ExchangeHost,
 } from '../exchangeOps';
-import { createFakeFiles, type FakeFiles } from '../platform/fakeFiles';
+import { createFakeFiles, pickedText, type FakeFiles } from '../platform/fakeFiles';
 import { initialState } from '../state/initialState';
 import type { ScreenState } from '../state/types';
 import type { SaveResult } from '../storage/storage';
-import { sampleTraits, traits } from './exchangeRecords';
+import { ability, race, sampleTraits, traits, userClass } from './exchangeRecords';
 
 interface TestHost extends ExchangeHost {
   state: ScreenState;
@@ -91,7 +91,7 @@ describe('exportContent', () => {
 
 describe('importContent', () => {
   const withFile = (app: TestHost, text: string) => {
-    app.files.nextPick = { text };
+    app.files.nextPick = pickedText(text);
     return app;
   };
 
@@ -142,20 +142,75 @@ describe('importContent', () => {
     expect(app.patches).toEqual([]);
   });
 
-  it.each<[string, FakeFiles['nextPick']]>([
-    ['an unreadable file', new Error('EACCES')],
-    ['a text file', { text: 'Name: Ada\nRace: Elf' }],
-    ['a file without customTraits', { text: '{"characters":["a"]}' }],
-    ['a file with a list missing', { text: '{"characters":[],"customTraits":{"accents":[]}}' }],
-  ])('refuses %s and changes nothing', async (_, pick) => {
+  it.each<[string, FakeFiles['nextPick'], string[]]>([
+    ['an unreadable file', new Error('EACCES'), ['could not be read: EACCES']],
+    ['a text file', pickedText('Name: Ada\nRace: Elf'), ['not JSON']],
+    [
+      'a file without customTraits',
+      pickedText('{"characters":["a"]}'),
+      ['characters or customTraits missing'],
+    ],
+    [
+      'a file with a list missing',
+      pickedText('{"characters":[],"customTraits":{"accents":[]}}'),
+      ['personalities: missing', 'appearences: missing', 'equipment: missing', 'and 3 more'],
+    ],
+  ])('refuses %s, says why below the message and changes nothing', async (_, pick, why) => {
     const app = host({ characters: ['a'], customTraits: sampleTraits() });
     const before = app.state;
     app.files.nextPick = pick;
     await importContent(app);
-    expect(app.alerts).toEqual([['Error', INVALID_FILE]]);
+    expect(app.alerts).toEqual([['Error', [INVALID_FILE, '', ...why].join('\n')]]);
     expect(INVALID_FILE).toBe("Invalid file. Please select an 'QLMR' file exported by this app.");
     expect(app.patches).toEqual([]);
     expect(app.state).toBe(before);
+  });
+});
+
+describe('a refused import says why', () => {
+  const refusal = async (pick: FakeFiles['nextPick']) => {
+    const app = host();
+    app.files.nextPick = pick;
+    await importContent(app);
+    expect(app.patches).toEqual([]);
+    expect(app.alerts).toHaveLength(1);
+    const [title, message] = app.alerts[0];
+    expect(title).toBe('Error');
+    return message.split('\n');
+  };
+
+  it('with the first three problems of the records, in file order, and how many more', async () => {
+    const file = traits({
+      abilities: [{ ...ability('b1'), Requirements: { Level: 21 } }],
+      races: [{ ...race('r1'), Stats: { S: 1e308, D: 1 } }],
+      classes: [
+        { ...userClass('c1'), Stat_Requirements: { I: 14, D: '12' } } as never,
+        { ...userClass('c2'), Reroll: -0.5 },
+      ],
+    });
+    expect(await refusal(pickedText(exchangeText([], file)))).toEqual([
+      INVALID_FILE,
+      '',
+      'abilities[0].Requirements.Level: expected a whole number from 0 to 20, got 21',
+      'races[0].Stats.S: expected a whole number from 0 to 10, got 1e+308',
+      'classes[0].Stat_Requirements.D: expected a number, got "12"',
+      'and 1 more',
+    ]);
+  });
+
+  it('with the problems cut short and their control characters written out', async () => {
+    const file = traits({ classes: [{ ...userClass('c1'), hp: '\u202ed20' } as never] });
+    const [, , fromFile] = await refusal(pickedText(exchangeText([], file)));
+    expect(fromFile).toBe(
+      'classes[0].hp: expected one of "d6", "d8", "d10", "d12", got "\\u202ed20"',
+    );
+    const [, , unreadable, ...rest] = await refusal(
+      new Error(`\x1b[2J${'no such file '.repeat(50)}`),
+    );
+    expect(rest).toEqual([]);
+    expect(unreadable.startsWith('could not be read: \\u001b[2Jno such file')).toBe(true);
+    expect(unreadable.endsWith('…')).toBe(true);
+    expect([...unreadable]).toHaveLength(201);
   });
 });
 
@@ -175,7 +230,7 @@ describe('within the tap', () => {
 describe('importContent and the store', () => {
   it('stores the merge before it says "Success"', async () => {
     const app = host({ characters: ['a'] });
-    app.files.nextPick = { text: exchangeText(['b'], sampleTraits()) };
+    app.files.nextPick = pickedText(exchangeText(['b'], sampleTraits()));
     await importContent(app);
     expect(app.persisted.map((state) => state.characters)).toEqual([['a', 'b']]);
     expect(app.alerts).toEqual([['Success', IMPORTED]]);
@@ -185,7 +240,7 @@ describe('importContent and the store', () => {
     const app = host({ characters: ['a'], showText: false });
     const quota = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
     app.saved = { ok: false, error: quota, unsaved: ['characters', 'traits'] };
-    app.files.nextPick = { text: exchangeText(['b'], sampleTraits()) };
+    app.files.nextPick = pickedText(exchangeText(['b'], sampleTraits()));
     await importContent(app);
     expect(app.state).toMatchObject({ characters: ['a'], showText: false });
     expect(app.state.customTraits.accents).toEqual([]);

@@ -28,7 +28,7 @@ export interface AndroidStorage {
   createFile(folder: string, name: string, mimeType: string, text: string): void;
   /** The document picker for one file of any type: its location, or null when cancelled. */
   pickDocument(): Promise<string | null>;
-  readText(location: string): Promise<string>;
+  readBytes(location: string): Promise<Uint8Array>;
 }
 
 function grantedFolder(storage: AndroidStorage): { folder: string; entries: FolderEntry[] } | null {
@@ -69,7 +69,7 @@ export function androidExchangeFiles(storage: AndroidStorage): ExchangeFiles {
     async pickExchange() {
       const location = await storage.pickDocument();
       if (location === null) return 'cancelled';
-      return { text: await storage.readText(location) };
+      return { bytes: await storage.readBytes(location) };
     },
   };
 }

@@ -5,8 +5,8 @@ export interface FakeFiles extends ExchangeFiles {
   readonly saved: string[];
   /** What the next save answers, or the error it fails with. */
   nextSave: 'saved' | 'denied' | Error;
-  /** What the next pick gives: a file's text, a cancellation, or the error it fails with. */
-  nextPick: { text: string } | 'cancelled' | Error;
+  /** What the next pick gives: a file's bytes, a cancellation, or the error it fails with. */
+  nextPick: { bytes: Uint8Array } | 'cancelled' | Error;
 }
 
 export function createFakeFiles(): FakeFiles {
@@ -28,3 +28,6 @@ export function createFakeFiles(): FakeFiles {
   };
   return fake;
 }
+
+/** A picked file holding this text as UTF-8. */
+export const pickedText = (text: string) => ({ bytes: new TextEncoder().encode(text) });

@@ -51,7 +51,7 @@ const storage: AndroidStorage = {
     });
     return result.canceled ? null : result.assets[0].uri;
   },
-  readText: (location) => new File(location).text(),
+  readBytes: (location) => new File(location).bytes(),
 };
 
 export const exchangeFiles = androidExchangeFiles(storage) satisfies ExchangeFiles;

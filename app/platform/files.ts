@@ -4,8 +4,9 @@ export interface ExchangeFiles {
   /** Writes the exchange file, replacing an earlier one; 'denied' when the user or the system
    * refused, which is no failure. Rejects when the request or the write fails. */
   saveExchange(text: string): Promise<'saved' | 'denied'>;
-  /** Lets the user choose one file and reads it as UTF-8 text. Rejects when it cannot be read. */
-  pickExchange(): Promise<{ text: string } | 'cancelled'>;
+  /** Lets the user choose one file and reads its bytes, which the exchange reader decodes.
+   * Rejects when it cannot be read. */
+  pickExchange(): Promise<{ bytes: Uint8Array } | 'cancelled'>;
 }
 
 export declare const exchangeFiles: ExchangeFiles;

@@ -4,12 +4,13 @@ const FILE_NAME = 'QLMR';
 // Long enough for the browser to take the download before the link's data is released.
 const RELEASE_AFTER_MS = 10_000;
 
-function readAsText(file: Blob): Promise<string> {
+// The bytes, not the browser's text: its decoder would pass bad bytes on as replacements.
+function readBytes(file: Blob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
     reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
-    reader.readAsText(file, 'utf-8');
+    reader.readAsArrayBuffer(file);
   });
 }
 
@@ -32,7 +33,7 @@ export const exchangeFiles = {
   },
 
   pickExchange() {
-    return new Promise<{ text: string } | 'cancelled'>((resolve, reject) => {
+    return new Promise<{ bytes: Uint8Array } | 'cancelled'>((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.style.display = 'none';
@@ -45,7 +46,7 @@ export const exchangeFiles = {
         finish();
         const file = input.files?.[0];
         if (!file) return resolve('cancelled');
-        readAsText(file).then((text) => resolve({ text }), reject);
+        readBytes(file).then((bytes) => resolve({ bytes }), reject);
       });
       // Some browsers open the chooser only for an input that is in the page.
       document.body.appendChild(input);

@@ -253,7 +253,11 @@ describe('content file', () => {
       JSON.stringify({ characters: [] }),
       'characters or customTraits missing',
     ],
-    ['with a damaged class', JSON.stringify(damaged), 'customTraits: '],
+    [
+      'with a damaged class',
+      JSON.stringify(damaged),
+      'classes[0].Reroll: missing; classes[0].Abilities: missing; classes[0].Name: expected a text, got 1',
+    ],
   ])('a file %s is refused with the reason and nothing is written', async (_, text, reason) => {
     const file = exchangeFile(text);
     const out = join(tempDir(), 'npcs.json');

@@ -112,7 +112,7 @@ describe('checkTraitCollection', () => {
     [
       'a fractional level requirement',
       withList('abilities', [{ ...editorAbility('Odd', uuid(3)), Requirements: { Level: 2.5 } }]),
-      ['abilities[0].Requirements.Level: expected a whole number, got 2.5'],
+      ['abilities[0].Requirements.Level: expected a whole number from 0 to 20, got 2.5'],
     ],
     [
       'a tag that is not a text',
@@ -168,7 +168,7 @@ describe('checkTraitCollection', () => {
     [
       'a negative race bonus',
       withList('races', [{ ...editorRace('Moth', uuid(3), 'D', 'W'), Stats: { D: -2, W: 1 } }]),
-      ['races[0].Stats.D: expected a bonus of 0 or more, got -2'],
+      ['races[0].Stats.D: expected a whole number from 0 to 10, got -2'],
     ],
     [
       'a class based on itself',

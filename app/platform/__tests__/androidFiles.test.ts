@@ -51,10 +51,10 @@ function fakeAndroid(apiLevel: number) {
       calls.push('pick document');
       return android.document;
     },
-    async readText(location) {
+    async readBytes(location) {
       const text = android.documents.get(location);
       if (text === undefined) throw new Error(`cannot read ${location}`);
-      return text;
+      return new TextEncoder().encode(text);
     },
   };
   return { android, files: androidExchangeFiles(storage) };
@@ -112,7 +112,9 @@ describe('the Android exchange file', () => {
     await expect(files.pickExchange()).resolves.toBe('cancelled');
     android.documents.set('file:///cache/QLMR', '{"characters":[]}');
     android.document = 'file:///cache/QLMR';
-    await expect(files.pickExchange()).resolves.toEqual({ text: '{"characters":[]}' });
+    await expect(files.pickExchange()).resolves.toEqual({
+      bytes: new TextEncoder().encode('{"characters":[]}'),
+    });
     android.document = 'file:///cache/gone';
     await expect(files.pickExchange()).rejects.toThrow('cannot read');
   });

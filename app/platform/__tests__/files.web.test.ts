@@ -35,16 +35,18 @@ describe('the browser exchange file', () => {
     return inputs;
   };
 
-  it('reads the chosen file as UTF-8 text', async () => {
+  it('gives the chosen file byte for byte, leaving the decoding to the reader', async () => {
     const inputs = chooser();
     const picked = exchangeFiles.pickExchange();
     const [input] = inputs;
     expect(input.type).toBe('file');
-    // "Zoë" in UTF-8 bytes.
-    const file = new File([new Uint8Array([0x5a, 0x6f, 0xc3, 0xab])], 'QLMR');
+    // A byte-order mark, "Zo", then a byte that is no UTF-8.
+    const bytes = [0xef, 0xbb, 0xbf, 0x5a, 0x6f, 0xff];
+    const file = new File([new Uint8Array(bytes)], 'QLMR');
     Object.defineProperty(input, 'files', { value: [file] });
     input.dispatchEvent(new Event('change'));
-    await expect(picked).resolves.toEqual({ text: 'Zoë' });
+    const answer = await picked;
+    expect(answer !== 'cancelled' && [...answer.bytes]).toEqual(bytes);
     expect(input.isConnected).toBe(false);
   });
 
