@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import * as v from 'valibot';
 
 import { defaultSettings, emptyTraitCollection, type GenerationSettings } from '../../content';
-import { generateCharacter, seededRandom } from '../../generator';
+import { generateCharacter, sfc32Random } from '../../generator';
 import { runCli } from '../run';
 import { nextSeed } from '../seeds';
 import {
@@ -176,7 +176,7 @@ describe('formats', () => {
       const sheet = generateCharacter(
         settings,
         emptyTraitCollection(),
-        seededRandom(npc.seed),
+        sfc32Random(npc.seed),
         () => {},
       );
       expect(npc.sheet).toBe(sheet);
@@ -241,7 +241,7 @@ describe('content file', () => {
     }
     const settings = { ...defaultSettings(), Class: CLASS_ID, Race: RACE_ID, Level: 3 };
     if (rate.length) settings.customRate = 'none';
-    const sheet = generateCharacter(settings, userContent(), seededRandom(1), () => {});
+    const sheet = generateCharacter(settings, userContent(), sfc32Random(1), () => {});
     expect(npcs[0].sheet).toBe(sheet);
   });
 
