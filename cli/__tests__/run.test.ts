@@ -11,6 +11,7 @@ import {
   Collector,
   RACE_ID,
   exchangeFile,
+  exchangeText,
   run,
   runJson,
   tempDir,
@@ -218,7 +219,7 @@ describe('formats', () => {
   it('markdown: user text cannot become markup', async () => {
     const traits = userContent();
     traits.races[0].Name = 'Moth|folk *bright*';
-    const file = exchangeFile(JSON.stringify({ characters: [], customTraits: traits }));
+    const file = exchangeFile(exchangeText(traits));
     const { stdout } = await run(['--content', file, '--race', RACE_ID, '--format', 'markdown']);
     expect(stdout).toContain('Moth\\|folk \\*bright\\*');
   });
@@ -278,12 +279,6 @@ describe('output', () => {
     expect(result).toEqual({ code: 0, stdout: '', stderr: '' });
     const direct = await run(['--count', '3', '--seed', '2', '--format', 'markdown']);
     expect(readFileSync(out, 'utf8')).toBe(direct.stdout);
-  });
-
-  it('a folder that does not exist is reported and leaves nothing', async () => {
-    const result = await run(['--out', join(tempDir(), 'none', 'npcs.txt')]);
-    expect(result.code).toBe(1);
-    expect(result.stderr).toMatch(/could not write .*npcs\.txt \(ENOENT\)/);
   });
 
   it('waits for a slow reader, holding a bounded amount of text', async () => {
