@@ -1,5 +1,5 @@
 import type { GenerationSettings, TraitCollection } from '../content';
-import { generateNpc, seededRandom } from '../generator';
+import { generateNpc, sfc32Random, type Npc } from '../generator';
 import { layouts } from './formats';
 import type { Format } from './options';
 import { nextSeed } from './seeds';
@@ -20,14 +20,17 @@ export interface Batch {
 
 const quiet = () => {};
 
+/** The NPC a seed stands for in this run; its own large-state stream keeps seeds apart. */
+export const npcOfSeed = (plan: RunPlan, seed: number): Npc =>
+  generateNpc(plan.settings, plan.custom, sfc32Random(seed), quiet);
+
 /** The batch's NPCs, laid out in the run's format. */
 export function formatBatch(plan: RunPlan, batch: Batch): string {
   const layout = layouts[plan.format];
   let text = '';
   let seed = batch.seed;
   for (let i = 0; i < batch.count; i++) {
-    const npc = generateNpc(plan.settings, plan.custom, seededRandom(seed), quiet);
-    text += layout.item({ seed, npc }, batch.first + i);
+    text += layout.item({ seed, npc: npcOfSeed(plan, seed) }, batch.first + i);
     seed = nextSeed(seed);
   }
   return text;

@@ -1,43 +1,92 @@
 import { builtInClasses, builtInRaces, type TraitCollection } from '../content';
+import { findClassByTag, findRaceByTag } from '../generator';
 import { UsageError } from './options';
 
-// The classes and races --class and --race take: those the settings dialog offers.
+// The classes and races --class and --race take: those the settings dialog offers, a user
+// record by its id first, then a built-in one by its tag.
 
 const LEVEL_ZERO_CLASS = 'blank-class';
 
-const builtInClassTags = builtInClasses
-  .map((record) => record.Properties[0])
-  .filter((tag) => tag !== LEVEL_ZERO_CLASS);
-const builtInRaceTags = builtInRaces.map((record) => record.Properties[0]);
+interface Choosable {
+  Name: string;
+  Properties: string[];
+  id?: string;
+}
 
-const KINDS = {
-  class: { builtIn: builtInClassTags, list: 'classes' },
-  race: { builtIn: builtInRaceTags, list: 'races' },
-} as const;
+interface Kind {
+  noun: string;
+  list: 'classes' | 'races';
+  /** Those offered by tag; the level 0 class is not. */
+  builtIn: readonly Choosable[];
+  /** The record the generator takes for a setting's tag: built-ins first, then the user's. */
+  taken: (tag: string, custom: TraitCollection) => Choosable | undefined;
+  takenBuiltIn: (tag: string) => Choosable | undefined;
+}
 
-/** The value itself when --class or --race may take it; else a UsageError listing the choices. */
+const KINDS: Record<'class' | 'race', Kind> = {
+  class: {
+    noun: 'class',
+    list: 'classes',
+    builtIn: builtInClasses.filter((record) => record.Properties[0] !== LEVEL_ZERO_CLASS),
+    taken: (tag, custom) => findClassByTag(tag) ?? findClassByTag(tag, custom.classes),
+    takenBuiltIn: (tag) => findClassByTag(tag),
+  },
+  race: {
+    noun: 'race',
+    list: 'races',
+    builtIn: builtInRaces,
+    taken: (tag, custom) => findRaceByTag(tag) ?? findRaceByTag(tag, custom.races),
+    takenBuiltIn: (tag) => findRaceByTag(tag),
+  },
+};
+
+const ownTag = (record: Choosable) => record.Properties[0];
+
+function notFound(
+  kind: Kind,
+  option: string,
+  value: string,
+  own: readonly Choosable[],
+  file?: string,
+) {
+  const withIds = own.filter((record) => record.id !== undefined);
+  const theirs = withIds.length
+    ? `; ${file} has ${withIds.map((record) => `${record.id} (${record.Name})`).join(', ')}`
+    : file
+      ? `; ${file} has no ${kind.list} with an id`
+      : '';
+  return new UsageError(
+    `--${option} must be Any, one of ${kind.builtIn.map(ownTag).join(', ')}, or the id of one ` +
+      `of your ${kind.list} from --content, not "${value}"${theirs}`,
+  );
+}
+
+/**
+ * The setting for --class or --race: a tag that leads the generator to the record chosen.
+ * Throws a UsageError listing the choices, or naming the record that stands in the way.
+ */
 export function checkChoice(
   option: keyof typeof KINDS,
   value: string,
   custom: TraitCollection,
   contentFile: string | undefined,
 ): string {
-  const { builtIn, list } = KINDS[option];
-  // A user record's own tag is its id, and the generator finds it by that tag.
-  const own = (custom[list] as readonly { Name: string; Properties: string[] }[]).map((record) => ({
-    tag: record.Properties[0],
-    name: record.Name,
-  }));
-  if (value === 'Any' || builtIn.includes(value) || own.some((record) => record.tag === value)) {
-    return value;
-  }
-  const theirs = own.length
-    ? `; ${contentFile} has ${own.map((record) => `${record.tag} (${record.name})`).join(', ')}`
-    : contentFile
-      ? `; ${contentFile} has no ${list}`
-      : '';
+  if (value === 'Any') return value;
+  const kind = KINDS[option];
+  const own: readonly Choosable[] = custom[kind.list];
+  const chosen =
+    own.find((record) => record.id === value) ??
+    kind.builtIn.find((record) => ownTag(record) === value);
+  if (!chosen) throw notFound(kind, option, value, own, contentFile);
+  // The generator looks a setting up by tag, built-ins first, so a user record whose tag
+  // is a built-in one (a class tagged "blank-class") would quietly make that built-in.
+  const tag = [value, ownTag(chosen)].find((t) => kind.taken(t, custom) === chosen);
+  if (tag !== undefined) return tag;
+  const other = kind.taken(ownTag(chosen), custom);
+  const whose = kind.takenBuiltIn(ownTag(chosen)) ? 'the built-in' : 'your';
   throw new UsageError(
-    `--${option} must be Any, one of ${builtIn.join(', ')}, or the id of one of your ${list} ` +
-      `from --content, not "${value}"${theirs}`,
+    `--${option} ${value}: your ${kind.noun} "${chosen.Name}" cannot be chosen, since its ` +
+      `tag "${ownTag(chosen)}" is also the tag of ${whose} ${kind.noun} "${other?.Name}", ` +
+      'which the generator finds first; give it a tag of its own',
   );
 }

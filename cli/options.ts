@@ -66,10 +66,10 @@ Makes NPC sheets from the built-in tables and, with --content, your own content.
 
   --count N           how many NPCs (default 1)
   --level 0..4        their level; level 0 NPCs have no class (default ${defaults.Level})
-  --class TAG         a built-in class tag (wizard, fighter...), the id of a class
-                      in the content file, or Any (default Any)
-  --race TAG          a built-in race tag (elf, dwarf...), the id of a race in the
-                      content file, or Any (default Any)
+  --class TAG         the id of a class in the content file, a built-in class tag
+                      (wizard, fighter...), or Any (default Any)
+  --race TAG          the id of a race in the content file, a built-in race tag
+                      (elf, dwarf...), or Any (default Any)
   --equipment 0..6    equipment lines per sheet (default ${defaults.Equipment})
   --personality 0..5  personality lines per sheet (default ${defaults.Personality})
   --appearance 0..5   appearance lines per sheet (default ${defaults.Appearance})
@@ -80,7 +80,8 @@ Makes NPC sheets from the built-in tables and, with --content, your own content.
                       carries its own seed: --seed <it> --count 1 makes it again
   --content FILE      an exchange file exported by the app, checked as import checks it
   --format FORMAT     text, json or markdown (default text)
-  --out FILE          write to FILE instead of standard output
+  --out FILE          write to FILE instead of standard output; it appears once
+                      the run has finished
   --help              show this help
 
 Exit codes: 0 done, 1 a file could not be read or used, 2 a bad option.

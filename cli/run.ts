@@ -1,21 +1,18 @@
-import { createWriteStream, readFileSync, renameSync, rmSync } from 'node:fs';
 import type { Writable } from 'node:stream';
 
-import { readExchangeFile } from '../app/exchange';
-import {
-  checkSettings,
-  emptyTraitCollection,
-  type GenerationSettings,
-  type TraitCollection,
-} from '../content';
+import { checkSettings, type GenerationSettings, type TraitCollection } from '../content';
 import { GenerationError } from '../generator';
 import { batches, formatBatch, type RunPlan } from './batch';
 import { checkChoice } from './choices';
+import { readContent } from './content';
+import { forTerminal, safeMessage } from './controls';
+import { RunError } from './errors';
 import { layouts } from './formats';
 import { parseOptions, usage, UsageError, type CliOptions } from './options';
+import { checkOut, writeToFile } from './output';
 import { BatchPool, workerCount } from './pool';
 import { randomSeed } from './seeds';
-import { CHUNK, ChunkedWriter } from './writer';
+import { ChunkedWriter } from './writer';
 
 /** Where the command writes; the real process's streams, or collectors in tests. */
 export interface CliIo {
@@ -23,24 +20,8 @@ export interface CliIo {
   stderr: Writable & { isTTY?: boolean };
   /** The seed used when none is given. */
   randomSeed?: () => number;
-}
-
-/** A failure after the options were read: a file that cannot be read or used. */
-class RunError extends Error {}
-
-function readContent(file: string | undefined): TraitCollection {
-  if (file === undefined) return emptyTraitCollection();
-  let bytes: Uint8Array;
-  try {
-    bytes = readFileSync(file);
-  } catch (error) {
-    const reason = (error as NodeJS.ErrnoException).code ?? String(error);
-    throw new RunError(`could not read ${file} (${reason})`);
-  }
-  // The bytes go to the app's own reader, so the command decodes the file as import does.
-  const reading = readExchangeFile(bytes, { characters: [], customTraits: emptyTraitCollection() });
-  if (!reading.ok) throw new RunError(`${file} was refused: ${reading.problems.join('; ')}`);
-  return reading.customTraits;
+  /** Files to remove if the process is stopped by a signal before the run has finished. */
+  unfinished?: Set<string>;
 }
 
 function settingsOf(options: CliOptions, custom: TraitCollection): GenerationSettings {
@@ -84,19 +65,32 @@ async function* batchTexts(plan: RunPlan, count: number, seed: number): AsyncGen
   }
 }
 
+/** How the text reaches its reader: escaped for a terminal, with progress on stderr. */
+interface Delivery {
+  shown: (text: string) => string;
+  progress?: Writable;
+}
+
+const asItIs = (text: string) => text;
+
+// A terminal or a file as stdout takes writes at once; without a turn of the event loop
+// now and then, Ctrl-C would wait for the whole run.
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
 async function generate(
   options: CliOptions,
   plan: RunPlan,
   seed: number,
   out: Writable,
-  progress: Writable | undefined,
+  { shown, progress }: Delivery,
 ): Promise<void> {
   const layout = layouts[options.format];
   const writer = new ChunkedWriter(out);
   writer.add(layout.start);
   let done = 0;
   for await (const text of batchTexts(plan, options.count, seed)) {
-    if (writer.add(text)) await writer.flush();
+    if (writer.add(shown(text))) await writer.flush();
+    await nextTurn();
     done = Math.min(options.count, done + BATCH);
     progress?.write(`\rquillmere: ${done} of ${options.count} NPCs`);
   }
@@ -105,30 +99,13 @@ async function generate(
   progress?.write('\r\x1b[K');
 }
 
-/** Writes to FILE through a file beside it, renamed only once the run has finished. */
-async function generateToFile(file: string, write: (out: Writable) => Promise<void>) {
-  const partial = `${file}.${process.pid}.part`;
-  const out = createWriteStream(partial, { highWaterMark: CHUNK * 16 });
-  try {
-    await write(out);
-    await new Promise<void>((resolve, reject) => {
-      out.on('error', reject);
-      out.end(resolve);
-    });
-    renameSync(partial, file);
-  } catch (error) {
-    out.destroy();
-    rmSync(partial, { force: true });
-    const code = (error as NodeJS.ErrnoException).code;
-    if (code) throw new RunError(`could not write ${file} (${code})`);
-    throw error;
-  }
-}
-
 /** The whole command: its exit code; messages for the user go to standard error. */
 export async function runCli(args: readonly string[], io: CliIo): Promise<number> {
-  const fail = (code: number, message: string) => {
-    io.stderr.write(`quillmere: ${message}\n`);
+  // Messages quote file names and content, so no control character reaches the terminal.
+  const say = (message: string) => io.stderr.write(`quillmere: ${safeMessage(message)}\n`);
+  const fail = (code: number, message: string, more = '') => {
+    say(message);
+    if (more) io.stderr.write(`${more}\n`);
     return code;
   };
   try {
@@ -137,18 +114,23 @@ export async function runCli(args: readonly string[], io: CliIo): Promise<number
       io.stdout.write(usage);
       return 0;
     }
-    const custom = readContent(options.content);
+    const target = options.out === undefined ? undefined : checkOut(options.out);
+    const { custom, warnings } = readContent(options.content);
+    for (const warning of warnings) say(`warning: ${warning}`);
     const settings = settingsOf(options, custom);
     const seed = options.seed ?? (io.randomSeed ?? randomSeed)();
-    const toTerminal = options.out === undefined && io.stdout.isTTY;
-    const progress = io.stderr.isTTY && !toTerminal ? io.stderr : undefined;
+    const toTerminal = target === undefined && io.stdout.isTTY === true;
+    const delivery: Delivery = {
+      shown: toTerminal ? forTerminal[options.format] : asItIs,
+      progress: io.stderr.isTTY && !toTerminal ? io.stderr : undefined,
+    };
     const plan: RunPlan = { settings, custom, format: options.format };
-    const write = (out: Writable) => generate(options, plan, seed, out, progress);
-    if (options.out === undefined) await write(io.stdout);
-    else await generateToFile(options.out, write);
+    const write = (out: Writable) => generate(options, plan, seed, out, delivery);
+    if (target === undefined) await write(io.stdout);
+    else await writeToFile(target, io.unfinished ?? new Set(), write);
     return 0;
   } catch (error) {
-    if (error instanceof UsageError) return fail(2, `${error.message}\nSee quillmere --help.`);
+    if (error instanceof UsageError) return fail(2, error.message, 'See quillmere --help.');
     if (error instanceof RunError || error instanceof GenerationError) {
       return fail(1, error.message);
     }

@@ -2,5 +2,6 @@
 export { generateCharacter } from './generateCharacter';
 export { generateNpc, scoreLabels, type Npc, type ScoreLabel, type ScoreTable } from './npc';
 export { GenerationError } from './draft';
-export { seededRandom, type Random } from './random';
+export { seededRandom, sfc32Random, type Random } from './random';
+export { findClassByTag, findRaceByTag } from './lookup';
 export type { DebugLog } from './log';

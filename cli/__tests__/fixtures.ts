@@ -45,10 +45,12 @@ export function userContent(): TraitCollection {
 
 export const tempDir = () => mkdtempSync(join(tmpdir(), 'quillmere-cli-'));
 
+/** The exchange file's text for these user records. */
+export const exchangeText = (traits: TraitCollection = userContent()) =>
+  JSON.stringify({ characters: [], customTraits: traits });
+
 /** An exchange file in a fresh folder; `text` replaces the file's whole text. */
-export function exchangeFile(
-  text = JSON.stringify({ characters: [], customTraits: userContent() }),
-) {
+export function exchangeFile(text = exchangeText()) {
   const file = join(tempDir(), 'QLMR');
   writeFileSync(file, text);
   return file;
@@ -69,8 +71,11 @@ export class Collector extends Writable {
 }
 
 /** Runs the command in-process and gives back what it wrote. */
-export async function run(args: string[], options: { stderrTTY?: boolean; seed?: number } = {}) {
-  const stdout = new Collector();
+export async function run(
+  args: string[],
+  options: { stdoutTTY?: boolean; stderrTTY?: boolean; seed?: number } = {},
+) {
+  const stdout = new Collector({ isTTY: options.stdoutTTY });
   const stderr = new Collector({ isTTY: options.stderrTTY });
   const code = await runCli(args, {
     stdout,

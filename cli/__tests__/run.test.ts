@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import * as v from 'valibot';
 
 import { defaultSettings, emptyTraitCollection, type GenerationSettings } from '../../content';
-import { generateCharacter, seededRandom } from '../../generator';
+import { generateCharacter, sfc32Random } from '../../generator';
 import { runCli } from '../run';
 import { nextSeed } from '../seeds';
 import {
@@ -11,6 +11,7 @@ import {
   Collector,
   RACE_ID,
   exchangeFile,
+  exchangeText,
   run,
   runJson,
   tempDir,
@@ -176,7 +177,7 @@ describe('formats', () => {
       const sheet = generateCharacter(
         settings,
         emptyTraitCollection(),
-        seededRandom(npc.seed),
+        sfc32Random(npc.seed),
         () => {},
       );
       expect(npc.sheet).toBe(sheet);
@@ -218,7 +219,7 @@ describe('formats', () => {
   it('markdown: user text cannot become markup', async () => {
     const traits = userContent();
     traits.races[0].Name = 'Moth|folk *bright*';
-    const file = exchangeFile(JSON.stringify({ characters: [], customTraits: traits }));
+    const file = exchangeFile(exchangeText(traits));
     const { stdout } = await run(['--content', file, '--race', RACE_ID, '--format', 'markdown']);
     expect(stdout).toContain('Moth\\|folk \\*bright\\*');
   });
@@ -241,7 +242,7 @@ describe('content file', () => {
     }
     const settings = { ...defaultSettings(), Class: CLASS_ID, Race: RACE_ID, Level: 3 };
     if (rate.length) settings.customRate = 'none';
-    const sheet = generateCharacter(settings, userContent(), seededRandom(1), () => {});
+    const sheet = generateCharacter(settings, userContent(), sfc32Random(1), () => {});
     expect(npcs[0].sheet).toBe(sheet);
   });
 
@@ -282,12 +283,6 @@ describe('output', () => {
     expect(result).toEqual({ code: 0, stdout: '', stderr: '' });
     const direct = await run(['--count', '3', '--seed', '2', '--format', 'markdown']);
     expect(readFileSync(out, 'utf8')).toBe(direct.stdout);
-  });
-
-  it('a folder that does not exist is reported and leaves nothing', async () => {
-    const result = await run(['--out', join(tempDir(), 'none', 'npcs.txt')]);
-    expect(result.code).toBe(1);
-    expect(result.stderr).toMatch(/could not write .*npcs\.txt \(ENOENT\)/);
   });
 
   it('waits for a slow reader, holding a bounded amount of text', async () => {

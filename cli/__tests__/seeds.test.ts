@@ -1,0 +1,53 @@
+import { createHash } from 'node:crypto';
+
+import { defaultSettings, emptyTraitCollection } from '../../content';
+import { sfc32Random } from '../../generator';
+import { npcOfSeed, type RunPlan } from '../batch';
+import { nextSeed } from '../seeds';
+import { runJson } from './fixtures';
+
+describe('the command seeds', () => {
+  it('pins the generator behind them: its first draws for fixed seeds', () => {
+    const draws = (seed: number) => {
+      const random = sfc32Random(seed);
+      return [random(), random(), random()].map((r) => r * 2 ** 32);
+    };
+    expect(draws(0)).toEqual([3184218848, 2185019715, 663190848]);
+    expect(draws(2026)).toEqual([3420174597, 3866946324, 889612101]);
+    expect(draws(0xffffffff)).toEqual([2415961667, 1593115950, 1471000744]);
+  });
+
+  // Written down once: a seed must give the same NPC in every later version.
+  it.each([
+    [0, 'Fennoc Wormwoodmere', 'Dwarf', 'Monk'],
+    [2026, 'Naevra Radishmere', 'Half-Elf', 'Ranger'],
+    // Under the old generator these two made one and the same NPC.
+    [3504337398, 'Argoth Caddowyn', 'Dragonborn', 'Barbarian'],
+    [217276654, 'Elderspoon Chessik', 'Dwarf', 'Artificer'],
+  ])('--seed %i --level 2 makes %s, %s %s', async (seed, name, race, klass) => {
+    const [npc] = await runJson(['--seed', String(seed), '--level', '2']);
+    expect(npc).toMatchObject({ seed, name, race, class: klass });
+    expect(npc.sheet).toMatch(new RegExp(`^Name:    ${name}\n`));
+  });
+
+  it('100,000 seeds of one run give 100,000 different NPCs', () => {
+    // Level 1 rolls its scores under rules that turn rolls away, the way two seeds of a
+    // small-state generator fell into one NPC; no lines keep the run quick.
+    const settings = {
+      ...defaultSettings(),
+      Level: 1,
+      Equipment: 0,
+      Personality: 0,
+      Appearance: 0,
+    };
+    const plan: RunPlan = { settings, custom: emptyTraitCollection(), format: 'json' };
+    const sheets = new Set<string>();
+    let seed = 2026;
+    for (let i = 0; i < 100_000; i++) {
+      const { sheet } = npcOfSeed(plan, seed);
+      sheets.add(createHash('sha1').update(sheet).digest('base64'));
+      seed = nextSeed(seed);
+    }
+    expect(sheets.size).toBe(100_000);
+  });
+});
