@@ -3,6 +3,7 @@ export * from './requirements';
 export { defaultMessages, defaultSettings, emptyTraitCollection } from './defaults';
 export { checkMessages, checkSettings, checkTraitCollection, type Checked } from './checks';
 export { salvageMessages, salvageSettings, salvageTraitCollection } from './salvage';
+export { classesInCircles } from './soundness';
 export {
   armorKitKeys,
   customRates,

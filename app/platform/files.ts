@@ -6,6 +6,8 @@ export interface ExchangeFiles {
   saveExchange(text: string): Promise<'saved' | 'denied'>;
   /** Lets the user choose one file and reads it as UTF-8 text. Rejects when it cannot be read. */
   pickExchange(): Promise<{ text: string } | 'cancelled'>;
+  /** Saves a plain text file of this name where the exchange file goes; answers as above. */
+  saveText(name: string, text: string): Promise<'saved' | 'denied'>;
 }
 
 export declare const exchangeFiles: ExchangeFiles;
