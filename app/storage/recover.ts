@@ -10,6 +10,7 @@ import { concatWithoutDuplicates, TRAIT_LISTS, type HeldContent } from '../excha
 import { NotTextError } from '../platform/notText';
 import type { KeyValueStore } from '../platform/store';
 import type { StoredKey } from './judges';
+import { KEYS } from './storage';
 
 // Values kept aside at start-up ("characters.kept-1", "traits.kept-2", ...) are read back here
 // and merged into the lists. The kept keys are only ever read: a recovery can run again, and
@@ -27,8 +28,7 @@ export type KeptValue =
 
 type Yield = { kind: 'characters'; sheets: string[] } | { kind: 'traits'; traits: TraitCollection };
 
-const KINDS: readonly StoredKey[] = ['characters', 'traits', 'messages', 'settings'];
-const KEPT_KEY = /^(characters|traits|messages|settings)\.kept-([1-9][0-9]*)$/;
+const KEPT_KEY = new RegExp(`^(${KEYS.join('|')})\\.kept-([1-9][0-9]*)$`);
 
 export const KEPT_FILE_NAME = 'Quillmere kept data.txt';
 
@@ -127,9 +127,7 @@ export async function readKept(store: KeyValueStore): Promise<KeptValue[]> {
   const kept = (await store.keys())
     .map((key) => ({ key, of: keptKeyOf(key) }))
     .filter((entry): entry is { key: string; of: NonNullable<typeof entry.of> } => !!entry.of)
-    .sort(
-      (a, b) => KINDS.indexOf(a.of.kind) - KINDS.indexOf(b.of.kind) || a.of.number - b.of.number,
-    );
+    .sort((a, b) => KEYS.indexOf(a.of.kind) - KEYS.indexOf(b.of.kind) || a.of.number - b.of.number);
   const read = await Promise.all(kept.map(({ key, of }) => readOne(store, key, of.kind)));
   return read.filter((value): value is KeptValue => value !== null);
 }
