@@ -7,6 +7,10 @@ jest.mock('expo-sqlite/kv-store', () => {
     setItemAsync: async (key, value) => {
       values.set(key, value);
     },
+    multiSet: async (entries) => {
+      for (const [key, value] of entries) values.set(key, value);
+    },
+    getAllKeysAsync: async () => [...values.keys()],
   };
   return { __esModule: true, default: storage, Storage: storage, AsyncStorage: storage };
 });

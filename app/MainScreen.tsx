@@ -15,8 +15,9 @@ import {
 import { generateCharacter } from '../generator';
 import { CustomizeDialog, type CustomizeActions } from '../editor/CustomizeDialog';
 import { images } from '../src/images';
-import { exportContent, importContent, type ExchangeHost } from './exchangeOps';
+import { exportContent, importContent } from './exchangeOps';
 import { computeLayout } from './layout';
+import { recoverKeptData, type RecoverHost } from './recoverOps';
 import { alerts } from './platform/alerts';
 import { ids } from './platform/ids';
 import { AlertHost } from './platform/AlertHost';
@@ -27,6 +28,7 @@ import { initialState } from './state/initialState';
 import { Screen } from './state/screen';
 import { liftedControl } from './state/tutorial';
 import { startAutosave, type Autosave } from './storage/autosave';
+import { hasKeptValues } from './storage/recover';
 import { createStorage } from './storage/storage';
 import { ElsewhereOverlay } from './views/ElsewhereOverlay';
 import { Placed } from './views/Lifted';
@@ -60,6 +62,10 @@ function createScreen(): Wired {
     alert: (title, message) => alerts.show(title, message),
   });
   holder.autosave = autosave;
+  // The recovery entry shows while the store holds kept values: known at start and after a keep.
+  const checkKept = () =>
+    void hasKeptValues(store).then((hasKeptData) => screen.setState({ hasKeptData }));
+  checkKept();
   void owner
     .claim({
       beforeYield: () => {
@@ -77,24 +83,35 @@ function createScreen(): Wired {
         traits: screen.restoreTraits,
         settings: screen.restoreSettings,
         messages: screen.restoreMessages,
-        keptAside: (title, message) => alerts.show(title, message),
+        keptAside: (title, message) => {
+          alerts.show(title, message);
+          checkKept();
+        },
       }),
     );
   return { screen, autosave };
 }
 
 function customizeActions({ screen, autosave }: Wired): CustomizeActions {
-  const host: ExchangeHost = {
+  const host: RecoverHost = {
     getState: screen.getState,
     setState: (patch) => screen.setState(patch),
     alert: (title, message) => screen.alert(title, message),
     files: exchangeFiles,
     persist: () => autosave.saveNow(),
+    store,
   };
+  let recovering = false;
   return {
     newId: () => ids.newId(),
     exportContent: () => void exportContent(host),
     importContent: () => void importContent(host),
+    // A second tap while one recovery runs would only offer the same file twice.
+    recoverKept: () => {
+      if (recovering) return;
+      recovering = true;
+      void recoverKeptData(host).finally(() => (recovering = false));
+    },
   };
 }
 

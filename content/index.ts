@@ -4,6 +4,7 @@ export { defaultMessages, defaultSettings, emptyTraitCollection } from './defaul
 export { checkMessages, checkSettings, checkTraitCollection, type Checked } from './checks';
 export { shownProblem } from './problems';
 export { salvageMessages, salvageSettings, salvageTraitCollection } from './salvage';
+export { classesInCircles } from './soundness';
 export {
   armorKitKeys,
   customRates,

@@ -27,6 +27,7 @@ export interface CustomizeActions {
   newId(): string;
   exportContent(): void;
   importContent(): void;
+  recoverKept(): void;
 }
 
 const simpleEditPages = new Set<string>([
@@ -107,6 +108,7 @@ export function CustomizeDialog({
           onOpen={(kind) => goToPage(screen, kind)}
           onExport={actions.exportContent}
           onImport={actions.importContent}
+          onRecover={state.hasKeptData ? actions.recoverKept : undefined}
         />
       </ScrollView>
     );

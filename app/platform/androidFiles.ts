@@ -3,6 +3,8 @@ import type { ExchangeFiles } from './files';
 const FILE_NAME = 'QLMR';
 // No extension is added to a file of this type, so the name stays as it is.
 const MIME_TYPE = 'application/octet-stream';
+// A name that ends in ".txt" keeps its name as it is under this type.
+const TEXT_TYPE = 'text/plain';
 /** Android 11, from which the storage-write permission is no longer granted. */
 const SCOPED_STORAGE_API = 30;
 
@@ -42,29 +44,31 @@ function grantedFolder(storage: AndroidStorage): { folder: string; entries: Fold
 }
 
 export function androidExchangeFiles(storage: AndroidStorage): ExchangeFiles {
+  async function save(name: string, mimeType: string, text: string): Promise<'saved' | 'denied'> {
+    if (storage.apiLevel < SCOPED_STORAGE_API) {
+      if ((await storage.requestWritePermission()) !== 'granted') return 'denied';
+    }
+    let granted = grantedFolder(storage);
+    if (!granted) {
+      const folder = await storage.pickFolder();
+      if (folder === null) return 'denied';
+      granted = { folder, entries: storage.listFolder(folder) };
+      try {
+        storage.rememberFolder(folder);
+      } catch {
+        // Without it the folder is asked for again next time.
+      }
+    }
+    // The folder would number a second file of the name ("QLMR (1)"), so the earlier one goes first.
+    granted.entries.filter((entry) => entry.name === name).forEach((entry) => entry.remove());
+    storage.createFile(granted.folder, name, mimeType, text);
+    return 'saved';
+  }
+
   return {
-    async saveExchange(text) {
-      if (storage.apiLevel < SCOPED_STORAGE_API) {
-        if ((await storage.requestWritePermission()) !== 'granted') return 'denied';
-      }
-      let granted = grantedFolder(storage);
-      if (!granted) {
-        const folder = await storage.pickFolder();
-        if (folder === null) return 'denied';
-        granted = { folder, entries: storage.listFolder(folder) };
-        try {
-          storage.rememberFolder(folder);
-        } catch {
-          // Without it the folder is asked for again next time.
-        }
-      }
-      // The folder would name a second file "QLMR (1)", so the earlier one goes first.
-      granted.entries
-        .filter((entry) => entry.name === FILE_NAME)
-        .forEach((entry) => entry.remove());
-      storage.createFile(granted.folder, FILE_NAME, MIME_TYPE, text);
-      return 'saved';
-    },
+    saveExchange: (text) => save(FILE_NAME, MIME_TYPE, text),
+
+    saveText: (name, text) => save(name, TEXT_TYPE, text),
 
     async pickExchange() {
       const location = await storage.pickDocument();

@@ -7,6 +7,8 @@ export interface ExchangeFiles {
   /** Lets the user choose one file and reads its bytes, which the exchange reader decodes.
    * Rejects when it cannot be read. */
   pickExchange(): Promise<{ bytes: Uint8Array } | 'cancelled'>;
+  /** Saves a plain text file of this name where the exchange file goes; answers as above. */
+  saveText(name: string, text: string): Promise<'saved' | 'denied'>;
 }
 
 export declare const exchangeFiles: ExchangeFiles;

@@ -14,23 +14,28 @@ function readBytes(file: Blob): Promise<Uint8Array> {
   });
 }
 
+/** The browser saves a download to its downloads folder. */
+function download(name: string, text: string, type: string): 'saved' {
+  const url = URL.createObjectURL(new Blob([text], { type }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
+  }
+  return 'saved';
+}
+
 export const exchangeFiles = {
-  // The browser saves to its downloads folder; octet-stream keeps it from adding an extension.
-  async saveExchange(text: string) {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/octet-stream' }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = FILE_NAME;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS);
-    }
-    return 'saved' as const;
-  },
+  // octet-stream keeps the browser from adding an extension.
+  saveExchange: async (text: string) => download(FILE_NAME, text, 'application/octet-stream'),
+
+  saveText: async (name: string, text: string) => download(name, text, 'text/plain;charset=utf-8'),
 
   pickExchange() {
     return new Promise<{ bytes: Uint8Array } | 'cancelled'>((resolve, reject) => {

@@ -21,4 +21,5 @@ export const initialState = (): ScreenState => ({
   validate: false,
   openElsewhere: false,
   undo: null,
+  hasKeptData: false,
 });

@@ -29,6 +29,8 @@ export interface ScreenState {
   openElsewhere: boolean;
   /** The offer to take back the last delete, while it stands. */
   undo: UndoOffer | null;
+  /** The store holds values kept aside at some start, which the user can bring back. */
+  hasKeptData: boolean;
 }
 
 /** The state keys that hold a record `setSetting` can change one field of. */

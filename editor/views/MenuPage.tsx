@@ -7,10 +7,13 @@ export function MenuPage({
   onOpen,
   onExport,
   onImport,
+  onRecover,
 }: {
   onOpen: (page: string) => void;
   onExport: () => void;
   onImport: () => void;
+  /** Shown only while there is kept data to bring back. */
+  onRecover?: () => void;
 }) {
   return (
     <View>
@@ -20,6 +23,7 @@ export function MenuPage({
       <View style={{ height: 50 }} />
       <Plate red label="Export Content" onPress={onExport} />
       <Plate red label="Import Content" onPress={onImport} />
+      {onRecover ? <Plate red label="Recover kept data" onPress={onRecover} /> : null}
     </View>
   );
 }

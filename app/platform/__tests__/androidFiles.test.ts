@@ -75,6 +75,18 @@ describe('the Android exchange file', () => {
     expect(android.calls).toEqual(['pick folder']);
   });
 
+  it('saves a named text file in the same folder, replacing one of that name', async () => {
+    const { android, files } = fakeAndroid(34);
+    await files.saveExchange('exchange');
+    expect(await files.saveText('kept.txt', 'first')).toBe('saved');
+    expect(await files.saveText('kept.txt', 'second')).toBe('saved');
+    expect(android.folders.get('downloads')!.files).toEqual([
+      { name: 'QLMR', mimeType: 'application/octet-stream', text: 'exchange' },
+      { name: 'kept.txt', mimeType: 'text/plain', text: 'second' },
+    ]);
+    expect(android.calls).toEqual(['pick folder']);
+  });
+
   it('asks again when the kept folder can no longer be reached', async () => {
     const { android, files } = fakeAndroid(34);
     await files.saveExchange('first');

@@ -3,7 +3,7 @@ import { exchangeFiles } from '../files.web';
 describe('the browser exchange file', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('downloads the text as "QLMR" through a link that it then takes away', async () => {
+  const downloads = () => {
     const blobs: Blob[] = [];
     URL.createObjectURL = jest.fn((blob: Blob) => {
       blobs.push(blob);
@@ -16,6 +16,11 @@ describe('the browser exchange file', () => {
     ) {
       clicked.push(this);
     });
+    return { blobs, clicked };
+  };
+
+  it('downloads the text as "QLMR" through a link that it then takes away', async () => {
+    const { blobs, clicked } = downloads();
     await expect(exchangeFiles.saveExchange('{"characters":["Zoë"]}')).resolves.toBe('saved');
     expect(clicked).toHaveLength(1);
     expect(clicked[0].download).toBe('QLMR');
@@ -23,6 +28,14 @@ describe('the browser exchange file', () => {
     expect(clicked[0].isConnected).toBe(false);
     expect(blobs[0].type).toBe('application/octet-stream');
     expect(await readBlob(blobs[0])).toBe('{"characters":["Zoë"]}');
+  });
+
+  it('downloads a named text file as plain text', async () => {
+    const { blobs, clicked } = downloads();
+    await expect(exchangeFiles.saveText('kept.txt', 'traits.kept-1\n{')).resolves.toBe('saved');
+    expect(clicked.map((link) => link.download)).toEqual(['kept.txt']);
+    expect(blobs[0].type).toMatch(/^text\/plain/);
+    expect(await readBlob(blobs[0])).toBe('traits.kept-1\n{');
   });
 
   const chooser = () => {

@@ -70,7 +70,12 @@ describe('the sheet area and the undo bar', () => {
       entry: 'Lisp',
       position: 0,
     });
-    const actions = { newId: () => 'id', exportContent: () => {}, importContent: () => {} };
+    const actions = {
+      newId: () => 'id',
+      exportContent: () => {},
+      importContent: () => {},
+      recoverKept: () => {},
+    };
     render(<CustomizeDialog state={screen.state} screen={screen} actions={actions} />);
     expect(view.getByTestId('undo-bar')).toHaveTextContent(/Accent deleted/);
     expect(view.getByLabelText('Undo delete')).toBeTruthy();
