@@ -23,6 +23,15 @@ const contentOnly = {
   message: 'Content does not depend on the generator; keep what both need in content/.',
 };
 
+// The screen's logic (state, storage, the editor's operations) is driven by tests without
+// rendering; only views may draw.
+const logicOnly = [
+  {
+    group: ['react', 'react-dom', 'react-native', 'react-native/*', 'react-native-*'],
+    message: 'Keep the screen logic plain TypeScript: React belongs in the views.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
@@ -35,6 +44,11 @@ module.exports = defineConfig([
   {
     files: ['cli/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformFree.slice(0, 2) }] },
+  },
+  {
+    files: ['app/state/**/*.ts', 'app/storage/**/*.ts', 'editor/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: logicOnly }] },
   },
   {
     files: ['content/**/*.{ts,tsx}'],

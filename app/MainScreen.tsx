@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   AppState,
   Dimensions,
@@ -26,12 +26,14 @@ import { owner } from './platform/owner';
 import { store } from './platform/store';
 import { initialState } from './state/initialState';
 import { Screen } from './state/screen';
+import type { ScreenState } from './state/types';
 import { liftedControl } from './state/tutorial';
 import { startAutosave, type Autosave } from './storage/autosave';
 import { hasKeptValues } from './storage/recover';
 import { createStorage } from './storage/storage';
 import { ElsewhereOverlay } from './views/ElsewhereOverlay';
 import { Placed } from './views/Lifted';
+import { useSlice } from './views/useSlice';
 import { NpcList } from './views/NpcList';
 import { SettingsDialog } from './views/SettingsDialog';
 import { SheetArea } from './views/SheetArea';
@@ -115,6 +117,39 @@ function customizeActions({ screen, autosave }: Wired): CustomizeActions {
   };
 }
 
+// What the screen itself draws; each view below subscribes to its own part.
+const screenSlice = (state: ScreenState) => ({
+  messages: state.messages,
+  introStep: state.introStep,
+  loaded: state.loaded,
+  customizeVisible: state.customizeVisible,
+  undo: state.undo,
+  openElsewhere: state.openElsewhere,
+});
+
+const customizeSlice = (state: ScreenState) => ({
+  customizeVisible: state.customizeVisible,
+  customizePage: state.customizePage,
+  customTraits: state.customTraits,
+  newTrait: state.newTrait,
+  modifyingTrait: state.modifyingTrait,
+  validate: state.validate,
+  hasKeptData: state.hasKeptData,
+  undo: state.undo,
+});
+
+/** The customize dialog redraws only when what it shows changes. */
+const CustomizeSlot = memo(function CustomizeSlot({
+  screen,
+  actions,
+}: {
+  screen: Screen;
+  actions: CustomizeActions;
+}) {
+  useSlice(screen, customizeSlice);
+  return <CustomizeDialog state={screen.getState()} screen={screen} actions={actions} />;
+});
+
 /** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
 export default function MainScreen() {
   const [wired] = useState(createScreen);
@@ -122,7 +157,7 @@ export default function MainScreen() {
   const [actions] = useState(() => customizeActions(wired));
   const [size] = useState(() => Dimensions.get('window'));
   const [layout] = useState(() => computeLayout(size.width, size.height));
-  const state = useSyncExternalStore(screen.subscribe, screen.getState);
+  const state = useSlice(screen, screenSlice);
   const _listScroll = useRef<FlatList<string>>(null);
   const _textScroll = useRef<ScrollView>(null);
   const _text = useRef<TextInput>(null);
@@ -165,17 +200,10 @@ export default function MainScreen() {
       />
       <TopBar layout={layout} screen={screen} lifted={lifted} />
       <Placed box={layout.list} lifted={lifted === 'list'}>
-        <NpcList
-          characters={state.characters}
-          index={state.index}
-          height={layout.list.height}
-          screen={screen}
-          listRef={_listScroll}
-        />
+        <NpcList height={layout.list.height} screen={screen} listRef={_listScroll} />
       </Placed>
       <Placed box={layout.sheet} lifted={tutorial}>
         <SheetArea
-          state={state}
           screen={screen}
           height={layout.sheet.height}
           scrollRef={_textScroll}
@@ -185,8 +213,8 @@ export default function MainScreen() {
       {tutorial && state.loaded ? <TutorialOverlay /> : null}
       {/* The customize dialog draws the bar in its own layer while it is open. */}
       {state.customizeVisible ? null : <UndoBar offer={state.undo} onUndo={screen.undoDelete} />}
-      <SettingsDialog state={state} screen={screen} />
-      <CustomizeDialog state={state} screen={screen} actions={actions} />
+      <SettingsDialog screen={screen} />
+      <CustomizeSlot screen={screen} actions={actions} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />
     </View>

@@ -27,27 +27,47 @@ export interface Judgement<T> {
 
 const isText = (item: unknown): item is string => typeof item === 'string';
 
+/** A stored record's check (its value when whole, else null) and what to make of it when not. */
+interface RecordJudge<T> {
+  check(parsed: unknown): T | null;
+  salvage(parsed: unknown): T;
+}
+
+const RECORDS: { [K in Exclude<StoredKey, 'characters'>]: RecordJudge<Restored[K]> } = {
+  traits: {
+    check: (parsed) => {
+      const checked = checkTraitCollection(parsed);
+      return checked.ok ? checked.traits : null;
+    },
+    salvage: salvageTraitCollection,
+  },
+  messages: {
+    check: (parsed) => {
+      const checked = checkMessages(parsed);
+      return checked.ok ? checked.messages : null;
+    },
+    salvage: salvageMessages,
+  },
+  settings: {
+    check: (parsed) => {
+      const checked = checkSettings(parsed);
+      return checked.ok ? checked.settings : null;
+    },
+    salvage: salvageSettings,
+  },
+};
+
+function judgeRecord<T>({ check, salvage }: RecordJudge<T>, parsed: unknown): Judgement<T> {
+  const whole = check(parsed);
+  return whole !== null ? { value: whole, whole: true } : { value: salvage(parsed), whole: false };
+}
+
 export const JUDGES: { [K in StoredKey]: (parsed: unknown) => Judgement<Restored[K]> } = {
   characters: (parsed) =>
     Array.isArray(parsed)
       ? { value: parsed.filter(isText), whole: parsed.every(isText) }
       : { value: null, whole: false },
-  traits: (parsed) => {
-    const checked = checkTraitCollection(parsed);
-    return checked.ok
-      ? { value: checked.traits, whole: true }
-      : { value: salvageTraitCollection(parsed), whole: false };
-  },
-  messages: (parsed) => {
-    const checked = checkMessages(parsed);
-    return checked.ok
-      ? { value: checked.messages, whole: true }
-      : { value: salvageMessages(parsed), whole: false };
-  },
-  settings: (parsed) => {
-    const checked = checkSettings(parsed);
-    return checked.ok
-      ? { value: checked.settings, whole: true }
-      : { value: salvageSettings(parsed), whole: false };
-  },
+  traits: (parsed) => judgeRecord(RECORDS.traits, parsed),
+  messages: (parsed) => judgeRecord(RECORDS.messages, parsed),
+  settings: (parsed) => judgeRecord(RECORDS.settings, parsed),
 };

@@ -4,7 +4,9 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, Text } from 'react-na
 import { images } from '../../src/images';
 import { getDisplayName } from '../state/displayName';
 import type { Screen } from '../state/screen';
+import type { ScreenState } from '../state/types';
 import { engraved, serif } from './theme';
+import { useSlice } from './useSlice';
 
 export const ROW_HEIGHT = 105;
 const CREST = 80;
@@ -54,19 +56,18 @@ const rowLayout = (_: ArrayLike<string> | null | undefined, position: number) =>
   index: position,
 });
 
-export function NpcList({
-  characters,
-  index,
+const listSlice = (state: ScreenState) => ({ characters: state.characters, index: state.index });
+
+export const NpcList = memo(function NpcList({
   height,
   screen,
   listRef,
 }: {
-  characters: string[];
-  index: number;
   height: number;
   screen: Screen;
   listRef: Ref<FlatList<string>>;
 }) {
+  const { characters, index } = useSlice(screen, listSlice);
   const _renderCharacterShield = ({ item, index: position }: { item: string; index: number }) => (
     <CharacterShieldRow text={item} position={position} index={index} screen={screen} />
   );
@@ -85,7 +86,7 @@ export function NpcList({
       style={{ height }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

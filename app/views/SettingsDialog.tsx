@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Screen } from '../state/screen';
@@ -5,6 +6,7 @@ import { settingsRows, type SettingsRow } from '../state/settingsRows';
 import type { ScreenState } from '../state/types';
 import { Dialog } from './Dialog';
 import { TypedPicker } from './TypedPicker';
+import { useSlice } from './useSlice';
 import { engraved, serif } from './theme';
 
 function SettingPicker({
@@ -13,7 +15,7 @@ function SettingPicker({
   screen,
 }: {
   row: SettingsRow;
-  state: ScreenState;
+  state: Pick<ScreenState, 'settingsNew'>;
   screen: Screen;
 }) {
   return (
@@ -31,7 +33,14 @@ function SettingPicker({
   );
 }
 
-export function SettingsDialog({ state, screen }: { state: ScreenState; screen: Screen }) {
+const settingsSlice = (state: ScreenState) => ({
+  settingsNew: state.settingsNew,
+  customTraits: state.customTraits,
+  settingsVisible: state.settingsVisible,
+});
+
+export const SettingsDialog = memo(function SettingsDialog({ screen }: { screen: Screen }) {
+  const state = useSlice(screen, settingsSlice);
   const rows = settingsRows(state.settingsNew, state.customTraits);
   return (
     <Dialog
@@ -52,7 +61,7 @@ export function SettingsDialog({ state, screen }: { state: ScreenState; screen: 
       </ScrollView>
     </Dialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { paddingVertical: 6 },

@@ -1,9 +1,10 @@
-import { type Ref, useState } from 'react';
+import { memo, type Ref, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Screen } from '../state/screen';
 import { getIntroText } from '../state/tutorial';
 import type { ScreenState } from '../state/types';
+import { useSlice } from './useSlice';
 import { colors, serif } from './theme';
 
 const MARGIN = 25;
@@ -11,19 +12,29 @@ const MARGIN = 25;
 /** Shown in place of the editor while no NPC is selected, so typing has nowhere to go. */
 export const NO_SHEET_HINT = 'Tap a crest to open its sheet, or make a new NPC.';
 
-export function SheetArea({
-  state,
+const sheetSlice = (state: ScreenState) => ({
+  messages: state.messages,
+  loaded: state.loaded,
+  introStep: state.introStep,
+  index: state.index,
+  showText: state.showText,
+  charText: state.charText,
+  keyboardShowing: state.keyboardShowing,
+  keyboardHeight: state.keyboardHeight,
+});
+
+export const SheetArea = memo(function SheetArea({
   screen,
   height,
   scrollRef,
   textRef,
 }: {
-  state: ScreenState;
   screen: Screen;
   height: number;
   scrollRef: Ref<ScrollView>;
   textRef: Ref<TextInput>;
 }) {
+  const state = useSlice(screen, sheetSlice);
   const [contentHeight, setContentHeight] = useState(0);
   const tutorial = state.messages.intro;
   const introText = tutorial && state.loaded ? getIntroText(state.introStep) : undefined;
@@ -76,7 +87,7 @@ export function SheetArea({
       ) : null}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   intro: {

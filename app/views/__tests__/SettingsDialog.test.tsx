@@ -1,4 +1,4 @@
-import { fireEvent, render, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 
 import { makeScreen, noTutorial } from '../../state/__tests__/harness';
 import type { ScreenState } from '../../state/types';
@@ -9,9 +9,9 @@ const userRace = { Name: 'Mossling', id: 'r-1' };
 
 function open(patch: Partial<ScreenState> = {}) {
   const harness = makeScreen({ ...noTutorial, settingsVisible: true, ...patch });
-  const utils = render(<SettingsDialog state={harness.screen.state} screen={harness.screen} />);
+  const utils = render(<SettingsDialog screen={harness.screen} />);
   const redraw = () =>
-    utils.rerender(<SettingsDialog state={harness.screen.state} screen={harness.screen} />);
+    utils.rerender(<SettingsDialog screen={harness.screen} />);
   return { ...harness, redraw };
 }
 
@@ -45,9 +45,9 @@ describe('settings dialog', () => {
       classes: [userClass],
     } as unknown as ScreenState['customTraits'];
     const { screen } = open({ customTraits: traits });
-    screen.setSetting('Level', 2, 'settingsNew');
-    const { rerender } = render(<SettingsDialog state={screen.state} screen={screen} />);
-    rerender(<SettingsDialog state={screen.state} screen={screen} />);
+    act(() => screen.setSetting('Level', 2, 'settingsNew'));
+    const { rerender } = render(<SettingsDialog screen={screen} />);
+    rerender(<SettingsDialog screen={screen} />);
     const classes = itemLabels('setting-Class');
     expect(classes.slice(0, 3)).toEqual(['Any', 'Hexblade', 'Artificer']);
     expect(classes).toHaveLength(15);

@@ -12,7 +12,6 @@ function Drawn({ screen }: { screen: Screen }) {
   return (
     <>
       <SheetArea
-        state={screen.state}
         screen={screen}
         height={600}
         scrollRef={createRef<ScrollView>()}

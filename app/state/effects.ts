@@ -1,0 +1,19 @@
+import type { GenerationSettings, TraitCollection } from '../../content';
+import type { Alerts } from '../platform/alerts';
+import type { ScreenState } from './types';
+
+/** The parts of the drawn screen that the operations reach into; absent while not shown. */
+export interface ViewPort {
+  scrollListToEnd(): void;
+  scrollSheetToTop(): void;
+  blurEditor(): void;
+  editorShown(): boolean;
+}
+
+/** What the operations need from outside: generation, alerts, timers and the store. */
+export interface ScreenEffects {
+  generate(settings: GenerationSettings, traits: TraitCollection): string;
+  alert: Alerts['show'];
+  later(ms: number, run: () => void): void;
+  store(state: ScreenState): void;
+}

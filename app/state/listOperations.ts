@@ -1,0 +1,204 @@
+import { errorText } from '../errorText';
+import type { ScreenEffects } from './effects';
+import type { TutorialGates } from './gates';
+import { OperationLock } from './lock';
+import type { ScreenStore } from './store';
+import { reinsert, UNDO_OFFER_MS, restoreEntry, type Removed } from './undo';
+
+const LIST_SCROLL_DELAY_MS = 50;
+const TYPING_PAUSE_MS = 600;
+
+/** A failed run must reach the user as words, never as a held lock. */
+function generationProblem(error: unknown): string {
+  if (error instanceof Error && error.name === 'GenerationError') return error.message;
+  return `Something went wrong while making this NPC: ${errorText(error)}`;
+}
+
+/** New, select and delete under the operation lock, the write-back, typing and the undo offer. */
+export class ListOperations {
+  private readonly mutex = new OperationLock();
+  /** Counts keystrokes, so only the last one's pause writes the sheet back. */
+  private typing = 0;
+  private undoSerial = 0;
+
+  constructor(
+    private readonly store: ScreenStore,
+    private readonly effects: ScreenEffects,
+    private readonly gates: TutorialGates,
+  ) {}
+
+  private get state() {
+    return this.store.state;
+  }
+
+  /** Runs a locked operation: dropped while the lock is held, released on every path. */
+  private locked(body: (release: () => void) => void): void {
+    if (this.mutex.isHeld()) return;
+    void this.mutex.acquire().then((release) => {
+      try {
+        body(release);
+      } catch (error) {
+        release();
+        this.effects.alert('Error', `Something went wrong: ${errorText(error)}`);
+      }
+    });
+  }
+
+  saveCharacter = (): void => {
+    const { index, charText, characters } = this.state;
+    // Between a delete and the next selection the index may name the removed sheet's place.
+    if (index < 0 || index >= characters.length || characters[index] === charText) return;
+    const next = [...characters];
+    next[index] = charText;
+    this.store.setState({ characters: next });
+  };
+
+  refreshText = (): void => {
+    const view = this.store.view;
+    if (!view?.editorShown()) return;
+    view.scrollSheetToTop();
+    view.blurEditor();
+  };
+
+  /** Typing changes the working copy; a pause in typing writes it back, so it is saved. */
+  setCharText = (charText: string): void => {
+    this.store.setState({ charText });
+    const keystroke = ++this.typing;
+    this.effects.later(TYPING_PAUSE_MS, () => {
+      if (keystroke === this.typing) this.saveCharacter();
+    });
+  };
+
+  newCharacter = (key: 'settingsNew' = 'settingsNew'): void => {
+    this.locked((release) => {
+      if (!this.gates.pass('newButton')) return release();
+      this.endUndo();
+      this.saveCharacter();
+      let text: string;
+      try {
+        text = this.effects.generate(this.state[key], this.state.customTraits);
+      } catch (error) {
+        release();
+        this.effects.alert('No NPC made', generationProblem(error));
+        return;
+      }
+      const characters = [...this.state.characters, text];
+      this.store.setState(
+        { charText: text, characters, index: characters.length - 1, showText: true },
+        () => {
+          try {
+            this.refreshText();
+          } finally {
+            this.effects.later(LIST_SCROLL_DELAY_MS, () => {
+              try {
+                this.store.view?.scrollListToEnd();
+              } finally {
+                release();
+              }
+            });
+          }
+        },
+      );
+    });
+  };
+
+  showCharacter = (position: number, writeBack: boolean): void => {
+    this.select(position, writeBack, true);
+  };
+
+  /** A row tap ends the undo offer; the selection that follows a delete or an undo does not. */
+  private select(position: number, writeBack: boolean, endsOffer: boolean): void {
+    this.locked((release) => {
+      if (!this.gates.pass('list')) return release();
+      if (endsOffer) this.endUndo();
+      if (writeBack) this.saveCharacter();
+      const text = this.state.characters[position];
+      if (text === undefined) return release();
+      this.store.setState({ charText: text, index: position }, () => {
+        try {
+          this.refreshText();
+        } finally {
+          release();
+        }
+      });
+    });
+  }
+
+  deleteCharacter = (): void => {
+    this.locked((release) => {
+      if (this.gates.runs) {
+        if (!this.gates.pass('deleteButton') || this.state.characters.length > 1) return release();
+      }
+      const { index } = this.state;
+      if (index === -1) return release();
+      // The editor's copy, so an undo brings back what the user last saw.
+      const removed: Removed = { what: 'npc', sheet: this.state.charText, position: index };
+      const characters = this.state.characters.filter((_, i) => i !== index);
+      this.store.setState({ characters }, () => {
+        if (index < characters.length) {
+          release();
+          this.select(index, false, false);
+        } else if (index - 1 >= 0) {
+          release();
+          this.select(index - 1, false, false);
+        } else {
+          this.store.setState({ showText: false }, () => {
+            this.store.setState({ charText: '', index: -1 }, () => {
+              try {
+                this.refreshText();
+              } finally {
+                release();
+              }
+            });
+          });
+        }
+      });
+      this.offerUndo('NPC deleted', removed);
+    });
+  };
+
+  /** Offers to take a delete back, replacing any earlier offer; never during the tutorial. */
+  offerUndo = (message: string, removed: Removed): void => {
+    if (this.gates.runs) return;
+    const serial = ++this.undoSerial;
+    this.store.setState({ undo: { message, serial, removed } });
+    this.effects.later(UNDO_OFFER_MS, () => this.endUndo(serial));
+  };
+
+  /** Ends the offer; given a serial, only if that offer still stands. */
+  endUndo = (serial?: number): void => {
+    const { undo } = this.state;
+    if (undo && (serial === undefined || undo.serial === serial)) {
+      this.store.setState({ undo: null });
+    }
+  };
+
+  /** Puts back what the offered delete took: an entry at once, a sheet under the lock. */
+  undoDelete = (): void => {
+    const offer = this.state.undo;
+    if (offer?.removed.what === 'entry') {
+      const { customTraits, settingsNew } = this.state;
+      this.store.setState({
+        ...restoreEntry(customTraits, settingsNew, offer.removed),
+        undo: null,
+      });
+      return;
+    }
+    if (!offer) return;
+    this.locked((release) => {
+      // The offer may have run out between the tap and the grant.
+      const removed = this.state.undo?.removed;
+      if (removed?.what !== 'npc') return release();
+      this.saveCharacter();
+      const at = Math.min(removed.position, this.state.characters.length);
+      const characters = reinsert(this.state.characters, removed.sheet, at);
+      // The selected sheet may move down; its index follows so a write-back still finds it.
+      const { index } = this.state;
+      const shifted = index >= at ? index + 1 : index;
+      this.store.setState({ characters, index: shifted, showText: true, undo: null }, () => {
+        release();
+        this.select(at, false, false);
+      });
+    });
+  };
+}
