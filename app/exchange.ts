@@ -57,6 +57,25 @@ export function concatWithoutDuplicates<T>(
   return merged;
 }
 
+/** Each of the seven lists merged on its own, as `concatWithoutDuplicates` merges one. */
+export function mergeCollections(
+  into: TraitCollection,
+  incoming: TraitCollection,
+  flags: MergeFlags,
+): TraitCollection {
+  const merged: Partial<TraitCollection> = {};
+  const mergeList = <K extends keyof TraitCollection>(list: K) => {
+    const items = concatWithoutDuplicates<TraitCollection[K][number]>(
+      into[list],
+      incoming[list],
+      flags,
+    );
+    merged[list] = items as TraitCollection[K];
+  };
+  TRAIT_LISTS.forEach(mergeList);
+  return merged as TraitCollection;
+}
+
 /** The exchange file's text: compact, the sheets first, the content as held. */
 export const exchangeText = (
   characters: readonly string[],
@@ -110,15 +129,7 @@ function mergeExchange(text: string, held: HeldContent): ExchangeReading {
 
   const flags: MergeFlags = { duplicates: false };
   const sheets = concatWithoutDuplicates<string>(held.characters, characters, flags);
-  const merged = {} as Record<keyof TraitCollection, unknown[]>;
-  for (const list of TRAIT_LISTS) {
-    merged[list] = concatWithoutDuplicates<unknown>(
-      held.customTraits[list],
-      incoming.traits[list],
-      flags,
-    );
-  }
-  const customTraits = merged as unknown as TraitCollection;
+  const customTraits = mergeCollections(held.customTraits, incoming.traits, flags);
   // A class from the file may name a base that only the app holds, or close a circle with one.
   const together = checkTraitCollection(customTraits);
   if (!together.ok) {

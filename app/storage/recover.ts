@@ -6,7 +6,12 @@ import {
   salvageTraitCollection,
   type TraitCollection,
 } from '../../content';
-import { concatWithoutDuplicates, TRAIT_LISTS, type HeldContent } from '../exchange';
+import {
+  concatWithoutDuplicates,
+  mergeCollections,
+  TRAIT_LISTS,
+  type HeldContent,
+} from '../exchange';
 import { NotTextError } from '../platform/notText';
 import type { KeyValueStore } from '../platform/store';
 import type { StoredKey } from './judges';
@@ -153,14 +158,8 @@ export interface Recovery {
   unreachable: number;
 }
 
-function mergeTraits(into: TraitCollection, incoming: TraitCollection): TraitCollection {
-  const flags = { duplicates: false };
-  const merged = {} as Record<keyof TraitCollection, unknown[]>;
-  for (const list of TRAIT_LISTS) {
-    merged[list] = concatWithoutDuplicates<unknown>(into[list], incoming[list], flags);
-  }
-  return merged as unknown as TraitCollection;
-}
+const mergeTraits = (into: TraitCollection, incoming: TraitCollection): TraitCollection =>
+  mergeCollections(into, incoming, { duplicates: false });
 
 /**
  * A held class may name as its base a class that only a kept copy still has, and that one may
