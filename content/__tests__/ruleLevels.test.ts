@@ -161,9 +161,9 @@ describe('built-in lines that must hold on every sheet', () => {
       .filter((line) => !line.startsWith("Brewer's Supplies"));
     expect(needy.filter((line) => !/proficient/.test(line))).toEqual([]);
     const lines = builtInAbilities.map((e) => e.Description);
-    expect(lines.filter((line) => /\bcarr(y|ies)\b.*\b(kit|tools|set|club)\b/i.test(line))).toEqual(
-      [],
-    );
+    const carried = (line: string) =>
+      /\bcarr(y|ies)\b/i.test(line) && /\b(kit|tools|set|club)\b/i.test(line);
+    expect(lines.filter(carried)).toEqual([]);
   });
 
   it('writes every weapon as "Name (damage type, properties)"', () => {
