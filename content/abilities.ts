@@ -21,7 +21,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Agent of a Patron (Pact Magic): your spell slots come back after a short rest, and your warlock spells run on Charisma',
+      'Agent of a Patron (Pact Magic): slots return on a short rest; warlock spells use Charisma',
     Requirements: { Properties: ['warlock'] },
     Properties: ['agonizingblast'],
     Incompatible: ['agonizingblast'],
@@ -29,7 +29,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Ailment Ward (Purify Food and Drink, 1st level, ritual): food and drink within a 5-foot sphere are rid of poison and disease',
+      'Ailment Ward (Purify Food and Drink, 1st level, ritual): rids food of poison and disease',
     Requirements: { Level: 3, Properties: ['artificer', 'cleric', 'paladin'] },
     Properties: ['aid'],
     Incompatible: ['aid'],
@@ -37,7 +37,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Alchemist's Supplies (proficient; carries a set): with days of work and half the price in reagents you brew acid, alchemist's fire or antitoxin; by smell and taste you name a common poison, potion or reagent; and with a pinch of this and that you can start a smoky blaze, lift a stubborn stain or mix a paste that glows softly all night long",
+      "Alchemist's Supplies (proficient): brew acid, alchemist's fire or antitoxin; name poisons",
     Requirements: { Properties: ['artificer', 'alchemist'] },
     Properties: ['satchel'],
     Incompatible: ['satchel'],
@@ -45,7 +45,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Alert Feat: +5 to initiative; you can't be surprised while conscious, and hidden attackers gain no advantage on attack rolls against you",
+      "Alert Feat: +5 initiative; you can't be surprised, and hidden foes gain no advantage",
     Requirements: { Level: 3, Stats: { W: 14 } },
     Properties: ['Alert Feat'],
     Incompatible: ['Alert Feat'],
@@ -60,7 +60,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Animal Messenger (2nd level, ritual): a Tiny beast carries your 25-word message to a recipient you describe',
+      'Animal Messenger (2nd level, ritual): a Tiny beast carries a 25-word message for you',
     Requirements: { Level: 3, Properties: ['bard', 'druid'] },
     Properties: ['animalmessenger'],
     Incompatible: ['animalmessenger'],
@@ -76,7 +76,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Archer's Training: you fletch, string and mend bows and arrows in the field, and judge range and wind by eye",
+      "Archer's Training: you mend bows and arrows in the field and judge range and wind by eye",
     Requirements: { Properties: ['fighter', 'ranger'] },
     Properties: ['archerystyle'],
     Incompatible: ['archerystyle'],
@@ -84,7 +84,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Athlete Feat (already factored): Strength +1; standing up from prone costs only 5 feet of movement, and climbing costs no extra movement',
+      'Athlete Feat (already factored): Strength +1; stand up for 5 feet; climb at full speed',
     Requirements: { Level: 3, Properties: ['paladin', 'barbarian', 'fighter'] },
     Properties: ['Athlete Feat'],
     Incompatible: ['Athlete Feat'],
@@ -99,7 +99,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Avenger's Vow (Channel Divinity: Vow of Enmity): as a bonus action, you gain advantage on attack rolls against one creature within 10 feet for 1 minute",
+      "Avenger's Vow (Channel Divinity: Vow of Enmity): advantage on attacks on one foe, 1 minute",
     Requirements: { Level: 3, Properties: ['paladin'] },
     Properties: ['auraofprotection'],
     Incompatible: ['auraofprotection'],
@@ -123,7 +123,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Battle Reader: after watching a creature fight for 1 round, you know whether its AC and hit points are higher or lower than yours',
+      'Battle Reader: after 1 round of watching a foe, you know if its AC and HP top yours',
     Requirements: { Properties: ['fighter'] },
     Properties: ['battlereader'],
     Incompatible: ['battlereader'],
@@ -139,7 +139,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Blindness/Deafness (2nd level): a creature that fails a Constitution save is blinded or deafened, as you choose, for 1 minute',
+      'Blindness/Deafness (2nd level): Constitution save or blinded or deafened for 1 minute',
     Requirements: { Level: 3, Properties: ['bard', 'cleric', 'sorcerer', 'wizard'] },
     Properties: ['blindness'],
     Incompatible: ['blindness'],
@@ -155,7 +155,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Boisterous Distraction (bonus action): a sudden burst of jokes or song; one creature within 30 feet that hears it has disadvantage on its next Perception check',
+      'Boisterous Distraction (bonus action): one listener has disadvantage on its next Perception',
     Requirements: { Properties: ['bard', 'extrovert'] },
     Properties: ['distract'],
     Incompatible: ['distract'],
@@ -163,7 +163,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Bone-Breaker Grip: +2 to Athletics checks made to grapple, and a foe you grapple takes 1d4 bludgeoning at the start of each of your turns',
+      'Bone-Breaker Grip: +2 to grapple; a foe you grapple takes 1d4 bludgeoning each turn',
     Requirements: { Properties: ['barbarian', 'fighter'] },
     Properties: ['bonegrip'],
     Incompatible: ['bonegrip'],
@@ -187,7 +187,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Cartographer's Tools (proficient; carries a set): you can draw a usable map after a single walk through a place",
+      "Cartographer's Tools (proficient): you can draw a usable map after one walk through a place",
     Requirements: { Stats: { I: 12 } },
     Properties: ['cartography'],
     Incompatible: ['cartography'],
@@ -195,7 +195,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Channel Divinity: Preserve Life: you restore up to five times your cleric level in hit points, shared among creatures within 30 feet, none above half its maximum',
+      'Channel Divinity: Preserve Life: share five times your cleric level in HP within 30 feet',
     Requirements: { Level: 3, Properties: ['cleric'] },
     Properties: ['preservelife'],
     Incompatible: ['preservelife'],
@@ -203,7 +203,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Charm Person (1st level): a humanoid that fails a Wisdom save regards you as a friendly acquaintance for 1 hour',
+      'Charm Person (1st level): a humanoid that fails a Wisdom save is friendly for 1 hour',
     Requirements: { Properties: ['bard', 'warlock', 'wizard'] },
     Properties: ['charmperson'],
     Incompatible: ['charmperson'],
@@ -211,15 +211,14 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Chill Touch (cantrip): a ghostly hand deals 1d8 necrotic, and the target can't regain hit points until your next turn",
+      'Chill Touch (cantrip): a ghostly hand deals 1d8 necrotic and stops healing for a turn',
     Requirements: { Properties: ['sorcerer', 'warlock', 'wizard'] },
     Properties: ['chilltouch'],
     Incompatible: ['chilltouch'],
   },
   {
     Reroll: 0,
-    Description:
-      "Close-Quarters Shooter: your ranged attacks made within 5 feet of a hostile creature don't have disadvantage",
+    Description: 'Close-Quarters Shooter: no disadvantage on ranged attacks within 5 feet of a foe',
     Requirements: { Level: 3, Properties: ['fighter', 'ranger', 'rogue'] },
     Properties: ['closequarters'],
     Incompatible: ['closequarters'],
@@ -227,7 +226,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Colossus Slayer (1d8): once per turn, your weapon hit deals extra damage to a creature already below its hit point maximum',
+      'Colossus Slayer (1d8): once per turn, extra damage to a creature below its HP maximum',
     Requirements: { Level: 3, Properties: ['ranger'] },
     Properties: ['colossusslayer'],
     Incompatible: ['colossusslayer'],
@@ -243,7 +242,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Conjured Light (Light, cantrip): an object you touch sheds bright light in a 20-foot radius for 1 hour',
+      'Conjured Light (Light, cantrip): an object you touch sheds bright light 20 feet, 1 hour',
     Requirements: { Level: 3, Properties: ['artificer', 'cleric', 'wizard'] },
     Properties: ['continualflame'],
     Incompatible: ['continualflame'],
@@ -251,15 +250,14 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Crowd Slipper: you move through a crowd at full speed, and can lose a pursuer in one with a Stealth check',
+      'Crowd Slipper: you cross crowds at full speed and can lose a pursuer with Stealth',
     Requirements: { Properties: ['rogue'] },
     Properties: ['cunningaction'],
     Incompatible: ['cunningaction'],
   },
   {
     Reroll: 0,
-    Description:
-      "Curative Lore: you know the herbs that stop bleeding, and can stabilize a dying creature without a healer's kit",
+    Description: 'Curative Lore: you know the herbs that stop bleeding and stabilize without a kit',
     Requirements: { Properties: ['artificer', 'bard', 'cleric', 'druid', 'paladin', 'ranger'] },
     Properties: ['curewounds'],
     Incompatible: ['curewounds'],
@@ -267,15 +265,14 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Cutting Words (reaction): you spend a Bardic Inspiration die and subtract it from the attack roll, ability check or damage roll of a creature within 60 feet',
+      "Cutting Words (reaction): spend a Bardic Inspiration die to cut a foe's roll within 60 feet",
     Requirements: { Level: 3, Properties: ['bard'] },
     Properties: ['cuttingwords'],
     Incompatible: ['cuttingwords'],
   },
   {
     Reroll: 0,
-    Description:
-      'Dangerous Footing: you charge across scree, ice and mud without slowing, and keep your feet on a heaving deck',
+    Description: 'Dangerous Footing: you cross scree, ice, mud and a heaving deck without slowing',
     Requirements: { Properties: ['barbarian'] },
     Properties: ['dangersense'],
     Incompatible: ['dangersense'],
@@ -283,7 +280,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Dark One's Blessing: when you drop a hostile creature to 0 hit points, you gain temporary hit points equal to your Charisma modifier + warlock level",
+      "Dark One's Blessing: drop a foe to 0 HP, gain Charisma modifier + warlock level temp HP",
     Requirements: { Properties: ['warlock'] },
     Properties: ['darkonesblessing'],
     Incompatible: ['darkonesblessing'],
@@ -291,7 +288,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Darkness (2nd level, concentration): magical darkness fills a 15-foot-radius sphere, and even darkvision can't see through it",
+      "Darkness (2nd level, concentration): a 15-foot sphere of darkness that darkvision can't pierce",
     Requirements: { Level: 3, Properties: ['sorcerer', 'warlock', 'wizard'] },
     Properties: ['darkness'],
     Incompatible: ['darkness'],
@@ -314,7 +311,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Defensive Footwork (already factored): +1 AC, armored or not, from years of drills at keeping a guard up',
+      'Defensive Footwork (already factored): +1 AC, armored or not, from years of drills',
     Requirements: { Properties: ['fighter', 'ranger', 'paladin'] },
     Properties: ['defensestyle'],
     Incompatible: ['defensestyle'],
@@ -322,7 +319,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Deflect Missiles (1 ki point): when you reduce a missile's damage to 0, you catch it and hurl it back at once as a monk weapon attack, range 20/60",
+      'Deflect Missiles (1 ki point): catch a missile you stop and throw it back, range 20/60',
     Requirements: { Level: 3, Properties: ['monk'] },
     Properties: ['deflectmissile'],
     Incompatible: ['deflectmissile'],
@@ -330,7 +327,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Deft Parry (reaction): you turn aside a thrown stone or dart with an open palm and take 1d4 less damage from it',
+      'Deft Parry (reaction): you slap aside a thrown stone or dart and take 1d4 less damage',
     Requirements: { Properties: ['monk'] },
     Properties: ['deflectmissile'],
     Incompatible: ['deflectmissile'],
@@ -345,8 +342,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      'Detect Thoughts (2nd level, concentration): you read the surface thoughts of a creature within 30 feet',
+    Description: 'Detect Thoughts (2nd level, concentration): read surface thoughts within 30 feet',
     Requirements: { Level: 3, Properties: ['bard', 'sorcerer', 'wizard'] },
     Properties: ['detectthoughts'],
     Incompatible: ['detectthoughts'],
@@ -354,7 +350,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Devil's Due: you know the exact terms of every bargain you strike, and sense when the other side means to break one",
+      "Devil's Due: you know the exact terms of every bargain and sense a coming betrayal",
     Requirements: { Properties: ['warlock'] },
     Properties: ['devilssight'],
     Incompatible: ['devilssight'],
@@ -362,7 +358,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Disciple of Life: your healing spells of 1st level or higher restore an extra 2 + the spell's level hit points",
+      'Disciple of Life: healing spells of 1st level or higher restore 2 + spell level more',
     Requirements: { Properties: ['cleric'] },
     Properties: ['discipleoflife'],
     Incompatible: ['discipleoflife'],
@@ -370,7 +366,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Disguise Self (1st level): for 1 hour you look like another humanoid, clothes and gear included; an Investigation check against your spell save DC sees through it',
+      'Disguise Self (1st level): you look like another humanoid for 1 hour, gear included',
     Requirements: { Properties: ['artificer', 'bard', 'sorcerer', 'wizard'] },
     Properties: ['disguiseself'],
     Incompatible: ['disguiseself'],
@@ -378,7 +374,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Disguise Self (1st level): for 1 hour you look like another humanoid, clothes and gear included; an Investigation check against your spell save DC sees through it',
+      'Disguise Self (1st level): you look like another humanoid for 1 hour, gear included',
     Requirements: { Level: 3, Properties: ['rogue'] },
     Properties: ['disguiseself'],
     Incompatible: ['disguiseself'],
@@ -386,7 +382,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Divine Favor (1st level, bonus action, concentration): for 1 minute your weapon hits deal an extra 1d4 radiant',
+      'Divine Favor (1st level, bonus action, concentration): weapon hits add 1d4 radiant',
     Requirements: { Level: 3, Properties: ['paladin'] },
     Properties: ['divinefavor'],
     Incompatible: ['detectevilgood'],
@@ -402,7 +398,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Divine Sense (1 + Charisma modifier/long rest): until the end of your next turn you know where any celestial, fiend or undead within 60 feet is, unless it has total cover',
+      'Divine Sense (1 + Charisma modifier/long rest): sense celestials, fiends, undead in 60 feet',
     Requirements: { Properties: ['paladin'] },
     Properties: ['divinesense'],
     Incompatible: ['divinesense'],
@@ -410,7 +406,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Divine Smite (spell slot): a melee weapon hit deals an extra 2d8 radiant, +1d8 for each slot level above 1st and +1d8 against undead or fiends',
+      'Divine Smite (spell slot): a melee hit deals +2d8 radiant, +1d8 per slot level and vs undead',
     Requirements: { Level: 3, Properties: ['paladin'] },
     Properties: ['divinesmite'],
     Incompatible: ['divinesmite'],
@@ -418,7 +414,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Dragon Ancestor (red): you speak Draconic and double your proficiency bonus on Charisma checks with dragons',
+      'Dragon Ancestor (red): you speak Draconic; double proficiency on Charisma checks with dragons',
     Requirements: { Properties: ['sorcerer'] },
     Properties: ['dragonancestor'],
     Incompatible: ['dragonancestor'],
@@ -442,7 +438,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Earth Tremor (1st level): you strike the ground; each other creature within 10 feet makes a Dexterity save or takes 1d6 bludgeoning and falls prone',
+      'Earth Tremor (1st level): Dexterity save within 10 feet or 1d6 bludgeoning and prone',
     Requirements: { Properties: ['bard', 'druid', 'sorcerer', 'wizard'] },
     Properties: ['earthtremor'],
     Incompatible: ['earthtremor'],
@@ -450,7 +446,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Earth Tremor (1st level): you strike the ground; each other creature within 10 feet makes a Dexterity save or takes 1d6 bludgeoning and falls prone',
+      'Earth Tremor (1st level): Dexterity save within 10 feet or 1d6 bludgeoning and prone',
     Requirements: { Level: 3, Properties: ['fighter'] },
     Properties: ['earthtremor'],
     Incompatible: ['earthtremor'],
@@ -458,7 +454,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Empty-Hand Disarm: when you hit with an unarmed strike, you can forgo the damage to knock one held item from the target's grip",
+      'Empty-Hand Disarm: an unarmed hit can skip its damage to knock an item from the grip',
     Requirements: { Properties: ['monk', 'rogue'] },
     Properties: ['emptyhand'],
     Incompatible: ['emptyhand'],
@@ -474,7 +470,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Escape Artist: you slip free of ropes and manacles in a minute, and have advantage on checks to escape a grapple',
+      'Escape Artist: you slip ropes and manacles in a minute; advantage to escape a grapple',
     Requirements: { Level: 3, Properties: ['monk', 'rogue'] },
     Properties: ['evasion'],
     Incompatible: ['evasion'],
@@ -482,7 +478,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Expeditious Retreat (1st level, concentration): for 10 minutes you can take the Dash action as a bonus action on each of your turns',
+      'Expeditious Retreat (1st level, concentration): Dash as a bonus action for 10 minutes',
     Requirements: { Properties: ['artificer', 'sorcerer', 'warlock', 'wizard'] },
     Properties: ['expiditiousretreat'],
     Incompatible: ['expiditiousretreat'],
@@ -490,7 +486,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Expeditious Retreat (1st level, concentration): for 10 minutes you can take the Dash action as a bonus action on each of your turns',
+      'Expeditious Retreat (1st level, concentration): Dash as a bonus action for 10 minutes',
     Requirements: { Level: 3, Properties: ['fighter'] },
     Properties: ['expiditiousretreat'],
     Incompatible: ['expiditiousretreat'],
@@ -498,7 +494,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Expeditious Retreat (1st level, concentration): for 10 minutes you can take the Dash action as a bonus action on each of your turns',
+      'Expeditious Retreat (1st level, concentration): Dash as a bonus action for 10 minutes',
     Requirements: { Level: 3, Properties: ['rogue'] },
     Properties: ['expiditiousretreat'],
     Incompatible: ['expiditiousretreat'],
@@ -514,15 +510,14 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Exploit the Opening: once per turn, when a creature within 5 feet of you misses you with a melee attack, you have +2 to hit it until the end of your next turn',
+      'Exploit the Opening: a foe who misses you in melee gives you +2 to hit it next turn',
     Requirements: { Level: 3, Properties: ['barbarian', 'fighter', 'monk', 'paladin', 'ranger'] },
     Properties: ['extraattack'],
     Incompatible: ['extraattack'],
   },
   {
     Reroll: 0,
-    Description:
-      'Fast Hands: your Cunning Action can also pick a lock, disarm a trap, use an object or make a Sleight of Hand check',
+    Description: 'Fast Hands: Cunning Action also picks locks, disarms traps or uses an object',
     Requirements: { Level: 3, Properties: ['rogue'] },
     Properties: ['fasthands'],
     Incompatible: ['fasthands'],
@@ -530,7 +525,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Feast or Famine: you go three days without food before it tires you, and can eat anything that won't poison you",
+      'Feast or Famine: three days without food before it tires you; you eat anything safe',
     Requirements: { Properties: ['barbarian'] },
     Properties: ['fastmovement'],
     Incompatible: ['fastmovement'],
@@ -554,7 +549,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Field Medic (carries a healer's kit): you spend a use of the kit to let a creature regain 1d6 + 4 hit points, once per creature per short rest",
+      "Field Medic (trained with a healer's kit): a creature regains 1d6 + 4 HP, once per rest",
     Requirements: { Properties: ['cleric', 'fighter', 'paladin', 'ranger'] },
     Properties: ['fieldmedic'],
     Incompatible: ['fieldmedic'],
@@ -562,7 +557,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Fiend Ward (Protection from Evil and Good, 1st level, concentration): aberrations, celestials, elementals, fey, fiends and undead attack the warded creature with disadvantage',
+      'Fiend Ward (Protection from Evil and Good, 1st level, concentration): disadvantage to fiends, undead',
     Requirements: { Level: 3, Properties: ['wizard', 'warlock'] },
     Properties: ['findfamiliar'],
     Incompatible: ['findfamiliar'],
@@ -570,7 +565,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Finder of Poisons (Detect Poison and Disease, 1st level, ritual, concentration): for 10 minutes you sense poisons, poisonous creatures and diseases within 30 feet',
+      'Finder of Poisons (Detect Poison and Disease, 1st level, ritual): sense poison in 30 feet',
     Requirements: { Level: 3, Properties: ['cleric', 'druid', 'ranger'] },
     Properties: ['findtraps'],
     Incompatible: ['findtraps'],
@@ -578,7 +573,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Fire Bolt (cantrip, 120 feet): a mote of fire, ranged spell attack for 1d10 fire; unattended flammable objects it hits catch alight',
+      'Fire Bolt (cantrip, 120 feet): ranged spell attack for 1d10 fire; it lights objects',
     Requirements: { Properties: ['artificer', 'sorcerer', 'wizard'] },
     Properties: ['firebolt'],
     Incompatible: ['firebolt'],
@@ -586,14 +581,15 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Flaming Sphere (2nd level, concentration): a rolling ball of fire that you steer; Dexterity save or 2d6 fire',
+      'Flaming Sphere (2nd level, concentration): a ball of fire you steer; Dexterity save or 2d6',
     Requirements: { Level: 3, Properties: ['druid', 'wizard'] },
     Properties: ['flamingsphere'],
     Incompatible: ['flamingsphere'],
   },
   {
     Reroll: 0,
-    Description: 'Fleet Feet',
+    Description:
+      'Flowing Strikes (Martial Arts): shortswords and one-handed simple melee weapons are monk weapons',
     Requirements: { Properties: ['monk'] },
     Properties: ['flurry'],
     Incompatible: ['flurry'],
@@ -601,7 +597,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Frenzy: while raging, you can make one melee weapon attack as a bonus action on each turn, and you suffer one level of exhaustion when the rage ends',
+      'Frenzy: while raging, a bonus-action melee attack each turn; exhaustion when it ends',
     Requirements: { Level: 3, Properties: ['barbarian'] },
     Properties: ['frenzy'],
     Incompatible: ['frenzy'],
@@ -609,7 +605,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Gatherer's Eye: you know which wild berries, roots and mushrooms are safe to eat, and find enough for two people a day",
+      "Gatherer's Eye: you know safe berries, roots and mushrooms, and find food for two daily",
     Requirements: { Properties: ['druid', 'ranger'] },
     Properties: ['goodberry'],
     Incompatible: ['goodberry'],
@@ -633,7 +629,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Guiding Bolt (1st level): a flash of light deals 4d6 radiant, and the next attack roll against the target has advantage',
+      'Guiding Bolt (1st level): 4d6 radiant; the next attack on the target has advantage',
     Requirements: { Properties: ['cleric'] },
     Properties: ['guidingbolt'],
     Incompatible: ['guidingbolt'],
@@ -641,7 +637,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Gust of Wind (2nd level, concentration): a 60-foot line of strong wind; Strength save or pushed 15 feet',
+      'Gust of Wind (2nd level, concentration): a 60-foot line; Strength save or pushed 15 feet',
     Requirements: { Level: 3, Properties: ['druid', 'sorcerer', 'wizard'] },
     Properties: ['gustofwind'],
     Incompatible: ['gustofwind'],
@@ -649,7 +645,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Hardened Body: advantage on saving throws against poison and disease, and resistance to poison damage',
+      'Hardened Body: advantage on saves against poison and disease; resistance to poison',
     Requirements: { Level: 3, Properties: ['barbarian', 'fighter', 'monk', 'paladin', 'ranger'] },
     Properties: ['hardenedbody'],
     Incompatible: ['hardenedbody'],
@@ -657,7 +653,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Healing Word (1st level, bonus action): a creature within 60 feet regains 1d4 + your spellcasting modifier hit points',
+      'Healing Word (1st level, bonus action): a creature in 60 feet regains 1d4 + modifier HP',
     Requirements: { Properties: ['cleric'] },
     Properties: ['healingword'],
     Incompatible: ['healingword'],
@@ -665,7 +661,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Heartening Words (1/short rest): 10 minutes of warm encouragement give up to six friends temporary hit points equal to your level + your Charisma modifier',
+      'Heartening Words (1/short rest): six friends gain level + Charisma modifier temp HP',
     Requirements: { Properties: ['bard', 'caring'] },
     Properties: ['inspire'],
     Incompatible: ['inspire'],
@@ -673,7 +669,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Heatless Glow (Faerie Fire, 1st level, concentration): everything in a 20-foot cube is outlined in light, and attack rolls against a lit creature have advantage',
+      'Heatless Glow (Faerie Fire, 1st level, concentration): outlined foes grant advantage',
     Requirements: { Level: 3, Properties: ['artificer', 'bard', 'druid'] },
     Properties: ['heatmetal'],
     Incompatible: ['heatmetal'],
@@ -681,7 +677,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Hellish Rebuke (1st level, reaction): the creature that just hurt you makes a Dexterity save or takes 2d10 fire',
+      'Hellish Rebuke (1st level, reaction): Dexterity save or 2d10 fire to the one who hurt you',
     Requirements: { Properties: ['warlock'] },
     Properties: ['hellishrebuke'],
     Incompatible: ['hellishrebuke'],
@@ -689,7 +685,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Herbalism Kit (proficient; carries one): a poultice of your own mixing restores 1d4 hit points, once per patient each day',
+      'Herbalism Kit (proficient): a poultice of your own mixing restores 1d4 HP, once a day each',
     Requirements: { Properties: ['monk', 'ranger'] },
     Properties: ['herbalism'],
     Incompatible: ['herbalism'],
@@ -697,7 +693,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Hold Person (2nd level, concentration): a humanoid that fails a Wisdom save is paralyzed, repeating the save at the end of each of its turns',
+      'Hold Person (2nd level, concentration): a humanoid that fails a Wisdom save is paralyzed',
     Requirements: {
       Level: 3,
       Properties: ['bard', 'cleric', 'druid', 'sorcerer', 'warlock', 'wizard'],
@@ -715,7 +711,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Ice Knife (1st level): you throw a shard of ice for 1d10 piercing; it bursts, and each creature within 5 feet of the target makes a Dexterity save or takes 2d6 cold',
+      'Ice Knife (1st level): a shard for 1d10 piercing; it bursts for 2d6 cold, Dexterity save',
     Requirements: { Properties: ['druid', 'sorcerer', 'wizard'] },
     Properties: ['iceknife'],
     Incompatible: ['iceknife'],
@@ -723,15 +719,14 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Ice Knife (1st level): you throw a shard of ice for 1d10 piercing; it bursts, and each creature within 5 feet of the target makes a Dexterity save or takes 2d6 cold',
+      'Ice Knife (1st level): a shard for 1d10 piercing; it bursts for 2d6 cold, Dexterity save',
     Requirements: { Level: 3, Properties: ['fighter'] },
     Properties: ['iceknife'],
     Incompatible: ['iceknife'],
   },
   {
     Reroll: 0,
-    Description:
-      'Illusory Script (1st level, ritual): a message only the readers you name can read; to anyone else it looks like gibberish or a dull letter',
+    Description: 'Illusory Script (1st level, ritual): a message only readers you name can read',
     Requirements: { Properties: ['bard', 'warlock', 'wizard'] },
     Properties: ['illusoryscript'],
     Incompatible: ['illusoryscript'],
@@ -739,7 +734,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Improvised Brawler (1d4): proficient with improvised weapons; after a hit with one or with an unarmed strike, you can try to grapple as a bonus action',
+      'Improvised Brawler (1d4): proficient with improvised weapons; grapple after a hit',
     Requirements: { Properties: ['barbarian', 'fighter', 'rogue'] },
     Properties: ['brawler'],
     Incompatible: ['brawler'],
@@ -747,7 +742,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Infantry Drill: you keep your place in a shield wall and know the horn and drum calls of every army in the region',
+      'Infantry Drill: you hold a shield wall and know the horn and drum calls of the region',
     Requirements: { Level: 3, Properties: ['fighter'] },
     Properties: ['indomitable'],
     Incompatible: ['indomitable'],
@@ -783,7 +778,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Invoker's Memory: you name any spell you see cast, and know again a caster you have watched before by the way they shape it",
+      "Invoker's Memory: you name any spell you see cast and know a caster by their style",
     Requirements: { Level: 3, Properties: ['artificer', 'bard', 'sorcerer', 'warlock', 'wizard'] },
     Properties: ['invisibility'],
     Incompatible: ['invisibility'],
@@ -806,7 +801,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Keen Nose: advantage on Perception checks that rely on smell; you can follow a blood trail by scent alone',
+      'Keen Nose: advantage on Perception by smell; you can follow a blood trail by scent',
     Requirements: { Properties: ['barbarian', 'druid', 'ranger'] },
     Properties: ['keennose'],
     Incompatible: ['keennose'],
@@ -821,7 +816,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Leechcraft (Cure Wounds, 1st level): a creature you touch regains 1d8 + your spellcasting modifier hit points',
+      'Leechcraft (Cure Wounds, 1st level): a touched creature regains 1d8 + modifier HP',
     Requirements: {
       Level: 3,
       Properties: ['artificer', 'bard', 'cleric', 'druid', 'paladin', 'ranger'],
@@ -832,7 +827,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Light Descent (Feather Fall, 1st level, reaction): up to five falling creatures sink 60 feet a round and land unharmed',
+      'Light Descent (Feather Fall, 1st level, reaction): five falling creatures land unharmed',
     Requirements: { Level: 3, Properties: ['artificer', 'sorcerer', 'wizard'] },
     Properties: ['levitate'],
     Incompatible: ['levitate'],
@@ -856,7 +851,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Loaded Dice (carries a set; proficient with gaming sets): you win at dice and cards more often than luck allows',
+      'Loaded Dice (proficient with gaming sets): you win at dice more often than luck allows',
     Requirements: { Properties: ['rogue', 'bard', 'fighter'] },
     Properties: ['gamingset'],
     Incompatible: ['gamingset'],
@@ -864,7 +859,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Loam Tongue (Speak with Animals, 1st level, ritual): for 10 minutes you understand beasts, and they understand you',
+      'Loam Tongue (Speak with Animals, 1st level, ritual): you and beasts understand each other',
     Requirements: { Level: 3, Properties: ['bard', 'druid', 'ranger'] },
     Properties: ['locateanimals'],
     Incompatible: ['locateanimals'],
@@ -872,7 +867,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Lore of Auras (Detect Magic, 1st level, ritual, concentration): for 10 minutes you sense magic within 30 feet and see the aura around each source',
+      'Lore of Auras (Detect Magic, 1st level, ritual, concentration): sense magic in 30 feet',
     Requirements: {
       Level: 3,
       Properties: ['bard', 'cleric', 'druid', 'paladin', 'ranger', 'wizard'],
@@ -883,7 +878,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Lucky Feat (3 luck points per long rest): after you roll a d20 for an attack, an ability check or a saving throw, spend a point to roll another d20 and keep either result',
+      'Lucky Feat (3 luck points per long rest): spend a point to reroll a d20 and pick either',
     Requirements: { Level: 3 },
     Properties: ['Lucky'],
     Incompatible: ['Lucky'],
@@ -891,7 +886,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Mage Hand (cantrip): a spectral hand within 30 feet lifts up to 10 pounds, opens jars and pulls levers for you',
+      'Mage Hand (cantrip): a spectral hand in 30 feet lifts 10 pounds, opens jars, pulls levers',
     Requirements: { Properties: ['artificer', 'bard', 'sorcerer', 'warlock', 'wizard'] },
     Properties: ['magehand'],
     Incompatible: ['magehand'],
@@ -907,7 +902,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Magical Tinkering (up to 3 objects): you give a Tiny object a glow, a recorded message, a lingering smell or a still picture',
+      'Magical Tinkering (up to 3 objects): a Tiny object gets a glow, message, smell or picture',
     Requirements: { Properties: ['artificer'] },
     Properties: ['tinkering'],
     Incompatible: ['tinkering'],
@@ -937,8 +932,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      'Minor Illusion (cantrip): a sound, or the image of an object no bigger than a 5-foot cube, for 1 minute',
+    Description: 'Minor Illusion (cantrip): a sound or an image up to a 5-foot cube, for 1 minute',
     Requirements: { Properties: ['sorcerer', 'warlock', 'wizard'] },
     Properties: ['minorillusion'],
     Incompatible: ['minorillusion'],
@@ -962,7 +956,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Moonbeam (2nd level, concentration): a silvery column of light; Constitution save or 2d10 radiant for each creature that enters it or starts its turn there',
+      'Moonbeam (2nd level, concentration): a column of light; Constitution save or 2d10 radiant',
     Requirements: { Level: 3, Properties: ['druid'] },
     Properties: ['moonbeam'],
     Incompatible: ['moonbeam'],
@@ -970,7 +964,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Natural Explorer (forest): difficult terrain doesn't slow your group, and you can't become lost there except by magic",
+      "Natural Explorer (forest): difficult terrain doesn't slow your group; you can't get lost",
     Requirements: { Properties: ['ranger'] },
     Properties: ['naturalexplorer'],
     Incompatible: ['naturalexplorer'],
@@ -978,7 +972,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Natural Recovery (1/day): during a short rest you recover spell slots with combined levels up to half your druid level, rounded up',
+      'Natural Recovery (1/day): on a short rest, regain slots up to half your druid level',
     Requirements: { Level: 3, Properties: ['druid'] },
     Properties: ['naturalrecovery'],
     Incompatible: ['naturalrecovery'],
@@ -994,7 +988,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Open Hand Technique: a creature you hit with Flurry of Blows is knocked prone, pushed 15 feet or denied reactions, as you choose (its save can resist the first two)',
+      'Open Hand Technique: a Flurry of Blows hit knocks prone, pushes 15 feet or stops reactions',
     Requirements: { Level: 3, Properties: ['monk'] },
     Properties: ['openhand'],
     Incompatible: ['openhand'],
@@ -1040,7 +1034,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Poison Spray (cantrip): a puff of noxious gas at a creature within 10 feet; Constitution save or 1d12 poison',
+      'Poison Spray (cantrip): gas at a creature in 10 feet; Constitution save or 1d12 poison',
     Requirements: { Properties: ['artificer', 'druid', 'sorcerer', 'warlock'] },
     Properties: ['poisonspray'],
     Incompatible: ['poisonspray'],
@@ -1048,7 +1042,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Poisoner's Kit (proficient; carries one): you coat a blade with a mild toxin that adds 1d4 poison to its next hit",
+      "Poisoner's Kit (proficient): you coat a blade with a toxin that adds 1d4 poison to its next hit",
     Requirements: { Properties: ['rogue', 'artificer'] },
     Properties: ['poisonerskit'],
     Incompatible: ['poisonerskit'],
@@ -1056,7 +1050,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Pressure Points: a DC 12 Medicine check and a few firm touches let a resting patient regain one spent Hit Die',
+      'Pressure Points: a DC 12 Medicine check lets a resting patient regain one Hit Die',
     Requirements: { Properties: ['monk', 'cleric', 'druid'] },
     Properties: ['pressurepoints'],
     Incompatible: ['pressurepoints'],
@@ -1072,7 +1066,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Primal Bellow (1/short rest): a wordless roar; each creature you choose within 30 feet makes a DC 12 Wisdom save or is frightened until the end of your next turn',
+      'Primal Bellow (1/short rest): foes in 30 feet make a DC 12 Wisdom save or are frightened',
     Requirements: { Properties: ['barbarian'] },
     Properties: ['primalbellow'],
     Incompatible: ['primalbellow'],
@@ -1080,7 +1074,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Promised Soul: your soul is pledged to a god or a patron, and magic that would question or trap it after death fails',
+      'Promised Soul: your soul is pledged, and magic that would trap it after death fails',
     Requirements: { Properties: ['cleric', 'paladin', 'warlock'] },
     Properties: ['protectionevilgood'],
     Incompatible: ['protectionevilgood'],
@@ -1095,8 +1089,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      'Quickened Spell (2 sorcery points): you cast a spell whose casting time is 1 action as a bonus action instead',
+    Description: 'Quickened Spell (2 sorcery points): cast a 1-action spell as a bonus action',
     Requirements: { Level: 3, Properties: ['sorcerer'] },
     Properties: ['quickened'],
     Incompatible: ['quickened'],
@@ -1128,7 +1121,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Rooftop Runner: you run along ridges and rafters at full speed, and your running long jumps carry 5 feet farther',
+      'Rooftop Runner: you run ridges and rafters at full speed; long jumps go 5 feet farther',
     Requirements: { Properties: ['monk', 'rogue'] },
     Properties: ['rooftoprunner'],
     Incompatible: ['rooftoprunner'],
@@ -1136,7 +1129,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0.5,
     Description:
-      'Rubber and Glue (1/long rest, reaction): when a creature mocks or insults you, the jibe sticks to the speaker instead, who has disadvantage on its next Charisma check within the hour',
+      'Rubber and Glue (1/long rest, reaction): an insult sticks to its speaker, who has disadvantage',
     Requirements: { Level: 1 },
     Properties: ['rubber glue'],
     Incompatible: ['rubber glue'],
@@ -1144,7 +1137,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Sacred Flame (cantrip): radiance falls on a creature within 60 feet; Dexterity save or 1d8 radiant, and cover doesn't help",
+      "Sacred Flame (cantrip): Dexterity save or 1d8 radiant within 60 feet; cover doesn't help",
     Requirements: { Properties: ['cleric'] },
     Properties: ['sacredflame'],
     Incompatible: ['sacredflame'],
@@ -1159,8 +1152,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description:
-      "Sculpt Spells: up to 1 + the spell's level creatures of your choice are spared from your evocation spells",
+    Description: 'Sculpt Spells: 1 + spell level creatures you choose are spared your evocations',
     Requirements: { Level: 3, Properties: ['wizard'] },
     Properties: ['sculptspells'],
     Incompatible: ['sculptspells'],
@@ -1176,7 +1168,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'See Invisibility (2nd level): for 1 hour you see invisible creatures and objects, and into the Ethereal Plane',
+      'See Invisibility (2nd level): for 1 hour you see invisible things and the Ethereal Plane',
     Requirements: { Level: 3, Properties: ['bard', 'sorcerer', 'wizard'] },
     Properties: ['seeinvisibility'],
     Incompatible: ['seeinvisibility'],
@@ -1192,7 +1184,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Shield (1st level, reaction): an invisible barrier gives you +5 AC until the start of your next turn, and magic missile can't harm you",
+      "Shield (1st level, reaction): +5 AC until your next turn; magic missile can't harm you",
     Requirements: { Properties: ['sorcerer', 'wizard'] },
     Properties: ['shieldspell'],
     Incompatible: ['shieldspell'],
@@ -1200,7 +1192,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Shield (1st level, reaction): an invisible barrier gives you +5 AC until the start of your next turn, and magic missile can't harm you",
+      "Shield (1st level, reaction): +5 AC until your next turn; magic missile can't harm you",
     Requirements: { Level: 3, Properties: ['fighter'] },
     Properties: ['shieldspell'],
     Incompatible: ['shieldspell'],
@@ -1208,7 +1200,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Shield-Splitter: once per turn, when you hit a creature that holds a shield, it makes a Strength save or drops the shield',
+      'Shield-Splitter: once per turn, a foe you hit makes a Strength save or drops its shield',
     Requirements: { Properties: ['fighter', 'cleric', 'paladin'] },
     Properties: ['shieldbash'],
     Incompatible: ['shieldbash'],
@@ -1216,7 +1208,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Shillelagh (cantrip, bonus action): for 1 minute the oak club you carry uses your Wisdom and deals 1d8',
+      'Shillelagh (cantrip, bonus action): a club or quarterstaff you hold uses Wisdom, 1d8',
     Requirements: { Properties: ['druid'] },
     Properties: ['shillelagh'],
     Incompatible: ['shillelagh'],
@@ -1224,7 +1216,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Shoving Charge (bonus action): after moving at least 10 feet straight toward a creature, you shove it 5 feet away or knock it prone',
+      'Shoving Charge (bonus action): after a 10-foot charge, shove a foe 5 feet or prone',
     Requirements: { Properties: ['barbarian', 'fighter', 'paladin'] },
     Properties: ['shovingcharge'],
     Incompatible: ['shovingcharge'],
@@ -1232,7 +1224,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Silent Image (1st level, concentration): a soundless illusion of a creature, object or scene up to a 15-foot cube, which you can move, for up to 10 minutes',
+      'Silent Image (1st level, concentration): a silent illusion up to a 15-foot cube, 10 minutes',
     Requirements: { Properties: ['bard', 'sorcerer', 'wizard'] },
     Properties: ['silentimage'],
     Incompatible: ['silentimage'],
@@ -1240,15 +1232,14 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Silent Image (1st level, concentration): a soundless illusion of a creature, object or scene up to a 15-foot cube, which you can move, for up to 10 minutes',
+      'Silent Image (1st level, concentration): a silent illusion up to a 15-foot cube, 10 minutes',
     Requirements: { Level: 3, Properties: ['rogue'] },
     Properties: ['silentimage'],
     Incompatible: ['silentimage'],
   },
   {
     Reroll: 0,
-    Description:
-      "Sleep (1st level): creatures within a 20-foot radius drop unconscious, weakest first, up to 5d8 hit points' worth",
+    Description: 'Sleep (1st level): creatures in 20 feet fall asleep, weakest first, up to 5d8 HP',
     Requirements: { Properties: ['bard', 'sorcerer', 'wizard'] },
     Properties: ['sleep'],
     Incompatible: ['sleep'],
@@ -1278,7 +1269,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Snare Setter (carries wire and stakes): your hidden snare restrains a Small or Medium creature that steps in it until it escapes with a DC 13 Strength check',
+      'Snare Setter (knows snares): your hidden snare holds a creature until a DC 13 Strength check',
     Requirements: { Properties: ['ranger'] },
     Properties: ['snaresetter'],
     Incompatible: ['snaresetter'],
@@ -1286,7 +1277,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Spark of Frost (Frostbite, cantrip): a creature within 60 feet makes a Constitution save or takes 1d6 cold and has disadvantage on its next weapon attack',
+      'Spark of Frost (Frostbite, cantrip): Constitution save or 1d6 cold and worse next attack',
     Requirements: { Level: 3, Properties: ['artificer', 'sorcerer', 'warlock', 'wizard'] },
     Properties: ['spiderclimb'],
     Incompatible: ['spiderclimb'],
@@ -1294,7 +1285,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Spiny Tangle (Entangle, 1st level, concentration): grasping weeds fill a 20-foot square; Strength save or restrained',
+      'Spiny Tangle (Entangle, 1st level, concentration): weeds fill 20 feet; Strength save or held',
     Requirements: { Level: 3, Properties: ['druid', 'ranger'] },
     Properties: ['spikegrowth'],
     Incompatible: ['spikegrowth'],
@@ -1302,7 +1293,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Spiritual Weapon (2nd level, bonus action): a floating spectral weapon strikes for 1d8 + your spellcasting modifier force, for 1 minute',
+      'Spiritual Weapon (2nd level, bonus action): a spectral weapon hits for 1d8 + modifier force',
     Requirements: { Level: 3, Properties: ['cleric'] },
     Properties: ['spiritualweapon'],
     Incompatible: ['spiritualweapon'],
@@ -1328,7 +1319,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Stick Fighting: you are trained with every length of stick, from a cudgel to a quarterstaff, and turn blows aside with a broom handle',
+      'Stick Fighting: trained with every stick from cudgel to quarterstaff, even a broom',
     Requirements: { Properties: ['monk'] },
     Properties: ['stepofthewind'],
     Incompatible: ['stepofthewind'],
@@ -1336,7 +1327,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Stone-Still Watch: you can hold utterly still for an hour, with advantage on Stealth checks while you don't move",
+      'Stone-Still Watch: you hold still for an hour, with advantage on Stealth while unmoving',
     Requirements: { Properties: ['monk', 'rogue', 'ranger'] },
     Properties: ['stonestill'],
     Incompatible: ['stonestill'],
@@ -1359,7 +1350,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Suggestion (2nd level, concentration): a creature that fails a Wisdom save follows one reasonable-sounding course of action for up to 8 hours',
+      'Suggestion (2nd level, concentration): Wisdom save or follow a reasonable course, 8 hours',
     Requirements: { Level: 3, Properties: ['bard', 'sorcerer', 'warlock', 'wizard'] },
     Properties: ['suggestion'],
     Incompatible: ['suggestion'],
@@ -1381,7 +1372,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Thaumaturgy (cantrip): a booming voice, flickering flames, faint tremors or slamming doors, for up to 1 minute',
+      'Thaumaturgy (cantrip): a booming voice, flickering flames or slamming doors, 1 minute',
     Requirements: { Properties: ['cleric'] },
     Properties: ['thaumaturgy'],
     Incompatible: ['thaumaturgy'],
@@ -1396,7 +1387,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: "Thieves' Tools (proficient; carries a set): picking locks, disarming traps",
+    Description: "Thieves' Tools (proficient): picking locks, disarming traps",
     Requirements: { Stats: { D: 12 } },
     Properties: ['thievestools'],
     Incompatible: ['thievestools'],
@@ -1404,7 +1395,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Thunderwave (1st level): a 15-foot cube of force; Constitution save or 2d8 thunder and a 10-foot shove',
+      'Thunderwave (1st level): a 15-foot cube; Constitution save or 2d8 thunder and pushed 10 feet',
     Requirements: { Properties: ['bard', 'druid', 'sorcerer', 'wizard'] },
     Properties: ['thunderwave'],
     Incompatible: ['thunderwave'],
@@ -1427,7 +1418,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Totem of the Eagle: while you rage without heavy armor, opportunity attacks against you have disadvantage, and you can Dash as a bonus action',
+      'Totem of the Eagle: while raging unarmored, opportunity attacks on you have disadvantage',
     Requirements: { Level: 3, Properties: ['barbarian'] },
     Properties: ['totem'],
     Incompatible: ['totem'],
@@ -1443,7 +1434,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Totem of the Wolf: while you rage, your friends have advantage on melee attack rolls against any hostile creature within 5 feet of you',
+      'Totem of the Wolf: while you rage, friends have advantage on melee attacks next to you',
     Requirements: { Level: 3, Properties: ['barbarian'] },
     Properties: ['totem'],
     Incompatible: ['totem'],
@@ -1451,7 +1442,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Trail Reader: from a set of tracks you tell how many creatures passed, how long ago and how heavily they were laden',
+      'Trail Reader: tracks tell you how many passed, how long ago and how laden they were',
     Requirements: { Properties: ['ranger', 'barbarian'] },
     Properties: ['trailreader'],
     Incompatible: ['trailreader'],
@@ -1459,7 +1450,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "True Strike (cantrip, concentration): you study a target's defenses, and your first attack roll against it next turn has advantage",
+      'True Strike (cantrip, concentration): your first attack on the target next turn has advantage',
     Requirements: { Properties: ['bard', 'warlock', 'wizard'] },
     Properties: ['truestrike'],
     Incompatible: ['truestrike'],
@@ -1467,7 +1458,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Twinned Spell (sorcery points equal to the spell's level): a spell that targets one creature also targets a second one",
+      "Twinned Spell (sorcery points equal to the spell's level): a one-target spell hits two",
     Requirements: { Level: 3, Properties: ['sorcerer'] },
     Properties: ['twinned'],
     Incompatible: ['twinned'],
@@ -1505,7 +1496,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      'Unseen Servant (1st level, ritual): an invisible, mindless helper fetches, sweeps and carries for 1 hour',
+      'Unseen Servant (1st level, ritual): an invisible helper fetches and carries for 1 hour',
     Requirements: { Properties: ['bard', 'warlock', 'wizard'] },
     Properties: ['unseenservant'],
     Incompatible: ['unseenservant'],
@@ -1513,7 +1504,7 @@ export const builtInAbilities: readonly AbilityRecord[] = [
   {
     Reroll: 0,
     Description:
-      "Vicious Mockery (cantrip): a cutting insult; Wisdom save or 1d4 psychic and disadvantage on the target's next attack roll",
+      'Vicious Mockery (cantrip): Wisdom save or 1d4 psychic and disadvantage on its next attack',
     Requirements: { Properties: ['bard'] },
     Properties: ['viciousmockery'],
     Incompatible: ['viciousmockery'],

@@ -22,7 +22,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Stat_Requirements: { S: 14, E: 12 },
     Properties: ['barbarian'],
     Abilities: [
-      'Rage (2/long rest, 3 from level 3): as a bonus action, for 1 minute: +2 melee damage, advantage on Strength checks and saves, resistance to bludgeoning, piercing and slashing',
+      'Rage (2/long rest, 3 from level 3): +2 melee damage, Strength advantage, half weapon damage',
     ],
     AdditionalAbilities: [UNARMORED],
     Equipment: [
@@ -39,7 +39,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Stat_Requirements: { C: 14, D: 12 },
     Properties: ['bard'],
     Abilities: [
-      'Bardic Inspiration (d6, Charisma modifier/long rest): as a bonus action, an ally within 60 feet gains a die to add to one check, attack or save',
+      'Bardic Inspiration (d6, Charisma modifier/long rest): an ally adds the die to one roll',
     ],
     Equipment: [
       'Lute',
@@ -81,9 +81,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Name: 'Druid',
     Stat_Requirements: { W: 14, C: 12 },
     Properties: ['druid'],
-    Abilities: [
-      'Druidic: you speak the secret tongue of druids and leave hidden messages in it that only other druids notice',
-    ],
+    Abilities: ['Druidic: you speak the secret tongue of druids and leave hidden messages in it'],
     Equipment: [
       'Quarterstaff (1d6 bludgeoning, versatile 1d8)',
       'Scimitar (1d6 slashing, finesse, light)',
@@ -121,9 +119,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Name: 'Monk',
     Stat_Requirements: { D: 14, W: 12 },
     Properties: ['monk', 'clothes'],
-    Abilities: [
-      'Martial Arts (1d4): Dexterity for unarmed strikes and monk weapons, and one bonus-action unarmed strike after the Attack action',
-    ],
+    Abilities: ['Martial Arts (1d4): Dexterity for unarmed and monk weapons; bonus unarmed strike'],
     AdditionalAbilities: [UNARMORED],
     Equipment: [
       'Quarterstaff (1d6 bludgeoning, versatile 1d8)',
@@ -147,7 +143,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Stat_Requirements: { S: 14, C: 12 },
     Properties: ['paladin'],
     Abilities: [
-      'Lay on Hands (5 hit points per paladin level in a pool): a touch restores hit points from the pool, or spends 5 of them to cure one disease or poison',
+      'Lay on Hands (pool of 5 HP per paladin level): heal by touch, or spend 5 to cure a disease',
     ],
     Equipment: [
       'Longsword (1d8 slashing, versatile 1d10)',
@@ -170,7 +166,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Stat_Requirements: { D: 14, W: 12 },
     Properties: ['ranger'],
     Abilities: [
-      'Favored Enemy (one creature type): advantage on Wisdom (Survival) checks to track them and on Intelligence checks to recall lore about them',
+      'Favored Enemy (one creature type): advantage to track them and to recall their lore',
     ],
     Equipment: [
       'Longbow (1d8 piercing, heavy, two-handed, range 150/600)',
@@ -186,7 +182,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Stat_Requirements: { D: 14, I: 12 },
     Properties: ['rogue'],
     Abilities: [
-      'Sneak Attack (1d6, 2d6 from level 3): once per turn, extra damage with a finesse or ranged weapon when you have advantage or an ally stands next to the target',
+      'Sneak Attack (1d6, 2d6 from level 3): finesse or ranged hit with advantage or an ally beside it',
     ],
     Equipment: [
       'Rapier (1d8 piercing, finesse)',
@@ -201,7 +197,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Stat_Requirements: { C: 14, I: 12 },
     Properties: ['sorcerer'],
     Abilities: [
-      'Sorcerous Origin (innate magic): you cast by will and Charisma alone, with no spellbook and no prayers',
+      'Sorcerous Origin (innate magic): you cast by will and Charisma, without book or prayer',
     ],
     Equipment: [
       'Light Crossbow (1d8 piercing, range 80/320)',
@@ -233,7 +229,7 @@ export const builtInClasses: readonly ClassRecord[] = [
     Stat_Requirements: { I: 14, W: 12 },
     Properties: ['wizard'],
     Abilities: [
-      'Arcane Recovery (1/day): on a short rest, recover spell slots totaling up to half your wizard level, rounded up',
+      'Arcane Recovery (1/day): on a short rest, regain slots up to half your wizard level',
     ],
     Equipment: [
       'Quarterstaff (1d6 bludgeoning, versatile 1d8)',

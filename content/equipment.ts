@@ -101,7 +101,7 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   {
     Reroll: 0.35,
     Description:
-      'Caltrops: a bag of 20 covers one 5-foot square; each creature that enters it must succeed on a DC 15 Dexterity saving throw or stop moving and take 1 piercing damage',
+      'Caltrops: a bag of 20 covers a 5-foot square; DC 15 Dexterity save or stop and take 1 piercing',
     Requirements: {},
     Incompatible: 'Caltrops',
   },

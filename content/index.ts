@@ -48,4 +48,7 @@ export { builtInAppearances } from './appearances';
 export { builtInEquipment } from './equipment';
 export { builtInPersonalities } from './personalities';
 export { builtInAccents } from './accents';
+export { builtInOccupations } from './occupations';
+export { builtInMotivations } from './motivations';
+export { builtInSecrets } from './secrets';
 export { builtInNames } from './names';

@@ -8,7 +8,7 @@ export const builtInRaces: readonly RaceRecord[] = [
     Stats: { S: 2, C: 1, AC: 1 },
     Properties: ['dragonborn'],
     Abilities: [
-      'Breath Weapon (2d6, a 15-foot cone or a 5-by-30-foot line, Dexterity or Constitution save for half): once per short or long rest; resistance to the damage type of your ancestry',
+      'Breath Weapon (2d6, 15-foot cone or 30-foot line, save for half): once per rest; resist that damage',
     ],
   },
   {

@@ -44,6 +44,9 @@ export type AppearanceRecord = v.InferOutput<typeof appearanceSchema>;
 
 export type PersonalityRecord = v.InferOutput<typeof personalitySchema>;
 
+/** Occupations, motivations and secrets; a requirement ties a line to classes or races. */
+export type NoteRecord = PersonalityRecord & { Requirements?: Requirements };
+
 /** `Incompatible` blocks the item while any held item contains this text. */
 export type EquipmentRecord = v.InferOutput<typeof equipmentSchema>;
 

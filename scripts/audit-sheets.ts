@@ -10,4 +10,18 @@ console.log(
   `${audit.sheets} sheets at levels 1 to 4: ${audit.earlyFeatures} with an early feature, ` +
     `${audit.earlySpells} with an early spell, ${audit.raceBoundAccents} with a race-bound accent`,
 );
-process.exitCode = audit.earlyFeatures + audit.earlySpells + audit.raceBoundAccents > 0 ? 1 : 0;
+console.log(
+  `with user-class sheets besides: ${audit.longLines} with a line over 100 characters, ` +
+    `${audit.carriedItems} with a carried kit, ${audit.bareAbilities} with a bare ability name, ` +
+    `${audit.oddWeapons} with a weapon out of notation`,
+);
+const faults = [
+  audit.earlyFeatures,
+  audit.earlySpells,
+  audit.raceBoundAccents,
+  audit.longLines,
+  audit.carriedItems,
+  audit.bareAbilities,
+  audit.oddWeapons,
+];
+process.exitCode = faults.some((n) => n > 0) ? 1 : 0;

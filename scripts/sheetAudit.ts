@@ -1,15 +1,19 @@
 // Counts, over seeded sheets of built-in classes at levels 1 to 4, the lines a game master who
 // knows the class tables would stop at.
 import {
+  armorKitKeys,
   builtInClasses,
   builtInRaces,
   emptyTraitCollection,
+  weaponKitKeys,
   type GenerationSettings,
 } from '../content';
+import { editorClass, uuid } from '../content/__tests__/records';
 import { earlyFeatures, earlySpells, raceBoundMismatch } from '../content/__tests__/ruleLevels';
 import { generateCharacter, seededRandom } from '../generator';
+import { textFaults, type TextFaults } from './textFaults';
 
-export interface SheetAudit {
+export interface SheetAudit extends TextFaults {
   sheets: number;
   earlyFeatures: number;
   earlySpells: number;
@@ -18,10 +22,10 @@ export interface SheetAudit {
   examples: string[];
 }
 
-const line = (sheet: string, label: string) =>
+export const line = (sheet: string, label: string) =>
   new RegExp(`^${label}: {4}(.*)$`, 'm').exec(sheet)?.[1] ?? '';
 
-function abilityLines(sheet: string): string[] {
+export function abilityLines(sheet: string): string[] {
   const start = sheet.indexOf('\nAbilities:\n');
   if (start < 0) return [];
   const rest = sheet.slice(start + '\nAbilities:\n'.length).split('\n');
@@ -43,8 +47,10 @@ export function auditSheets(count = 6000, seed = 6000): SheetAudit {
     earlyFeatures: 0,
     earlySpells: 0,
     raceBoundAccents: 0,
+    ...textFaults([]),
     examples: [],
   };
+  const sheets: string[] = [];
   const seen = new Set<string>();
   const note = (kind: string, text: string, who: string) => {
     if (!seen.has(kind + text)) {
@@ -65,6 +71,7 @@ export function auditSheets(count = 6000, seed = 6000): SheetAudit {
       customRate: 'none',
     };
     const sheet = generateCharacter(settings, none, random);
+    sheets.push(sheet);
     const klass = classTag.get(line(sheet, 'Class')) ?? '';
     const raceRecord = raceByName.get(line(sheet, 'Race'));
     const race = raceRecord?.Properties[0] ?? '';
@@ -85,5 +92,41 @@ export function auditSheets(count = 6000, seed = 6000): SheetAudit {
     for (const text of features) note('feature', text, who);
     for (const text of spells) note('spell', text, who);
   }
-  return audit;
+  return { ...audit, ...textFaults([...sheets, ...userClassSheets(count, random)]) };
+}
+
+/** Sheets of user classes, one class per weapon and armour kit, based on each built-in class. */
+function userClassSheets(count: number, random: () => number): string[] {
+  const bases = builtInClasses.filter((c) => c.Name !== 'None');
+  const classes = weaponKitKeys.flatMap((weapon, w) =>
+    armorKitKeys.map((armor, a) =>
+      editorClass({
+        Name: `Kit ${weapon} ${armor}`,
+        id: uuid(w * armorKitKeys.length + a + 1),
+        primaryStat: 'S',
+        secondaryStat: 'D',
+        weapon,
+        armor,
+        hp: 'd8',
+        base: bases[(w + a) % bases.length],
+      }),
+    ),
+  );
+  const traits = { ...emptyTraitCollection(), classes };
+  return Array.from({ length: Math.ceil(count / 6) }, (_, i) =>
+    generateCharacter(
+      {
+        Class: classes[i % classes.length].Properties[0],
+        Race: 'Any',
+        Level: 1 + (i % 4),
+        Appearance: 2,
+        Equipment: 3,
+        Personality: 2,
+        customRate: 'normal',
+      },
+      traits,
+      random,
+      () => {},
+    ),
+  );
 }

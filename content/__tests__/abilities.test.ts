@@ -80,7 +80,6 @@ const reqTags = (e: AbilityRecord) => req(e).Properties ?? [];
 const classTagsOf = (e: AbilityRecord) => reqTags(e).filter((t) => classTags.has(t));
 const isClassFree = (e: AbilityRecord) => classTagsOf(e).length === 0;
 const stats = (e: AbilityRecord) => Object.entries(req(e).Stats ?? {});
-const lengths = list.map((e) => e.Description.length);
 
 function countBy<T>(items: readonly T[], key: (item: T) => string): Record<string, number> {
   const counts: Record<string, number> = {};
@@ -322,8 +321,8 @@ describe('builtInAbilities audit', () => {
       ),
       [],
     ],
-    ['shortest Description', Math.min(...lengths), 10],
-    ['longest Description', Math.max(...lengths), 341],
+    // Sheets indent these lines, so a long line wraps on a phone and runs off a terminal.
+    ['Descriptions over 100 characters', list.filter((e) => e.Description.length > 100).length, 0],
     [
       'entries saying "(already factored)"',
       list

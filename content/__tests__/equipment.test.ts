@@ -97,7 +97,7 @@ describe('builtInEquipment audit', () => {
         1,
       ],
       ['shortest Description', Math.min(...lengths), 4],
-      ['longest Description', Math.max(...lengths), 165],
+      ['Descriptions over 100 characters', lengths.filter((n) => n > 100).length, 0],
       ['with a note in parentheses', count((i) => WITH_NOTE.test(i.Description)), 37],
       ['with a colon and a rules summary', count((i) => WITH_SUMMARY.test(i.Description)), 1],
       [

@@ -2,6 +2,7 @@ import { builtInAbilities } from '../abilities';
 import { builtInAccents } from '../accents';
 import { builtInClasses } from '../classes';
 import { builtInEquipment } from '../equipment';
+import { armorKits, weaponKits } from '../kits';
 import { builtInPersonalities } from '../personalities';
 import { builtInRaces } from '../races';
 import type { AbilityRecord } from '../types';
@@ -15,6 +16,8 @@ import {
   slotLevel,
   spellsIn,
 } from './ruleLevels';
+
+const WEAPON_KITS = ['one-melee', 'two-melee', 'finesse-melee', 'bows'];
 
 // Personality tags that open a class line to every class.
 const personalityTags = new Set(builtInPersonalities.flatMap((p) => p.Properties));
@@ -149,14 +152,18 @@ describe('built-in lines that must hold on every sheet', () => {
     expect(lines.filter((line) => /^[A-Z][\w' ]+ \+\d/.test(line))).toEqual([]);
   });
 
-  it('says so when a line needs a kit or tools the NPC may not hold', () => {
+  it('names kits and tools as a proficiency, never as an item the equipment may not show', () => {
     const kits = /\b(Kit|Tools|Supplies|kit|tools)\b/;
     const needy = builtInAbilities
       .map((e) => e.Description)
       .filter((line) => kits.test(line.split(/[(:]/)[0]))
       // Judging a drink takes a tongue, not the brewer's kit.
       .filter((line) => !line.startsWith("Brewer's Supplies"));
-    expect(needy.filter((line) => !/carries/.test(line))).toEqual([]);
+    expect(needy.filter((line) => !/proficient/.test(line))).toEqual([]);
+    const lines = builtInAbilities.map((e) => e.Description);
+    const carried = (line: string) =>
+      /\bcarr(y|ies)\b/i.test(line) && /\b(kit|tools|set|club)\b/i.test(line);
+    expect(lines.filter(carried)).toEqual([]);
   });
 
   it('writes every weapon as "Name (damage type, properties)"', () => {
@@ -164,6 +171,8 @@ describe('built-in lines that must hold on every sheet', () => {
     // pierce or bludgeon (the rest are flasks and potions).
     const weapons = [
       ...builtInClasses.flatMap((c) => c.Equipment).filter((item) => /\(\d+d\d+/.test(item)),
+      // User classes get these kits, and their sheets read them as the built-in ones.
+      ...weaponKits.filter((k) => WEAPON_KITS.includes(k.key)).flatMap((k) => k.items),
       ...builtInEquipment
         .map((e) => e.Description)
         .filter((item) => /\(\d+d\d+ (slashing|piercing|bludgeoning)/.test(item)),
@@ -171,6 +180,13 @@ describe('built-in lines that must hold on every sheet', () => {
     const form = /^[A-Z][\w' -]+ \(\d+d\d+ (slashing|piercing|bludgeoning)(, [a-z0-9 /-]+)*\)$/;
     expect(weapons.filter((w) => !form.test(w))).toEqual([]);
     expect(weapons.length).toBeGreaterThan(30);
+  });
+
+  it('closes every parenthesis it opens in the user-class kits', () => {
+    const depth = (t: string) =>
+      [...t].reduce((d, ch) => (d < 0 ? d : d + (ch === '(' ? 1 : ch === ')' ? -1 : 0)), 0);
+    const items = [...weaponKits, ...armorKits].flatMap((k) => k.items);
+    expect(items.filter((item) => depth(item) !== 0)).toEqual([]);
   });
 
   it('spells the American way throughout, as the armor names do', () => {
