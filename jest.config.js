@@ -18,7 +18,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeTransform] },
-      testMatch: ['<rootDir>/{cli,content,generator,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{cli,content,generator,scripts,test-support}/**/*.test.ts'],
     },
     {
       ...expoPreset,

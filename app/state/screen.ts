@@ -1,6 +1,6 @@
 import type { GenerationSettings, TraitCollection } from '../../content';
 import { errorText } from '../errorText';
-import type { Alerts } from '../platform/alerts';
+import type { Alerts } from '../platform/alerts/alerts.types';
 import { OperationLock } from './lock';
 import type { Messages, RecordKey, ScreenState } from './types';
 import { reinsert, restoreEntry, UNDO_OFFER_MS, type Removed } from './undo';

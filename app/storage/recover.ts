@@ -7,8 +7,8 @@ import {
   type TraitCollection,
 } from '../../content';
 import { concatWithoutDuplicates, TRAIT_LISTS, type HeldContent } from '../exchange';
-import { NotTextError } from '../platform/notText';
-import type { KeyValueStore } from '../platform/store';
+import { NotTextError } from '../platform/store/notText';
+import type { KeyValueStore } from '../platform/store/store.types';
 import type { StoredKey } from './judges';
 import { KEYS } from './storage';
 
