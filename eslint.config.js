@@ -23,9 +23,21 @@ const contentOnly = {
   message: 'Content does not depend on the generator; keep what both need in content/.',
 };
 
+// Imports run one way: the root (root/, under index.ts) wires the editor and the app together, the
+// editor builds on the app, and the app knows neither.
+const noUpward = {
+  group: ['**/root', '**/root/*', '**/editor', '**/editor/*'],
+  message: 'The app does not depend on the editor or the root; wire them together in root/.',
+};
+const editorNoUpward = {
+  group: ['**/root', '**/root/*'],
+  message: 'The editor does not depend on the root; wire it to the app in root/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
+  // Expo's config lints every *.web.* file, tsconfig.web.json too, which is no code.
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'tsconfig.*.json'] },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   {
     files: ['generator/**/*.{ts,tsx}'],
@@ -39,5 +51,13 @@ module.exports = defineConfig([
   {
     files: ['content/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, contentOnly] }] },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noUpward] }] },
+  },
+  {
+    files: ['editor/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [editorNoUpward] }] },
   },
 ]);

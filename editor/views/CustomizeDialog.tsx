@@ -1,18 +1,18 @@
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { ClassRecord } from '../content';
+import type { ClassRecord } from '../../content';
 
-import type { Screen } from '../app/state/screen';
-import type { ScreenState } from '../app/state/types';
-import { Dialog } from '../app/views/Dialog';
-import { UndoBar } from '../app/views/UndoBar';
-import { isKind, kinds } from './kinds';
-import { deleteTrait, editTrait, goBack, goToPage, newTrait, saveTrait } from './operations';
-import { EditPage, type SimpleEditPage } from './views/EditPage';
-import { ListPage } from './views/ListPage';
-import { MenuPage } from './views/MenuPage';
-import { ClassEditPage } from './views/ClassEditPage';
+import type { Screen } from '../../app/state/screen';
+import type { ScreenState } from '../../app/state/types';
+import { Dialog } from '../../app/views/Dialog';
+import { UndoBar } from '../../app/views/UndoBar';
+import { isKind, kinds } from '../kinds';
+import { deleteTrait, editTrait, goBack, goToPage, newTrait, saveTrait } from '../operations';
+import { EditPage, type SimpleEditPage } from './EditPage';
+import { ListPage } from './ListPage';
+import { MenuPage } from './MenuPage';
+import { ClassEditPage } from './ClassEditPage';
 import {
   changeBase,
   changeDefaultAbility,
@@ -20,8 +20,8 @@ import {
   editClass,
   newClass,
   saveClassForm,
-} from './classOperations';
-import type { ClassForm } from './classes';
+} from '../classOperations';
+import type { ClassForm } from '../classes';
 
 export interface CustomizeActions {
   newId(): string;
