@@ -31,10 +31,21 @@ const logicOnly = [
     message: 'Keep the screen logic plain TypeScript: React belongs in the views.',
   },
 ];
+// Imports run one way: the root (root/, under index.ts) wires the editor and the app together, the
+// editor builds on the app, and the app knows neither.
+const noUpward = {
+  group: ['**/root', '**/root/*', '**/editor', '**/editor/*'],
+  message: 'The app does not depend on the editor or the root; wire them together in root/.',
+};
+const editorNoUpward = {
+  group: ['**/root', '**/root/*'],
+  message: 'The editor does not depend on the root; wire it to the app in root/.',
+};
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
+  // Expo's config lints every *.web.* file, tsconfig.web.json too, which is no code.
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'tsconfig.*.json'] },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   {
     files: ['generator/**/*.{ts,tsx}'],
@@ -46,12 +57,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: platformFree.slice(0, 2) }] },
   },
   {
-    files: ['app/state/**/*.ts', 'app/storage/**/*.ts', 'editor/*.ts'],
-    ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: logicOnly }] },
-  },
-  {
     files: ['content/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, contentOnly] }] },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noUpward] }] },
+  },
+  {
+    files: ['editor/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [editorNoUpward] }] },
+  },
+  // Only the last setting of a rule that matches a file counts, so these repeat the one-way rule.
+  {
+    files: ['app/state/**/*.ts', 'app/storage/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...logicOnly, noUpward] }] },
+  },
+  {
+    files: ['editor/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...logicOnly, editorNoUpward] }] },
   },
 ]);

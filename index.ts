@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { name } from './app.json';
-import MainScreen from './app/MainScreen';
+import MainScreen from './root/MainScreen';
 
 // Expo's launcher looks for "main"; the app's own name is registered beside it.
 AppRegistry.registerComponent(name, () => MainScreen);

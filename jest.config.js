@@ -18,12 +18,12 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeTransform] },
-      testMatch: ['<rootDir>/{cli,content,generator,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{cli,content,generator,scripts,test-support}/**/*.test.ts'],
     },
     {
       ...expoPreset,
       displayName: 'app',
-      testMatch: ['<rootDir>/{app,editor,src}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,editor,root,src}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...(expoPreset.testPathIgnorePatterns ?? []), '\\.web\\.test\\.'],
       setupFiles: [
         ...(expoPreset.setupFiles ?? []),
@@ -35,7 +35,7 @@ module.exports = {
     {
       ...webPreset,
       displayName: 'web',
-      testMatch: ['<rootDir>/{app,editor,src}/**/*.web.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,editor,root,src}/**/*.web.test.{ts,tsx}'],
       setupFiles: [
         ...webPreset.setupFiles,
         '<rootDir>/jest.web.setup.js',

@@ -1,7 +1,7 @@
 import { shownProblem } from '../content';
 import { errorText } from './errorText';
 import { exchangeText, readExchangeFile } from './exchange';
-import type { ExchangeFiles } from './platform/files';
+import type { ExchangeFiles } from './platform/files/files.types';
 import type { ScreenState } from './state/types';
 import { saveReason } from './storage/saveProblem';
 import type { SaveResult } from './storage/storage';

@@ -1,6 +1,6 @@
 import { errorText } from './errorText';
 import type { ExchangeHost } from './exchangeOps';
-import type { KeyValueStore } from './platform/store';
+import type { KeyValueStore } from './platform/store/store.types';
 import {
   KEPT_FILE_NAME,
   keptFileText,

@@ -2,7 +2,7 @@ import { defaultSettings, type TraitCollection } from '../../content';
 import { generateCharacter, seededRandom, type Random } from '../../generator';
 import { readExchange } from '../exchange';
 import { importContent, refusalMessage, type ExchangeHost } from '../exchangeOps';
-import { createFakeFiles, pickedText } from '../platform/fakeFiles';
+import { createFakeFiles, pickedText } from '../../test-support/fakes/fakeFiles';
 import { initialState } from '../state/initialState';
 import type { ScreenState } from '../state/types';
 import { fileDamage, fuzzFile, harmless, recordDamage } from './exchangeFuzz';

@@ -9,7 +9,7 @@ import {
   notImported,
   type ExchangeHost,
 } from '../exchangeOps';
-import { createFakeFiles, pickedText, type FakeFiles } from '../platform/fakeFiles';
+import { createFakeFiles, pickedText, type FakeFiles } from '../../test-support/fakes/fakeFiles';
 import { initialState } from '../state/initialState';
 import type { ScreenState } from '../state/types';
 import type { SaveResult } from '../storage/storage';

@@ -1,5 +1,5 @@
-import { createFakeFiles, type FakeFiles } from '../platform/fakeFiles';
-import { createFakeStore, type FakeStore } from '../platform/fakeStore';
+import { createFakeFiles, type FakeFiles } from '../../test-support/fakes/fakeFiles';
+import { createFakeStore, type FakeStore } from '../../test-support/fakes/fakeStore';
 import {
   ALREADY_HELD,
   NOT_MERGED,

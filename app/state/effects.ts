@@ -1,5 +1,5 @@
 import type { GenerationSettings, TraitCollection } from '../../content';
-import type { Alerts } from '../platform/alerts';
+import type { Alerts } from '../platform/alerts/alerts.types';
 import type { ScreenState } from './types';
 
 /** The parts of the drawn screen that the operations reach into; absent while not shown. */

@@ -1,4 +1,4 @@
-import type { Alerts } from '../platform/alerts';
+import type { Alerts } from '../platform/alerts/alerts.types';
 import { DialogOperations } from './dialogs';
 import type { ScreenEffects } from './effects';
 import { TutorialGates } from './gates';

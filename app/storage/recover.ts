@@ -12,8 +12,8 @@ import {
   TRAIT_LISTS,
   type HeldContent,
 } from '../exchange';
-import { NotTextError } from '../platform/notText';
-import type { KeyValueStore } from '../platform/store';
+import { NotTextError } from '../platform/store/notText';
+import type { KeyValueStore } from '../platform/store/store.types';
 import type { StoredKey } from './judges';
 import { KEYS } from './storage';
 

@@ -6,7 +6,7 @@ import {
   type Messages,
   type TraitCollection,
 } from '../../content';
-import type { KeyValueStore } from '../platform/store';
+import type { KeyValueStore } from '../platform/store/store.types';
 import { JUDGES, type Restored, type StoredKey } from './judges';
 import {
   diffSheets,

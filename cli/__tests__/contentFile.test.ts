@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { exchangeText } from '../../app/exchange';
 import { importContent, INVALID_FILE, type ExchangeHost } from '../../app/exchangeOps';
 import { notUtf8, UTF16_FILE } from '../../app/fileText';
-import { createFakeFiles } from '../../app/platform/fakeFiles';
+import { createFakeFiles } from '../../test-support/fakes/fakeFiles';
 import { initialState } from '../../app/state/initialState';
 import { RACE_ID, run, tempDir, userContent } from './fixtures';
 

@@ -1,5 +1,5 @@
 import type { GenerationSettings } from '../../../content';
-import type { AlertButton } from '../../platform/alerts';
+import type { AlertButton } from '../../platform/alerts/alerts.types';
 import { initialState } from '../initialState';
 import { Screen, type ViewPort } from '../screen';
 import type { ScreenState } from '../types';

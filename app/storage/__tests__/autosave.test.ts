@@ -1,4 +1,4 @@
-import { createFakeStore, settle } from '../../platform/fakeStore';
+import { createFakeStore, settle } from '../../../test-support/fakes/fakeStore';
 import { initialState } from '../../state/initialState';
 import type { ScreenState } from '../../state/types';
 import { startAutosave } from '../autosave';

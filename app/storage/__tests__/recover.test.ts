@@ -1,6 +1,6 @@
 import type { TraitCollection } from '../../../content';
 import { ability, look, race, traits, userClass } from '../../__tests__/exchangeRecords';
-import { createFakeStore } from '../../platform/fakeStore';
+import { createFakeStore } from '../../../test-support/fakes/fakeStore';
 import { hasKeptValues, keptFileText, mergeKept, readKept, type Recovery } from '../recover';
 
 const sheet = (name: string) => `Name:    ${name}\n\n\nRace:    Elf`;

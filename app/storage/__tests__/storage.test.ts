@@ -4,7 +4,7 @@ import {
   emptyTraitCollection,
   type TraitCollection,
 } from '../../../content';
-import { createFakeStore, settle, type FakeStore } from '../../platform/fakeStore';
+import { createFakeStore, settle, type FakeStore } from '../../../test-support/fakes/fakeStore';
 import {
   createStorage,
   keptAsideNotice,

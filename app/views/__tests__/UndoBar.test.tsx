@@ -2,7 +2,6 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import type { ScrollView, TextInput } from 'react-native';
 
-import { CustomizeDialog } from '../../../editor/CustomizeDialog';
 import { makeScreen, noTutorial } from '../../state/__tests__/harness';
 import type { Screen } from '../../state/screen';
 import { NO_SHEET_HINT, SheetArea } from '../SheetArea';
@@ -59,24 +58,5 @@ describe('the sheet area and the undo bar', () => {
     expect(screen.state.characters).toEqual(sheets);
     expect(view.getByTestId('sheet-editor').props.value).toBe(sheets[1]);
     expect(view.queryByTestId('undo-bar')).toBeNull();
-  });
-
-  it('stands inside the customize dialog while it is open', () => {
-    const { screen } = makeScreen({ ...noTutorial, customizeVisible: true });
-    screen.offerUndo('Accent deleted', {
-      what: 'entry',
-      list: 'accents',
-      entry: 'Lisp',
-      position: 0,
-    });
-    const actions = {
-      newId: () => 'id',
-      exportContent: () => {},
-      importContent: () => {},
-      recoverKept: () => {},
-    };
-    render(<CustomizeDialog state={screen.state} screen={screen} actions={actions} />);
-    expect(view.getByTestId('undo-bar')).toHaveTextContent(/Accent deleted/);
-    expect(view.getByLabelText('Undo delete')).toBeTruthy();
   });
 });

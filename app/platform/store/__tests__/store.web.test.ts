@@ -1,0 +1,83 @@
+import { createStore, set } from 'idb-keyval';
+
+import { emptyTraitCollection, defaultMessages, defaultSettings } from '../../../../content';
+import { createStorage, keptAsideNotice, type RestoreHandlers } from '../../../storage/storage';
+import { settle } from '../../../../test-support/fakes/fakeStore';
+import { store } from '../store';
+
+// Runs store.web.ts over fake-indexeddb.
+describe('the browser store', () => {
+  it('reads nothing for a key never written', async () => {
+    await expect(store.getItem('never')).resolves.toBeNull();
+  });
+
+  it('reads back exactly what was written, the latest write winning', async () => {
+    const text = '["Name:    Odo\\n","ünïcode ✓"]';
+    await store.setItem('characters', '[]');
+    await store.setItem('characters', text);
+    await expect(store.getItem('characters')).resolves.toBe(text);
+  });
+
+  it('keeps its values in its own database', async () => {
+    await store.setItem('settings', '{}');
+    const names = (await indexedDB.databases()).map((database) => database.name);
+    expect(names).toEqual(['quillmere']);
+  });
+
+  it('reports a value that is not text as such, with its text, rather than as absent', async () => {
+    await set('traits', { accents: [] }, createStore('quillmere', 'keyval'));
+    await expect(store.getItem('traits')).rejects.toMatchObject({
+      name: 'NotTextError',
+      text: '{"accents":[]}',
+    });
+  });
+
+  it('writes many values at once and lists its keys', async () => {
+    await store.setMany([
+      ['many.one', '[]'],
+      ['many.two', '{}'],
+    ]);
+    await expect(store.getItem('many.two')).resolves.toBe('{}');
+    expect(await store.keys()).toEqual(expect.arrayContaining(['many.one', 'many.two']));
+  });
+
+  // fake-indexeddb completes on its own timers, so wait for outcomes rather than for one turn.
+  async function until(done: () => boolean | Promise<boolean>) {
+    for (let turn = 0; turn < 200 && !(await done()); turn += 1) await settle();
+  }
+
+  it('serves the app storage: restored, kept aside and stored again', async () => {
+    await store.setItem('characters', '["Name:    Odo"]');
+    await store.setItem('traits', '{"accents":');
+    await store.setItem('settings', JSON.stringify({ ...defaultSettings(), Level: 4 }));
+    const restored: Record<string, unknown> = {};
+    const handlers: RestoreHandlers = {
+      characters: (list) => (restored.characters = list),
+      traits: (traits) => (restored.traits = traits),
+      settings: (settings) => (restored.level = settings.Level),
+      messages: (messages) => (restored.messages = messages),
+      keptAside: (title) => (restored.keptAside = title),
+    };
+    const storage = createStorage(store);
+    storage.restore(handlers);
+    await until(() => Object.keys(restored).length === 4);
+    expect(restored).toEqual({
+      characters: ['Name:    Odo'],
+      level: 4,
+      messages: null,
+      keptAside: keptAsideNotice.title,
+    });
+    await expect(store.getItem('traits.kept-1')).resolves.toBe('{"accents":');
+    await storage.save({
+      characters: ['Name:    Odo', 'Name:    Wren'],
+      customTraits: emptyTraitCollection(),
+      messages: defaultMessages(),
+      settingsNew: defaultSettings(),
+    });
+    await until(async () => (await store.getItem('messages')) !== null);
+    await expect(store.getItem('characters.journal')).resolves.toBe(
+      '[{"at":1,"remove":0,"insert":["Name:    Wren"]}]',
+    );
+    await expect(store.getItem('traits')).resolves.toMatch(/^\{"personalities":\[\],/);
+  });
+});

@@ -1,0 +1,137 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type FlatList,
+  Image,
+  Keyboard,
+  type ScrollView,
+  StyleSheet,
+  type TextInput,
+  View,
+} from 'react-native';
+
+import { CustomizeDialog } from '../editor/views/CustomizeDialog';
+import { images } from '../src/images';
+import { computeLayout } from '../app/layout';
+import { lifecycle } from '../app/platform/lifecycle/lifecycle';
+import { owner } from '../app/platform/owner/owner';
+import { liftedControl } from '../app/state/tutorial';
+import { AlertHost } from '../app/views/AlertHost';
+import { ElsewhereOverlay } from '../app/views/ElsewhereOverlay';
+import { Placed } from '../app/views/Lifted';
+import { NpcList } from '../app/views/NpcList';
+import { SettingsDialog } from '../app/views/SettingsDialog';
+import { SheetArea } from '../app/views/SheetArea';
+import { TopBar } from '../app/views/TopBar';
+import { TutorialOverlay } from '../app/views/TutorialOverlay';
+import { UndoBar } from '../app/views/UndoBar';
+import { useSlice } from '../app/views/useSlice';
+import type { Screen } from '../app/state/screen';
+import type { ScreenState } from '../app/state/types';
+import type { CustomizeActions } from '../editor/views/CustomizeDialog';
+import { createScreen, customizeActions } from './wire';
+
+// What the screen itself draws; each view below subscribes to its own part.
+const screenSlice = (state: ScreenState) => ({
+  messages: state.messages,
+  introStep: state.introStep,
+  loaded: state.loaded,
+  customizeVisible: state.customizeVisible,
+  undo: state.undo,
+  openElsewhere: state.openElsewhere,
+});
+
+const customizeSlice = (state: ScreenState) => ({
+  customizeVisible: state.customizeVisible,
+  customizePage: state.customizePage,
+  customTraits: state.customTraits,
+  newTrait: state.newTrait,
+  modifyingTrait: state.modifyingTrait,
+  validate: state.validate,
+  hasKeptData: state.hasKeptData,
+  undo: state.undo,
+});
+
+/** The customize dialog redraws only when what it shows changes. */
+const CustomizeSlot = memo(function CustomizeSlot({
+  screen,
+  actions,
+}: {
+  screen: Screen;
+  actions: CustomizeActions;
+}) {
+  useSlice(screen, customizeSlice);
+  return <CustomizeDialog state={screen.getState()} screen={screen} actions={actions} />;
+});
+
+/** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
+export default function MainScreen() {
+  const [wired] = useState(createScreen);
+  const { screen } = wired;
+  const [actions] = useState(() => customizeActions(wired));
+  const [size] = useState(() => Dimensions.get('window'));
+  const [layout] = useState(() => computeLayout(size.width, size.height));
+  const state = useSlice(screen, screenSlice);
+  const _listScroll = useRef<FlatList<string>>(null);
+  const _textScroll = useRef<ScrollView>(null);
+  const _text = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const detach = screen.attachView({
+      scrollListToEnd: () => _listScroll.current?.scrollToEnd({ animated: false }),
+      scrollSheetToTop: () => _textScroll.current?.scrollTo({ y: 0, animated: false }),
+      blurEditor: () => _text.current?.blur(),
+      editorShown: () => _text.current != null,
+    });
+    const stopLifecycle = lifecycle.listen(screen._handleAppStateChange);
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', screen._keyboardDidShow),
+      Keyboard.addListener('keyboardDidHide', screen._keyboardDidHide),
+    ];
+    return () => {
+      stopLifecycle();
+      subscriptions.forEach((subscription) => subscription.remove());
+      detach();
+    };
+  }, [screen]);
+
+  const tutorial = state.messages.intro;
+  const lifted = tutorial ? liftedControl(state.introStep) : undefined;
+  return (
+    <View
+      style={[styles.screen, { width: size.width, height: size.height }]}
+      testID="main-screen"
+      // Busy until the stored notice flags are read; until then the tutorial's gates hold.
+      aria-busy={!state.loaded}
+    >
+      <Image
+        source={images.Parchment}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, { width: size.width, height: size.height }]}
+      />
+      <TopBar layout={layout} screen={screen} lifted={lifted} />
+      <Placed box={layout.list} lifted={lifted === 'list'}>
+        <NpcList height={layout.list.height} screen={screen} listRef={_listScroll} />
+      </Placed>
+      <Placed box={layout.sheet} lifted={tutorial}>
+        <SheetArea
+          screen={screen}
+          height={layout.sheet.height}
+          scrollRef={_textScroll}
+          textRef={_text}
+        />
+      </Placed>
+      {tutorial && state.loaded ? <TutorialOverlay /> : null}
+      {/* The customize dialog draws the bar in its own layer while it is open. */}
+      {state.customizeVisible ? null : <UndoBar offer={state.undo} onUndo={screen.undoDelete} />}
+      <SettingsDialog screen={screen} />
+      <CustomizeSlot screen={screen} actions={actions} />
+      {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+});
