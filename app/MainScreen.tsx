@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { generateCharacter } from '../generator';
-import { CustomizeDialog, type CustomizeActions } from '../editor/CustomizeDialog';
+import { CustomizeDialog, type CustomizeActions } from '../editor/views/CustomizeDialog';
 import { images } from '../src/images';
 import { exportContent, importContent } from './exchangeOps';
 import { computeLayout } from './layout';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
 
 import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
-import { CustomizeDialog } from '../CustomizeDialog';
+import { CustomizeDialog } from '../views/CustomizeDialog';
 
 const MENU = [
   'Classes',

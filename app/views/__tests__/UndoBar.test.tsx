@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import type { ScrollView, TextInput } from 'react-native';
 
-import { CustomizeDialog } from '../../../editor/CustomizeDialog';
+import { CustomizeDialog } from '../../../editor/views/CustomizeDialog';
 import { makeScreen, noTutorial } from '../../state/__tests__/harness';
 import type { Screen } from '../../state/screen';
 import { NO_SHEET_HINT, SheetArea } from '../SheetArea';
