@@ -1,7 +1,8 @@
 import type { ClassRecord } from '../content';
 import type { Screen } from '../app/state/screen';
 import { checkCircDepRecursive, chooseBase, getDependents } from './classes';
-import { isFormOf, type FieldChange } from './kinds';
+import type { FieldChange } from './kindRow';
+import { isFormOf } from './openForm';
 import { notify, once } from './notify';
 import { deleteKind, newTrait, openEntry, saveKind, type EditPagePort } from './operations';
 

@@ -25,17 +25,6 @@ export type { ClassForm };
 /** The five fields a base proposes and a Save requires. */
 const DEFAULTED_FIELDS = ['hp', 'armor', 'weapon', 'primaryStat', 'secondaryStat'] as const;
 
-export const REQUIRED_CLASS_FIELDS = [
-  'Name',
-  'primaryStat',
-  'secondaryStat',
-  'weapon',
-  'armor',
-  'hp',
-] as const;
-
-export type RequiredClassField = (typeof REQUIRED_CLASS_FIELDS)[number];
-
 export function blankClassForm(): ClassForm {
   return {
     Name: '',
@@ -47,11 +36,6 @@ export function blankClassForm(): ClassForm {
     armor: '',
     hp: '',
   };
-}
-
-/** The empty required fields, in page order; none means the form may be saved. */
-export function missingClassFields(form: ClassForm): RequiredClassField[] {
-  return REQUIRED_CLASS_FIELDS.filter((field) => form[field] === '');
 }
 
 /** Where bases are looked up: user classes first; any class named "None" (the level 0 class) is left out. */

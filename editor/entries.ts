@@ -96,3 +96,20 @@ export const raceFormOf = (record: RaceRecord): RaceForm => ({
   secondaryStat: record.secondaryStat ?? '',
   id: record.id,
 });
+
+/** Saving puts the entry at the front; a changed entry keeps its id and leaves its place. */
+export function storeEntry<F extends { id?: string }, T>(build: (form: F, id: string) => T) {
+  return (list: readonly T[], form: F, at: number, newId: string): T[] => {
+    const id = at > -1 && form.id !== undefined ? form.id : newId;
+    const next = [...list];
+    if (at > -1) next.splice(at, 1);
+    next.unshift(build(form, id));
+    return next;
+  };
+}
+
+export function removeAt<T>(list: readonly T[], at: number): T[] {
+  const next = [...list];
+  next.splice(at, 1);
+  return next;
+}

@@ -1,5 +1,3 @@
-import type { Messages } from '../content';
-import type { PickerEntry } from '../app/state/settingsRows';
 import { levelChoices, statChoices } from './choices';
 import {
   armorChoices,
@@ -8,10 +6,8 @@ import {
   getClassAsNewTrait,
   getDependents,
   hitDieChoices,
-  REQUIRED_CLASS_FIELDS,
   saveClass,
   weaponChoices,
-  type ClassNoticeKey,
 } from './classes';
 import {
   buildAbility,
@@ -20,72 +16,13 @@ import {
   buildRace,
   nameFormOf,
   raceFormOf,
+  removeAt,
   requirementFormOf,
+  storeEntry,
 } from './entries';
-import type {
-  EntryOf,
-  FieldOf,
-  FormFor,
-  FormMap,
-  OpenForm,
-  RequirementForm,
-} from './formTypes';
+import type { RequirementForm } from './formTypes';
+import type { Control, KindRow } from './kindRow';
 import type { Kind } from './pages';
-
-/** A class field whose change runs more than the write. */
-export type FieldChange = 'defaultAbility' | 'base';
-
-/** One control of an edit page, in page order. Required fields are outlined when empty. */
-export type Control<K extends Kind> =
-  | { control: 'text'; field: FieldOf<K>; label: string; multiline?: true; change?: FieldChange }
-  | { control: 'choice'; field: FieldOf<K>; label: string; choices: readonly PickerEntry[] }
-  | { control: 'classReq'; field: FieldOf<K>; searchable: boolean }
-  | { control: 'base'; field: FieldOf<K>; label: string; change: FieldChange };
-
-export interface KindRow<K extends Kind> {
-  /** The label of its button on the menu page. */
-  button: string;
-  /** What one entry is called in the message after its delete. */
-  noun: string;
-  blank(): FormMap[K];
-  /** The form filled from a saved entry, so that saving it again gives the same entry. */
-  fromEntry(entry: EntryOf<K>): FormMap[K];
-  controls: readonly Control<K>[];
-  required: readonly FieldOf<K>[];
-  /** Whether a Save without a name scrolls the page to its top. */
-  scrollsTop: boolean;
-  /** The list after a complete Save of the entry open at `at` (-1 for a new one). */
-  store(list: readonly EntryOf<K>[], form: FormMap[K], at: number, newId: string): EntryOf<K>[];
-  remove(list: readonly EntryOf<K>[], at: number): EntryOf<K>[];
-  /** The setting that names entries of this kind, sent back to "Any" when its entry goes. */
-  setting?: 'Race' | 'Class';
-  /** Whether a delete can be taken back. */
-  undoable: boolean;
-  /** A one-time notice at the first complete Save ever. */
-  firstSave?: { flag: keyof Messages; notice: ClassNoticeKey };
-  /** A question before a delete, when it would touch other entries. */
-  askBeforeDelete?: {
-    notice: ClassNoticeKey;
-    when(list: readonly EntryOf<K>[], at: number): boolean;
-  };
-}
-
-/** Saving puts the entry at the front; a changed entry keeps its id and leaves its place. */
-function storeEntry<F extends { id?: string }, T>(build: (form: F, id: string) => T) {
-  return (list: readonly T[], form: F, at: number, newId: string): T[] => {
-    const id = at > -1 && form.id !== undefined ? form.id : newId;
-    const next = [...list];
-    if (at > -1) next.splice(at, 1);
-    next.unshift(build(form, id));
-    return next;
-  };
-}
-
-function removeAt<T>(list: readonly T[], at: number): T[] {
-  const next = [...list];
-  next.splice(at, 1);
-  return next;
-}
 
 const nameControls = [{ control: 'text', field: 'Name', label: 'Name' }] as const;
 
@@ -138,7 +75,7 @@ export const kinds: { [K in Kind]: KindRow<K> } = {
       { control: 'choice', field: 'armor', label: 'Armor', choices: armorChoices },
       { control: 'choice', field: 'hp', label: 'Hit Die', choices: hitDieChoices },
     ],
-    required: REQUIRED_CLASS_FIELDS,
+    required: ['Name', 'primaryStat', 'secondaryStat', 'weapon', 'armor', 'hp'],
     scrollsTop: true,
     store: saveClass,
     remove: deleteClassWithDependents,
@@ -219,22 +156,3 @@ export const kinds: { [K in Kind]: KindRow<K> } = {
 };
 
 export const kindOrder = Object.keys(kinds) as Kind[];
-
-export const isEmpty = (value: unknown): boolean => value === undefined || value === '';
-
-/** The empty required fields of a form, in page order. */
-export const missingFields = <K extends Kind>(kind: K, form: FormMap[K]): FieldOf<K>[] =>
-  kinds[kind].required.filter((field) => isEmpty(form[field]));
-
-export function isFormOf<K extends Kind>(form: OpenForm, kind: K): form is FormFor<K> {
-  return form.kind === kind;
-}
-
-// The compiler cannot see that a generic kind with its own fields is that kind's form.
-const tagged = <K extends Kind>(kind: K, fields: FormMap[K]) => ({ kind, ...fields }) as FormFor<K>;
-
-export const blankFormOf = <K extends Kind>(kind: K): FormFor<K> =>
-  tagged(kind, kinds[kind].blank());
-
-export const formOfEntry = <K extends Kind>(kind: K, entry: EntryOf<K>): FormFor<K> =>
-  tagged(kind, kinds[kind].fromEntry(entry));

@@ -1,6 +1,7 @@
 import type { Screen } from '../app/state/screen';
 import type { EntryOf } from './formTypes';
-import { blankFormOf, formOfEntry, isEmpty, isFormOf, kinds, missingFields } from './kinds';
+import { kinds } from './kinds';
+import { blankFormOf, formOfEntry, isEmpty, isFormOf, missingFields } from './openForm';
 import { notify, once } from './notify';
 import { editPages, kindOfPage, type CustomizePage, type Kind } from './pages';
 

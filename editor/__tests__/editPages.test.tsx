@@ -1,6 +1,5 @@
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
 import { editClass, newClass } from '../classOperations';
@@ -27,9 +26,10 @@ function openNew(kind: Kind, validate = false) {
   return { ...harness, redraw: () => utils.rerender(draw()) };
 }
 
-type Node = ReactTestRendererJSON | string;
+type Tree = ReturnType<typeof view.toJSON>;
+type Host = Extract<NonNullable<Tree>, { type: string }>;
 
-function walk(node: Node | Node[] | null, visit: (node: ReactTestRendererJSON) => void): void {
+function walk(node: Tree | Host | string, visit: (node: Host) => void): void {
   if (node === null || typeof node === 'string') return;
   if (Array.isArray(node)) return node.forEach((child) => walk(child, visit));
   visit(node);

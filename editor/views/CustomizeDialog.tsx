@@ -6,7 +6,7 @@ import type { ScreenState } from '../../app/state/types';
 import { Dialog } from '../../app/views/Dialog';
 import { UndoBar } from '../../app/views/UndoBar';
 import { fieldChanges } from '../classOperations';
-import { blankFormOf, isFormOf } from '../kinds';
+import { blankFormOf, isFormOf } from '../openForm';
 import {
   deleteTrait,
   editTrait,
