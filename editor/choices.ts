@@ -1,8 +1,8 @@
-import type { Choice } from './views/controls';
+import type { PickerEntry } from '../app/state/settingsRows';
 
 export { statChoices } from './classChoices';
 
-export const levelChoices: readonly Choice[] = [0, 1, 2, 3, 4].map((level) => ({
+export const levelChoices: readonly PickerEntry[] = [0, 1, 2, 3, 4].map((level) => ({
   label: String(level),
   value: level,
 }));

@@ -7,6 +7,7 @@ import type {
   StatKey,
   WeaponKitKey,
 } from '../content';
+import type { ClassForm } from '../app/state/forms';
 
 export {
   armorChoices,
@@ -19,25 +20,10 @@ export type { Choice } from './classChoices';
 export { classNotices } from './classNotices';
 export type { ClassNotice, ClassNoticeKey } from './classNotices';
 
-/** The class edit page's form. `id` is there only while an existing class is open. */
-export interface ClassForm {
-  Name: string;
-  ability: string;
-  base: string;
-  primaryStat: string;
-  secondaryStat: string;
-  weapon: string;
-  armor: string;
-  hp: string;
-  id?: string;
-}
+export type { ClassForm };
 
 /** The five fields a base proposes and a Save requires. */
 const DEFAULTED_FIELDS = ['hp', 'armor', 'weapon', 'primaryStat', 'secondaryStat'] as const;
-
-const REQUIRED_FIELDS = ['Name', 'primaryStat', 'secondaryStat', 'weapon', 'armor', 'hp'] as const;
-
-export type RequiredClassField = (typeof REQUIRED_FIELDS)[number];
 
 export function blankClassForm(): ClassForm {
   return {
@@ -50,11 +36,6 @@ export function blankClassForm(): ClassForm {
     armor: '',
     hp: '',
   };
-}
-
-/** The empty required fields, in page order; none means the form may be saved. */
-export function missingClassFields(form: ClassForm): RequiredClassField[] {
-  return REQUIRED_FIELDS.filter((field) => form[field] === '');
 }
 
 /** Where bases are looked up: user classes first; any class named "None" (the level 0 class) is left out. */

@@ -1,24 +1,18 @@
-import type { TraitCollection } from '../content';
 import type { Screen } from '../app/state/screen';
-import { blankForm, buildEntry, formFromEntry, isEmpty, requiredFields } from './forms';
-import { kindOfPage, kinds, type Kind } from './kinds';
+import type { EntryOf } from '../app/state/forms';
+import { kinds } from './kinds';
+import { blankFormOf, formOfEntry, isEmpty, isFormOf, missingFields } from './openForm';
+import { notify, once } from './notify';
+import { editPages, kindOfPage, type CustomizePage, type Kind } from '../app/state/pages';
 
 /** What the edit page offers the operations: a scroll to its top. */
 export interface EditPagePort {
   scrollToTop(): void;
 }
 
-type Entry = TraitCollection[keyof TraitCollection][number];
+type Entry = EntryOf<Kind>;
 
-const listOf = (screen: Screen, kind: Kind): Entry[] =>
-  screen.state.customTraits[kinds[kind].list] as Entry[];
-
-/** A new top-level collection around the lists, so every list page draws again. */
-function withList(traits: TraitCollection, kind: Kind, list: Entry[]): TraitCollection {
-  return { ...traits, [kinds[kind].list]: list };
-}
-
-export function goToPage(screen: Screen, page: string): void {
+export function goToPage(screen: Screen, page: CustomizePage): void {
   screen.setState({ customizePage: page });
 }
 
@@ -33,30 +27,50 @@ export function goBack(screen: Screen): void {
   screen.setState({ customizePage: kind, modifyingTrait: -1, newTrait: {} });
 }
 
-export function newTrait(screen: Screen, kind: Exclude<Kind, 'classes'>): void {
+export function newTrait(screen: Screen, kind: Kind): void {
   screen.setState({
-    customizePage: kinds[kind].editPage,
+    customizePage: editPages[kind],
     validate: false,
     modifyingTrait: -1,
-    newTrait: blankForm(kind),
+    newTrait: blankFormOf(kind),
   });
 }
 
-export function editTrait(screen: Screen, entry: Entry, index: number): void {
-  const kind = kindOfPage(screen.state.customizePage);
-  if (!kind || kind === 'classes') return;
+/** Opens the entry at `index` of the kind's list; a row that no longer stands there is ignored. */
+export function openEntry<K extends Kind>(
+  screen: Screen,
+  kind: K,
+  entry: Entry,
+  index: number,
+): void {
+  const list: readonly EntryOf<K>[] = screen.state.customTraits[kind];
+  const found = list[index];
+  if (found === undefined || found !== entry) return;
   screen.setState({
     modifyingTrait: index,
     validate: true,
-    customizePage: kinds[kind].editPage,
-    newTrait: formFromEntry(kind, entry),
+    customizePage: editPages[kind],
+    newTrait: formOfEntry(kind, found),
   });
 }
 
-function finish(screen: Screen, kind: Kind, list: Entry[], extra: object = {}): void {
+/** A row of the list page shown was tapped. */
+export function editTrait(screen: Screen, entry: Entry, index: number): void {
+  const kind = kindOfPage(screen.state.customizePage);
+  if (kind) openEntry(screen, kind, entry, index);
+}
+
+/** A new top-level collection around the new list, so every list page draws again. */
+function finish<K extends Kind>(
+  screen: Screen,
+  kind: K,
+  list: EntryOf<K>[],
+  extra: object = {},
+): void {
+  // Saving or deleting ends the offer to take back the last delete.
   screen.endUndo();
   screen.setState({
-    customTraits: withList(screen.state.customTraits, kind, list),
+    customTraits: { ...screen.state.customTraits, [kind]: list },
     customizePage: kind,
     newTrait: {},
     modifyingTrait: -1,
@@ -64,45 +78,64 @@ function finish(screen: Screen, kind: Kind, list: Entry[], extra: object = {}): 
   });
 }
 
-/** Checks the form, then stores the entry at the front of its list. */
-export function saveTrait(screen: Screen, newId: string, page?: EditPagePort): void {
-  const kind = kindOfPage(screen.state.customizePage);
-  if (!kind || kind === 'classes') return;
+/** Checks the open form of `kind`, then stores its entry at the front of its list. */
+export function saveKind<K extends Kind>(
+  screen: Screen,
+  kind: K,
+  newId: string,
+  page?: EditPagePort,
+): void {
   const form = screen.state.newTrait;
-  const { fields, scrollsTop } = requiredFields[kind];
-  if (fields.some((field) => isEmpty(form[field]))) {
-    if (scrollsTop && isEmpty(form.Name)) page?.scrollToTop();
+  if (!isFormOf(form, kind)) return;
+  const row = kinds[kind];
+  if (missingFields(kind, form).length > 0) {
+    if (row.scrollsTop && isEmpty(form.Name)) page?.scrollToTop();
     screen.setState({ validate: true });
     return;
   }
-  const { modifyingTrait } = screen.state;
-  const id = modifyingTrait > -1 && typeof form.id === 'string' ? form.id : newId;
-  const list = [...listOf(screen, kind)];
-  if (modifyingTrait > -1) list.splice(modifyingTrait, 1);
-  list.unshift(buildEntry(kind, form, id) as Entry);
-  finish(screen, kind, list);
+  if (row.firstSave) once(screen, row.firstSave.flag, row.firstSave.notice);
+  const { customTraits, modifyingTrait } = screen.state;
+  finish(screen, kind, row.store(customTraits[kind], form, modifyingTrait, newId));
+}
+
+/** Save on the edit page shown. */
+export function saveTrait(screen: Screen, newId: string, page?: EditPagePort): void {
+  const kind = kindOfPage(screen.state.customizePage);
+  if (kind) saveKind(screen, kind, newId, page);
 }
 
 /**
- * Removes the open entry, with an offer to take it back; a deleted race the settings name gives
- * way to "Any". Classes delete through their own path, which has no undo.
+ * Removes the open entry, asking first where the kind says so; a deleted race or class the
+ * settings name gives way to "Any". Where the kind allows, the delete can be taken back.
  */
+export function deleteKind<K extends Kind>(screen: Screen, kind: K): void {
+  const at = screen.state.modifyingTrait;
+  const row = kinds[kind];
+  const list: readonly EntryOf<K>[] = screen.state.customTraits[kind];
+  const removed = list[at];
+  if (at < 0 || removed === undefined) return;
+  const remove = () => {
+    const { customTraits, settingsNew } = screen.state;
+    const id = typeof removed === 'object' ? removed.id : undefined;
+    const field = row.setting;
+    const reset = field !== undefined && id !== undefined && settingsNew[field] === id;
+    const settings = reset ? { settingsNew: { ...settingsNew, [field]: 'Any' } } : {};
+    finish(screen, kind, row.remove(customTraits[kind], at), settings);
+    if (!row.undoable) return;
+    screen.offerUndo(`${row.noun} deleted`, {
+      what: 'entry',
+      list: kind,
+      entry: removed,
+      position: at,
+      ...(reset ? { setting: { field, value: id } } : {}),
+    });
+  };
+  const ask = row.askBeforeDelete;
+  if (ask?.when(list, at)) notify(screen, ask.notice, remove);
+  else remove();
+}
+
 export function deleteTrait(screen: Screen): void {
   const kind = kindOfPage(screen.state.customizePage);
-  const { modifyingTrait, settingsNew } = screen.state;
-  if (!kind || modifyingTrait < 0) return;
-  const list = [...listOf(screen, kind)];
-  const [removed] = list.splice(modifyingTrait, 1);
-  const id = typeof removed === 'object' ? removed.id : undefined;
-  const field = kind === 'races' ? 'Race' : kind === 'classes' ? 'Class' : undefined;
-  const reset = field && id !== undefined && settingsNew[field] === id;
-  finish(screen, kind, list, reset ? { settingsNew: { ...settingsNew, [field]: 'Any' } } : {});
-  if (kind === 'classes' || removed === undefined) return;
-  screen.offerUndo(`${kinds[kind].noun} deleted`, {
-    what: 'entry',
-    list: kinds[kind].list,
-    entry: removed,
-    position: modifyingTrait,
-    ...(reset ? { setting: { field, value: id } } : {}),
-  });
+  if (kind) deleteKind(screen, kind);
 }

@@ -1,10 +1,12 @@
 import type { GenerationSettings, TraitCollection, Messages } from '../../content';
+import type { OpenForm } from './forms';
+import type { CustomizePage } from './pages';
 import type { UndoOffer } from './undo';
 
 export type { Messages };
 
 /** A content record being edited in the customize dialog. */
-export type TraitForm = Record<string, unknown>;
+export type TraitForm = OpenForm;
 
 /** Everything the one screen holds for the life of the process. */
 export interface ScreenState {
@@ -21,7 +23,7 @@ export interface ScreenState {
   settingsNew: GenerationSettings;
   keyboardShowing: boolean;
   keyboardHeight: number;
-  customizePage: string;
+  customizePage: CustomizePage;
   newTrait: TraitForm;
   modifyingTrait: number;
   validate: boolean;

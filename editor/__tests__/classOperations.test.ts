@@ -63,7 +63,7 @@ describe('class notices', () => {
     changeBase(screen, b);
     await settle();
     expect(titles(alerts)).toEqual(['Base Class', 'Circular Dependency']);
-    expect(screen.state.newTrait.base).toBe('');
+    expect(screen.state.newTrait).toMatchObject({ base: '' });
     expect(screen.state.messages.baseWarning).toBe(false);
     changeBase(screen, 'wizard');
     await settle();

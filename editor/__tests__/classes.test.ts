@@ -13,13 +13,13 @@ import {
   getDependents,
   getNewClass,
   hitDieChoices,
-  missingClassFields,
   saveClass,
   setClassDefaults,
   statChoices,
   updateClassBase,
   weaponChoices,
 } from '../classes';
+import { missingFields } from '../openForm';
 import { byId, chain, classForm, saveNew } from './classFixtures';
 
 const barbarian = builtInClasses.find((record) => record.Name === 'Barbarian')!;
@@ -369,7 +369,7 @@ describe('the form', () => {
   });
 
   it('names the empty required fields in page order; ability and base are optional', () => {
-    expect(missingClassFields(blankClassForm())).toEqual([
+    expect(missingFields('classes', blankClassForm())).toEqual([
       'Name',
       'primaryStat',
       'secondaryStat',
@@ -377,8 +377,8 @@ describe('the form', () => {
       'armor',
       'hp',
     ]);
-    expect(missingClassFields(classForm({ armor: '' }))).toEqual(['armor']);
-    expect(missingClassFields(classForm())).toEqual([]);
+    expect(missingFields('classes', classForm({ armor: '' }))).toEqual(['armor']);
+    expect(missingFields('classes', classForm())).toEqual([]);
   });
 });
 

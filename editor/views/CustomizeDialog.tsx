@@ -1,27 +1,25 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { ScrollView } from 'react-native';
-
-import type { ClassRecord } from '../../content';
 
 import type { Screen } from '../../app/state/screen';
 import type { ScreenState } from '../../app/state/types';
 import { Dialog } from '../../app/views/Dialog';
 import { UndoBar } from '../../app/views/UndoBar';
-import { isKind, kinds } from '../kinds';
-import { deleteTrait, editTrait, goBack, goToPage, newTrait, saveTrait } from '../operations';
-import { EditPage, type SimpleEditPage } from './EditPage';
+import { fieldChanges } from '../classOperations';
+import { blankFormOf, isFormOf } from '../openForm';
+import {
+  deleteTrait,
+  editTrait,
+  goBack,
+  goToPage,
+  newTrait,
+  saveTrait,
+  type EditPagePort,
+} from '../operations';
+import { kindOfPage, type Kind } from '../../app/state/pages';
+import { EditPage, type FieldValue } from './EditPage';
 import { ListPage } from './ListPage';
 import { MenuPage } from './MenuPage';
-import { ClassEditPage } from './ClassEditPage';
-import {
-  changeBase,
-  changeDefaultAbility,
-  deleteClass,
-  editClass,
-  newClass,
-  saveClassForm,
-} from '../classOperations';
-import type { ClassForm } from '../classes';
 
 export interface CustomizeActions {
   newId(): string;
@@ -30,14 +28,41 @@ export interface CustomizeActions {
   recoverKept(): void;
 }
 
-const simpleEditPages = new Set<string>([
-  'editPersonality',
-  'editAppearence',
-  'editAccent',
-  'editAbility',
-  'editEquipment',
-  'editRace',
-]);
+function OpenEditPage<K extends Kind>({
+  kind,
+  state,
+  screen,
+  newId,
+  scrollPort,
+  scrollRef,
+}: {
+  kind: K;
+  state: ScreenState;
+  screen: Screen;
+  newId: () => string;
+  scrollPort: EditPagePort;
+  scrollRef: RefObject<ScrollView | null>;
+}) {
+  const open = state.newTrait;
+  const onField = (field: string, value: FieldValue, change?: keyof typeof fieldChanges) => {
+    if (change) fieldChanges[change](screen, String(value));
+    else screen.setSetting(field, value, 'newTrait');
+  };
+  return (
+    <EditPage
+      kind={kind}
+      form={isFormOf(open, kind) ? open : blankFormOf(kind)}
+      validate={state.validate}
+      openIndex={state.modifyingTrait}
+      userClasses={state.customTraits.classes}
+      onField={onField}
+      onBack={() => goBack(screen)}
+      onSave={() => saveTrait(screen, newId(), scrollPort)}
+      onDelete={() => deleteTrait(screen)}
+      scrollRef={scrollRef}
+    />
+  );
+}
 
 /** The customize dialog: a menu, a list page per kind and an edit page per kind. */
 export function CustomizeDialog({
@@ -51,66 +76,42 @@ export function CustomizeDialog({
 }) {
   const editScroll = useRef<ScrollView>(null);
   const page = state.customizePage;
-  const set = (field: string, value: unknown) => screen.setSetting(field, value, 'newTrait');
+  const kind = kindOfPage(page);
   const scrollPort = {
     scrollToTop: () => editScroll.current?.scrollTo({ y: 0, animated: true }),
   };
 
   let body;
-  if (isKind(page)) {
-    body = (
-      <ListPage
-        entries={state.customTraits[kinds[page].list]}
-        onBack={() => goBack(screen)}
-        onNew={() => (page === 'classes' ? newClass(screen) : newTrait(screen, page))}
-        onEdit={(entry, index) =>
-          page === 'classes'
-            ? editClass(screen, entry as ClassRecord, index)
-            : editTrait(screen, entry, index)
-        }
-      />
-    );
-  } else if (simpleEditPages.has(page)) {
-    body = (
-      <EditPage
-        page={page as SimpleEditPage}
-        form={state.newTrait}
-        validate={state.validate}
-        existing={state.modifyingTrait > -1}
-        userClasses={state.customTraits.classes}
-        set={set}
-        onBack={() => goBack(screen)}
-        onSave={() => saveTrait(screen, actions.newId(), scrollPort)}
-        onDelete={() => deleteTrait(screen)}
-        scrollRef={editScroll}
-      />
-    );
-  } else if (page === 'editClass') {
-    body = (
-      <ClassEditPage
-        form={state.newTrait as unknown as ClassForm}
-        validate={state.validate}
-        openIndex={state.modifyingTrait}
-        userClasses={state.customTraits.classes}
-        set={set}
-        onAbility={(text) => changeDefaultAbility(screen, text)}
-        onBase={(base) => changeBase(screen, base)}
-        onBack={() => goBack(screen)}
-        onSave={() => saveClassForm(screen, actions.newId(), scrollPort)}
-        onDelete={() => deleteClass(screen)}
-        scrollRef={editScroll}
-      />
-    );
-  } else {
+  if (kind === undefined) {
     body = (
       <ScrollView>
         <MenuPage
-          onOpen={(kind) => goToPage(screen, kind)}
+          onOpen={(chosen) => goToPage(screen, chosen)}
           onExport={actions.exportContent}
           onImport={actions.importContent}
           onRecover={state.hasKeptData ? actions.recoverKept : undefined}
         />
       </ScrollView>
+    );
+  } else if (page === kind) {
+    body = (
+      <ListPage
+        entries={state.customTraits[kind]}
+        onBack={() => goBack(screen)}
+        onNew={() => newTrait(screen, kind)}
+        onEdit={(entry, index) => editTrait(screen, entry, index)}
+      />
+    );
+  } else {
+    body = (
+      <OpenEditPage
+        kind={kind}
+        state={state}
+        screen={screen}
+        newId={actions.newId}
+        scrollPort={scrollPort}
+        scrollRef={editScroll}
+      />
     );
   }
 

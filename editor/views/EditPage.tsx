@@ -1,105 +1,115 @@
-import { type Ref } from 'react';
+import type { Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ClassRecord } from '../../content';
-import type { TraitForm } from '../../app/state/types';
-import { levelChoices, statChoices } from '../choices';
-import { getAllClassesForReq, isEmpty } from '../forms';
-import { ChoicePicker, LinkText, pageStyles, TextField } from './controls';
+import { baseChoices } from '../classes';
+import { getAllClassesForReq } from '../forms';
+import type { FormMap } from '../../app/state/forms';
+import type { Control, FieldChange } from '../kindRow';
+import { kinds } from '../kinds';
+import { isEmpty } from '../openForm';
+import type { Kind } from '../../app/state/pages';
+import { ChoicePicker, LinkText, pageStyles, TextField, type Choice } from './controls';
 import { ClassSpecific } from './ClassSpecific';
 
-export type SimpleEditPage =
-  | 'editPersonality'
-  | 'editAppearence'
-  | 'editAccent'
-  | 'editAbility'
-  | 'editEquipment'
-  | 'editRace';
+export type FieldValue = Choice['value'] | string[];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const choiceOf = (value: unknown): Choice['value'] =>
+  typeof value === 'number' ? value : textOf(value);
+const tagsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((tag): tag is string => typeof tag === 'string') : [];
 
-export function EditPage({
-  page,
+/** The edit page of any kind: its controls in order, then Save and, for an open entry, Delete. */
+export function EditPage<K extends Kind>({
+  kind,
   form,
   validate,
-  existing,
+  openIndex,
   userClasses,
-  set,
+  onField,
   onBack,
   onSave,
   onDelete,
   scrollRef,
 }: {
-  page: SimpleEditPage;
-  form: TraitForm;
+  kind: K;
+  form: FormMap[K];
   validate: boolean;
-  existing: boolean;
+  /** The open entry's place in its list; -1 for a new one. */
+  openIndex: number;
   userClasses: readonly ClassRecord[];
-  set: (field: string, value: unknown) => void;
+  onField: (field: string, value: FieldValue, change?: FieldChange) => void;
   onBack: () => void;
   onSave: () => void;
   onDelete: () => void;
   scrollRef: Ref<ScrollView>;
 }) {
-  const missing = (field: string) => validate && isEmpty(form[field]);
-  const requirementFields = page === 'editAbility' || page === 'editEquipment';
-  const classReq = Array.isArray(form.classReq) ? (form.classReq as string[]) : [];
-  return (
-    <ScrollView ref={scrollRef} contentContainerStyle={pageStyles.column}>
-      <LinkText label="Back" onPress={onBack} />
-      <TextField
-        label="Name"
-        value={text(form.Name)}
-        onChange={(value) => set('Name', value)}
-        missing={missing('Name')}
-      />
-      {requirementFields ? (
-        <>
+  const row = kinds[kind];
+  const required: readonly string[] = row.required;
+  // Required fields sit in a frame that turns red while empty; the others have none.
+  const missing = (field: keyof FormMap[K] & string) =>
+    required.includes(field) ? validate && isEmpty(form[field]) : undefined;
+  const draw = (spec: Control<K>) => {
+    const { field } = spec;
+    const value = form[field];
+    switch (spec.control) {
+      case 'text':
+        return (
           <TextField
-            label="Description"
-            value={text(form.description)}
-            onChange={(value) => set('description', value)}
+            key={field}
+            label={spec.label}
+            multiline={spec.multiline}
+            value={textOf(value)}
+            onChange={(text) => onField(field, text, spec.change)}
+            missing={missing(field) ?? false}
           />
+        );
+      case 'choice':
+        return (
           <ChoicePicker
-            label="Min Lvl"
-            choices={levelChoices}
-            value={typeof form.levelReq === 'number' ? form.levelReq : 0}
-            onChange={(value) => set('levelReq', value)}
+            key={field}
+            label={spec.label}
+            choices={spec.choices}
+            value={choiceOf(value)}
+            onChange={(choice) => onField(field, choice)}
+            missing={missing(field)}
           />
+        );
+      case 'base':
+        return (
+          <ChoicePicker
+            key={field}
+            label={spec.label}
+            choices={baseChoices(userClasses, openIndex)}
+            value={textOf(value)}
+            onChange={(choice) => onField(field, String(choice), spec.change)}
+          />
+        );
+      case 'classReq': {
+        const chosen = tagsOf(value);
+        return (
           <ClassSpecific
-            entries={getAllClassesForReq(classReq, userClasses).map((record) => ({
+            key={field}
+            entries={getAllClassesForReq(chosen, userClasses).map((record) => ({
               Name: record.Name,
               id: record.Properties[0],
             }))}
-            chosen={classReq}
-            onChange={(ids) => set('classReq', ids)}
-            searchable={page === 'editEquipment'}
+            chosen={chosen}
+            onChange={(ids) => onField(field, ids)}
+            searchable={spec.searchable}
           />
-        </>
-      ) : null}
-      {page === 'editRace' ? (
-        <>
-          <TextField
-            label="Ability"
-            multiline
-            value={text(form.ability)}
-            onChange={(value) => set('ability', value)}
-          />
-          {(['primaryStat', 'secondaryStat'] as const).map((field) => (
-            <ChoicePicker
-              key={field}
-              label={field === 'primaryStat' ? 'Stat +2' : 'Stat +1'}
-              choices={statChoices}
-              value={text(form[field])}
-              onChange={(value) => set(field, value)}
-              missing={missing(field)}
-            />
-          ))}
-        </>
-      ) : null}
+        );
+      }
+    }
+  };
+  return (
+    <ScrollView ref={scrollRef} contentContainerStyle={pageStyles.column}>
+      <LinkText label="Back" onPress={onBack} />
+      {row.controls.map(draw)}
       <View style={pageStyles.buttons}>
         <LinkText label="Save" onPress={onSave} />
-        {existing ? <LinkText label="Delete" danger onPress={onDelete} /> : null}
+        {openIndex > -1 ? <LinkText label="Delete" danger onPress={onDelete} /> : null}
       </View>
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { kindOrder, kinds } from '../kinds';
+import type { Kind } from '../../app/state/pages';
 import { Plate } from './controls';
 
 export function MenuPage({
@@ -9,7 +10,7 @@ export function MenuPage({
   onImport,
   onRecover,
 }: {
-  onOpen: (page: string) => void;
+  onOpen: (kind: Kind) => void;
   onExport: () => void;
   onImport: () => void;
   /** Shown only while there is kept data to bring back. */
