@@ -26,7 +26,6 @@ const contentOnly = {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
-  { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   {
     files: ['generator/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformFree }] },

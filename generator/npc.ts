@@ -1,7 +1,7 @@
 import type { GenerationSettings, TraitCollection } from '../content';
 import type { CharacterDraft } from './draft';
 import { runGeneration } from './generateCharacter';
-import { consoleDebugLog, type DebugLog } from './log';
+import { silentLog, type DebugLog } from './log';
 import type { Random } from './random';
 
 /** The six scores under the labels the sheet shows. */
@@ -55,7 +55,7 @@ export function generateNpc(
   settings: GenerationSettings,
   customTraits: TraitCollection,
   random: Random = Math.random,
-  log: DebugLog = consoleDebugLog,
+  log: DebugLog = silentLog,
 ): Npc {
   const draft = runGeneration(settings, customTraits, random, log);
   const { shown } = draft;

@@ -6,8 +6,6 @@ import { join } from 'node:path';
 import { defaultSettings, emptyTraitCollection, type GenerationSettings } from '../content';
 import { generateCharacter, seededRandom } from '../generator';
 
-const quiet = () => {};
-
 const seed = Number(process.argv[2] ?? 1217);
 const random = seededRandom(seed);
 const none = emptyTraitCollection();
@@ -29,7 +27,7 @@ for (let i = 0; i < 20; i++) {
     Personality: 2 + (i % 2),
     customRate: 'none',
   };
-  const sheet = generateCharacter(settings, none, random, quiet);
+  const sheet = generateCharacter(settings, none, random);
   parts.push('', `## ${i + 1}. Level ${settings.Level}`, '', '```text', sheet, '```');
 }
 

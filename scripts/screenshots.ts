@@ -7,8 +7,6 @@ import { launchBrowser, serveBuild } from '../e2e/browser';
 import { seedStore } from '../e2e/stored';
 import { generateCharacter, seededRandom } from '../generator';
 
-console.debug = () => {};
-
 const sizes = [
   { name: 'phone', width: 412, height: 915 },
   { name: 'desktop', width: 1280, height: 800 },
