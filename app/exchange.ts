@@ -1,5 +1,5 @@
 import type { TraitCollection } from '../content';
-import { checkTraitCollection, shownProblem } from '../content';
+import { checkTraitCollection, shownProblem, traitLists } from '../content';
 import { errorText } from './errorText';
 import { decodeExchangeFile } from './fileText';
 
@@ -63,17 +63,6 @@ export const exchangeText = (
   customTraits: TraitCollection,
 ): string => JSON.stringify({ characters, customTraits });
 
-/** The seven lists in the order they are merged and held. */
-export const TRAIT_LISTS = [
-  'personalities',
-  'accents',
-  'appearences',
-  'equipment',
-  'abilities',
-  'races',
-  'classes',
-] as const satisfies readonly (keyof TraitCollection)[];
-
 export interface HeldContent {
   characters: readonly string[];
   customTraits: TraitCollection;
@@ -111,14 +100,14 @@ function mergeExchange(text: string, held: HeldContent): ExchangeReading {
   const flags: MergeFlags = { duplicates: false };
   const sheets = concatWithoutDuplicates<string>(held.characters, characters, flags);
   const merged = {} as Record<keyof TraitCollection, unknown[]>;
-  for (const list of TRAIT_LISTS) {
+  for (const list of traitLists) {
     merged[list] = concatWithoutDuplicates<unknown>(
       held.customTraits[list],
       incoming.traits[list],
       flags,
     );
   }
-  const customTraits = merged as unknown as TraitCollection;
+  const customTraits = merged as TraitCollection;
   // A class from the file may name a base that only the app holds, or close a circle with one.
   const together = checkTraitCollection(customTraits);
   if (!together.ok) {

@@ -1,4 +1,10 @@
-import { armorKitItems, builtInClasses, defaultsForTags, weaponKitItems } from '../content';
+import {
+  armorKitItems,
+  builtInClasses,
+  defaultsForTags,
+  levelZeroClass,
+  weaponKitItems,
+} from '../content';
 import type {
   ArmorKitKey,
   ClassRecord,
@@ -59,7 +65,9 @@ export function missingClassFields(form: ClassForm): RequiredClassField[] {
 
 /** Where bases are looked up: user classes first; any class named "None" (the level 0 class) is left out. */
 export function getAllClasses(userClasses: readonly ClassRecord[]): ClassRecord[] {
-  return [...userClasses, ...builtInClasses].filter((record) => record.Name !== 'None');
+  return [...userClasses, ...builtInClasses].filter(
+    (record) => record.Name !== levelZeroClass.name,
+  );
 }
 
 function findBase(base: string, userClasses: readonly ClassRecord[]): ClassRecord | undefined {

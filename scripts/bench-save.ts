@@ -43,14 +43,22 @@ const TAP_FIRST_ROW = `new Promise((done) => {
 })`;
 
 type Marks = { commits: number[]; tasks: [number, number][] };
+
+// What the probe script leaves on the page.
+declare global {
+  interface Window {
+    saveMarks: Marks;
+  }
+}
+
 const marks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { saveMarks: Marks }).saveMarks);
+  page.evaluate(() => window.saveMarks);
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 /** Waits for the first commit after `since`, returning its time. */
 async function commitAfter(page: Page, since: number): Promise<number> {
   await page.waitForFunction(
-    (t) => (window as unknown as { saveMarks: Marks }).saveMarks.commits.some((c) => c > t),
+    (t) => window.saveMarks.commits.some((c) => c > t),
     since,
   );
   return (await marks(page)).commits.find((c) => c > since)!;

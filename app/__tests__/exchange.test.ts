@@ -1,13 +1,8 @@
 import * as fc from 'fast-check';
 
+import { traitLists } from '../../content';
 import { pairwiseMerge } from '../../scripts/pairwiseMerge';
-import {
-  concatWithoutDuplicates,
-  exchangeText,
-  readExchange,
-  TRAIT_LISTS,
-  type HeldContent,
-} from '../exchange';
+import { concatWithoutDuplicates, exchangeText, readExchange, type HeldContent } from '../exchange';
 import { ability, look, sampleTraits, traits, userClass } from './exchangeRecords';
 
 const merge = <T>(into: T[], incoming: T[], duplicates = false) => {
@@ -128,8 +123,8 @@ describe('readExchange', () => {
     const reading = readExchange(exchangeText(['new'], incoming), app);
     expect(reading).toMatchObject({ ok: true, characters: ['old', 'new'], duplicates: false });
     if (!reading.ok) return;
-    expect(Object.keys(reading.customTraits)).toEqual(TRAIT_LISTS);
-    for (const list of TRAIT_LISTS) {
+    expect(Object.keys(reading.customTraits)).toEqual(traitLists);
+    for (const list of traitLists) {
       expect(reading.customTraits[list]).toEqual([...app.customTraits[list], ...incoming[list]]);
     }
   });

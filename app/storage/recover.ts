@@ -4,9 +4,10 @@ import {
   checkTraitCollection,
   classesInCircles,
   salvageTraitCollection,
+  traitLists,
   type TraitCollection,
 } from '../../content';
-import { concatWithoutDuplicates, TRAIT_LISTS, type HeldContent } from '../exchange';
+import { concatWithoutDuplicates, type HeldContent } from '../exchange';
 import { NotTextError } from '../platform/notText';
 import type { KeyValueStore } from '../platform/store';
 import type { StoredKey } from './judges';
@@ -71,7 +72,7 @@ function sheetsOf(parsed: unknown): string[] | null {
 }
 
 const holdsAnything = (traits: TraitCollection) =>
-  TRAIT_LISTS.some((list) => traits[list].length > 0);
+  traitLists.some((list) => traits[list].length > 0);
 
 function traitsOf(parsed: unknown): TraitCollection | null {
   const checked = checkTraitCollection(parsed);
@@ -156,10 +157,10 @@ export interface Recovery {
 function mergeTraits(into: TraitCollection, incoming: TraitCollection): TraitCollection {
   const flags = { duplicates: false };
   const merged = {} as Record<keyof TraitCollection, unknown[]>;
-  for (const list of TRAIT_LISTS) {
+  for (const list of traitLists) {
     merged[list] = concatWithoutDuplicates<unknown>(into[list], incoming[list], flags);
   }
-  return merged as unknown as TraitCollection;
+  return merged as TraitCollection;
 }
 
 /**
@@ -176,7 +177,7 @@ function withoutCircles(merged: TraitCollection, heldClasses: number): TraitColl
 }
 
 const sizeOf = (traits: TraitCollection) =>
-  TRAIT_LISTS.reduce((sum, list) => sum + traits[list].length, 0);
+  traitLists.reduce((sum, list) => sum + traits[list].length, 0);
 
 /** The held lists with the kept sheets and content appended, leaving out what is held already. */
 export function mergeKept(kept: readonly KeptValue[], held: HeldContent): Recovery {
