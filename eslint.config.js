@@ -39,4 +39,9 @@ module.exports = defineConfig([
     files: ['content/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, contentOnly] }] },
   },
+  // Content's own tests build records and read rule tables here, so these stay as pure.
+  {
+    files: ['test-support/records/**/*.ts', 'test-support/rules/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, contentOnly] }] },
+  },
 ]);

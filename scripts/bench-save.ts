@@ -51,16 +51,12 @@ declare global {
   }
 }
 
-const marks = (page: Page) =>
-  page.evaluate(() => window.saveMarks);
+const marks = (page: Page) => page.evaluate(() => window.saveMarks);
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 /** Waits for the first commit after `since`, returning its time. */
 async function commitAfter(page: Page, since: number): Promise<number> {
-  await page.waitForFunction(
-    (t) => window.saveMarks.commits.some((c) => c > t),
-    since,
-  );
+  await page.waitForFunction((t) => window.saveMarks.commits.some((c) => c > t), since);
   return (await marks(page)).commits.find((c) => c > since)!;
 }
 

@@ -6,7 +6,7 @@ import {
   emptyTraitCollection,
   type GenerationSettings,
 } from '../content';
-import { earlyFeatures, earlySpells, raceBoundMismatch } from '../content/__tests__/ruleLevels';
+import { earlyFeatures, earlySpells, raceBoundMismatch } from '../test-support/rules/ruleLevels';
 import { generateCharacter, seededRandom } from '../generator';
 
 export interface SheetAudit {

@@ -3,7 +3,13 @@ import * as fc from 'fast-check';
 import { traitLists } from '../../content';
 import { pairwiseMerge } from '../../scripts/pairwiseMerge';
 import { concatWithoutDuplicates, exchangeText, readExchange, type HeldContent } from '../exchange';
-import { ability, look, sampleTraits, traits, userClass } from './exchangeRecords';
+import {
+  ability,
+  look,
+  sampleTraits,
+  traits,
+  userClass,
+} from '../../test-support/records/sampleContent';
 
 const merge = <T>(into: T[], incoming: T[], duplicates = false) => {
   const flags = { duplicates };

@@ -1,6 +1,13 @@
 import { traitLists, type TraitCollection } from '../../content';
 import { seededRandom, type Random } from '../../generator';
-import { ability, item, look, race, traits, userClass } from './exchangeRecords';
+import {
+  ability,
+  item,
+  look,
+  race,
+  traits,
+  userClass,
+} from '../../test-support/records/sampleContent';
 
 // Exchange files made at random and then damaged, for the import's fuzz test.
 

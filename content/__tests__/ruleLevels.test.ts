@@ -14,7 +14,7 @@ import {
   raceBoundMismatch,
   slotLevel,
   spellsIn,
-} from './ruleLevels';
+} from '../../test-support/rules/ruleLevels';
 
 // Personality tags that open a class line to every class.
 const personalityTags = new Set(builtInPersonalities.flatMap((p) => p.Properties));
