@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { traitLists } from '../../content';
-import { pairwiseMerge } from '../../scripts/pairwiseMerge';
+import { pairwiseMerge } from '../../scripts/bench/pairwiseMerge';
 import { concatWithoutDuplicates, exchangeText, readExchange, type HeldContent } from '../exchange';
 import {
   ability,

@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveBuild } from '../e2e/browser';
-import { seedStore } from '../e2e/stored';
+import { launchBrowser, serveBuild } from '../../e2e/browser';
+import { seedStore } from '../../e2e/stored';
 
 const RUNS = 3;
 
@@ -96,7 +96,7 @@ async function once(browser: Browser, url: string, stored: number) {
 }
 
 async function main() {
-  const dir = resolve(__dirname, '../dist/web');
+  const dir = resolve(__dirname, '../../dist/web');
   if (!existsSync(resolve(dir, 'index.html'))) {
     console.log('saving: no web build in dist/web; run "npm run export:web" first to measure it');
     return;

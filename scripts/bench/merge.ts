@@ -1,12 +1,12 @@
-// Merge speed of an import: `npx tsx scripts/bench-merge.ts`.
-import { emptyTraitCollection, traitLists, type TraitCollection } from '../content';
+// Merge speed of an import: `npx tsx scripts/bench/merge.ts`.
+import { emptyTraitCollection, traitLists, type TraitCollection } from '../../content';
 import {
   concatWithoutDuplicates,
   exchangeText,
   readExchange,
   readExchangeFile,
-} from '../app/exchange';
-import { decodeExchangeFile } from '../app/fileText';
+} from '../../app/exchange';
+import { decodeExchangeFile } from '../../app/fileText';
 import { pairwiseMerge } from './pairwiseMerge';
 
 type Merge = typeof concatWithoutDuplicates;

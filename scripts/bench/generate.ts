@@ -12,8 +12,8 @@ import {
   type CustomRate,
   type GenerationSettings,
   type TraitCollection,
-} from '../content';
-import { generateCharacter, seededRandom } from '../generator';
+} from '../../content';
+import { generateCharacter, seededRandom } from '../../generator';
 
 const empty = emptyTraitCollection();
 

@@ -5,9 +5,9 @@ import {
   builtInRaces,
   emptyTraitCollection,
   type GenerationSettings,
-} from '../content';
-import { earlyFeatures, earlySpells, raceBoundMismatch } from '../test-support/rules/ruleLevels';
-import { generateCharacter, seededRandom } from '../generator';
+} from '../../content';
+import { earlyFeatures, earlySpells, raceBoundMismatch } from '../../test-support/rules/ruleLevels';
+import { generateCharacter, seededRandom } from '../../generator';
 
 export interface SheetAudit {
   sheets: number;

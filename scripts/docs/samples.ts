@@ -3,8 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { defaultSettings, emptyTraitCollection, type GenerationSettings } from '../content';
-import { generateCharacter, seededRandom } from '../generator';
+import { defaultSettings, emptyTraitCollection, type GenerationSettings } from '../../content';
+import { generateCharacter, seededRandom } from '../../generator';
 
 const seed = Number(process.argv[2] ?? 1217);
 const random = seededRandom(seed);
@@ -31,7 +31,7 @@ for (let i = 0; i < 20; i++) {
   parts.push('', `## ${i + 1}. Level ${settings.Level}`, '', '```text', sheet, '```');
 }
 
-const out = join(__dirname, '..', 'docs', 'samples.md');
-mkdirSync(join(__dirname, '..', 'docs'), { recursive: true });
+const out = join(__dirname, '..', '..', 'docs', 'samples.md');
+mkdirSync(join(__dirname, '..', '..', 'docs'), { recursive: true });
 writeFileSync(out, parts.join('\n') + '\n');
 console.log(`wrote ${out}`);
