@@ -19,8 +19,8 @@ export interface SettingsRow {
 
 export const LEVEL_ZERO_NOTE = 'Level 0 NPCs have no class!';
 
-// Letters only, case aside, so "Halfling" stands between "Half-Elf" and "Half-Orc" on
-// every engine, whatever its collation makes of the hyphen.
+// Letters only, case aside: a hyphen in a name moves it nowhere, on every engine, whatever
+// the engine's collation makes of hyphens.
 const sortKey = (name: string) => name.toLowerCase().replace(/[^a-z]/g, '');
 
 /** Built-in records as picker entries, by name in alphabetical order, the tag as value. */
