@@ -46,7 +46,6 @@ module.exports = defineConfig([
   expoConfig,
   // Expo's config lints every *.web.* file, tsconfig.web.json too, which is no code.
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'tsconfig.*.json'] },
-  { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   {
     files: ['generator/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformFree }] },
@@ -67,6 +66,11 @@ module.exports = defineConfig([
   {
     files: ['editor/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [editorNoUpward] }] },
+  },
+  // Content's own tests build records and read rule tables here, so these stay as pure.
+  {
+    files: ['test-support/records/**/*.ts', 'test-support/rules/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, contentOnly] }] },
   },
   // Only the last setting of a rule that matches a file counts, so these repeat the one-way rule.
   {

@@ -25,22 +25,14 @@ module.exports = {
       displayName: 'app',
       testMatch: ['<rootDir>/{app,editor,root,src}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...(expoPreset.testPathIgnorePatterns ?? []), '\\.web\\.test\\.'],
-      setupFiles: [
-        ...(expoPreset.setupFiles ?? []),
-        '<rootDir>/jest.setup.js',
-        '<rootDir>/jest.native.setup.js',
-      ],
+      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.native.setup.js'],
     },
     // The browser twins (*.web.ts) under jsdom, with IndexedDB faked.
     {
       ...webPreset,
       displayName: 'web',
       testMatch: ['<rootDir>/{app,editor,root,src}/**/*.web.test.{ts,tsx}'],
-      setupFiles: [
-        ...webPreset.setupFiles,
-        '<rootDir>/jest.web.setup.js',
-        '<rootDir>/jest.setup.js',
-      ],
+      setupFiles: [...webPreset.setupFiles, '<rootDir>/jest.web.setup.js'],
     },
   ],
 };

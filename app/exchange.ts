@@ -1,5 +1,5 @@
 import type { TraitCollection } from '../content';
-import { checkTraitCollection, shownProblem } from '../content';
+import { checkTraitCollection, shownProblem, traitLists } from '../content';
 import { errorText } from './errorText';
 import { decodeExchangeFile } from './fileText';
 
@@ -72,7 +72,7 @@ export function mergeCollections(
     );
     merged[list] = items as TraitCollection[K];
   };
-  TRAIT_LISTS.forEach(mergeList);
+  traitLists.forEach(mergeList);
   return merged as TraitCollection;
 }
 
@@ -81,17 +81,6 @@ export const exchangeText = (
   characters: readonly string[],
   customTraits: TraitCollection,
 ): string => JSON.stringify({ characters, customTraits });
-
-/** The seven lists in the order they are merged and held. */
-export const TRAIT_LISTS = [
-  'personalities',
-  'accents',
-  'appearences',
-  'equipment',
-  'abilities',
-  'races',
-  'classes',
-] as const satisfies readonly (keyof TraitCollection)[];
 
 export interface HeldContent {
   characters: readonly string[];

@@ -18,11 +18,9 @@ export interface Batch {
   seed: number;
 }
 
-const quiet = () => {};
-
 /** The NPC a seed stands for in this run; its own large-state stream keeps seeds apart. */
 export const npcOfSeed = (plan: RunPlan, seed: number): Npc =>
-  generateNpc(plan.settings, plan.custom, sfc32Random(seed), quiet);
+  generateNpc(plan.settings, plan.custom, sfc32Random(seed));
 
 /** The batch's NPCs, laid out in the run's format. */
 export function formatBatch(plan: RunPlan, batch: Batch): string {

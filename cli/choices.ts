@@ -1,11 +1,9 @@
-import { builtInClasses, builtInRaces, type TraitCollection } from '../content';
+import { builtInRaces, pickableClasses, type TraitCollection } from '../content';
 import { findClassByTag, findRaceByTag } from '../generator';
 import { UsageError } from './options';
 
 // The classes and races --class and --race take: those the settings dialog offers, a user
 // record by its id first, then a built-in one by its tag.
-
-const LEVEL_ZERO_CLASS = 'blank-class';
 
 interface Choosable {
   Name: string;
@@ -27,7 +25,7 @@ const KINDS: Record<'class' | 'race', Kind> = {
   class: {
     noun: 'class',
     list: 'classes',
-    builtIn: builtInClasses.filter((record) => record.Properties[0] !== LEVEL_ZERO_CLASS),
+    builtIn: pickableClasses,
     taken: (tag, custom) => findClassByTag(tag) ?? findClassByTag(tag, custom.classes),
     takenBuiltIn: (tag) => findClassByTag(tag),
   },

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { readExchange, TRAIT_LISTS } from '../app/exchange';
+import { readExchange } from '../app/exchange';
 import { decodeExchangeFile } from '../app/fileText';
-import { emptyTraitCollection, type TraitCollection } from '../content';
+import { emptyTraitCollection, traitLists, type TraitCollection } from '../content';
 import { RunError } from './errors';
 
 export interface Content {
@@ -15,7 +15,7 @@ export interface Content {
 function repeatedIds(file: string, text: string): string[] {
   const { customTraits } = JSON.parse(text) as { customTraits: Record<string, unknown[]> };
   const warnings: string[] = [];
-  for (const list of TRAIT_LISTS) {
+  for (const list of traitLists) {
     const first = new Map<string, number>();
     customTraits[list].forEach((record, at) => {
       const id = (record as { id?: unknown }).id;

@@ -1,4 +1,5 @@
 import type { ClassRecord } from './types';
+import { levelZeroClass } from './values';
 
 const UNARMORED = 'Unarmored Defense (already factored)';
 
@@ -130,9 +131,9 @@ export const builtInClasses: readonly ClassRecord[] = [
   },
   {
     Reroll: 1,
-    Name: 'None',
+    Name: levelZeroClass.name,
     Stat_Requirements: {},
-    Properties: ['blank-class'],
+    Properties: [levelZeroClass.tag],
     Abilities: [],
     Equipment: [],
     EquipmentSecond: [],
@@ -239,3 +240,8 @@ export const builtInClasses: readonly ClassRecord[] = [
     EquipmentSecond: ['Leather Armor', 'Padded Armor', 'Studded Leather Armor', 'Silk Robes'],
   },
 ];
+
+/** The built-in classes a picker offers, in table order: all but the level 0 class. */
+export const pickableClasses: readonly ClassRecord[] = builtInClasses.filter(
+  (record) => record.Properties[0] !== levelZeroClass.tag,
+);

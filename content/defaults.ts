@@ -1,3 +1,4 @@
+import { traitLists, type TraitListName } from './traitLists';
 import type { GenerationSettings, Messages, TraitCollection } from './types';
 
 // The starting values of the screen's stored records, fields in their stored order.
@@ -19,12 +20,8 @@ export function defaultMessages(): Messages {
 }
 
 /** A user collection with nothing in it, lists in their stored order. */
-export const emptyTraitCollection = (): TraitCollection => ({
-  personalities: [],
-  accents: [],
-  appearences: [],
-  equipment: [],
-  abilities: [],
-  races: [],
-  classes: [],
-});
+export const emptyTraitCollection = (): TraitCollection => {
+  const traits = {} as Record<TraitListName, never[]>;
+  for (const list of traitLists) traits[list] = [];
+  return traits;
+};

@@ -5,14 +5,17 @@ export { checkMessages, checkSettings, checkTraitCollection, type Checked } from
 export { shownProblem } from './problems';
 export { salvageMessages, salvageSettings, salvageTraitCollection } from './salvage';
 export { classesInCircles } from './soundness';
+export { traitLists, type TraitListName } from './traitLists';
 export {
   armorKitKeys,
   customRates,
   hitDice,
+  levelZeroClass,
   numberRanges,
   settingRanges,
   statBlockKeys,
   statKeys,
+  statLabels,
   weaponKitKeys,
   type NumberRange,
 } from './values';
@@ -31,7 +34,7 @@ export {
   rollOdds,
   type LeadKey,
 } from './roll';
-export { builtInClasses } from './classes';
+export { builtInClasses, pickableClasses } from './classes';
 export { builtInRaces } from './races';
 export { classDefaults, defaultsForTags, type ClassDefaults } from './classDefaults';
 export { armorPieces, type ArmorPiece, type DexterityRule } from './armor';

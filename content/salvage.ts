@@ -1,8 +1,9 @@
 import * as v from 'valibot';
 
-import { defaultMessages, defaultSettings, emptyTraitCollection } from './defaults';
+import { defaultMessages, defaultSettings } from './defaults';
 import { isPlainRecord, settingsFields, traitListSchemas } from './schemas';
 import { classesInCircles, classMinimumsProblem } from './soundness';
+import { traitLists, type TraitListName } from './traitLists';
 import type { GenerationSettings, Messages, TraitCollection } from './types';
 
 // Restoring a damaged stored value: keep what can be kept, never throw. Each result
@@ -38,17 +39,13 @@ function salvageList<T>(schema: v.GenericSchema<unknown, T>, list: unknown): T[]
 
 /** Lists that are missing or not lists come back empty; records that fail are left out. */
 export function salvageTraitCollection(value: unknown): TraitCollection {
-  const traits = emptyTraitCollection();
-  const schemas = traitListSchemas;
-  traits.personalities = salvageList(schemas.personalities, fieldOf(value, 'personalities'));
-  traits.accents = salvageList(schemas.accents, fieldOf(value, 'accents'));
-  traits.appearences = salvageList(schemas.appearences, fieldOf(value, 'appearences'));
-  traits.equipment = salvageList(schemas.equipment, fieldOf(value, 'equipment'));
-  traits.abilities = salvageList(schemas.abilities, fieldOf(value, 'abilities'));
-  traits.races = salvageList(schemas.races, fieldOf(value, 'races'));
-  const reachable = salvageList(schemas.classes, fieldOf(value, 'classes')).filter(
-    (c) => classMinimumsProblem(c, '') === undefined,
-  );
+  const lists = {} as Record<TraitListName, unknown[]>;
+  for (const list of traitLists) {
+    const schema: v.GenericSchema = traitListSchemas[list];
+    lists[list] = salvageList(schema, fieldOf(value, list));
+  }
+  const traits = lists as TraitCollection;
+  const reachable = traits.classes.filter((c) => classMinimumsProblem(c, '') === undefined);
   // Dropping classes only removes links, so no new circle can form.
   const circled = classesInCircles(reachable);
   traits.classes = reachable.filter((_, i) => !circled.has(i));

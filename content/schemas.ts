@@ -10,6 +10,7 @@ import {
   weaponKitKeys,
   type NumberRange,
 } from './values';
+import { traitLists, type TraitListName } from './traitLists';
 
 // The record forms as schemas: the shape and value type of every field, nothing about
 // how records work together (that is ./soundness.ts). Each message says what was
@@ -139,7 +140,7 @@ export const classSchema = form({
   hp: v.optional(oneOf(hitDice)),
 });
 
-/** One schema per list of the collection, in the stored order of the lists. */
+/** One schema per list of the collection, for one record of it. */
 export const traitListSchemas = {
   personalities: personalitySchema,
   accents: text,
@@ -148,17 +149,22 @@ export const traitListSchemas = {
   abilities: abilitySchema,
   races: raceSchema,
   classes: classSchema,
+} satisfies Record<TraitListName, v.GenericSchema>;
+
+type ListSchemas = {
+  [K in TraitListName]: v.ArraySchema<(typeof traitListSchemas)[K], string>;
 };
 
-export const traitCollectionSchema = form({
-  personalities: v.array(personalitySchema, 'a list'),
-  accents: v.array(text, 'a list of texts'),
-  appearences: v.array(appearanceSchema, 'a list'),
-  equipment: v.array(equipmentSchema, 'a list'),
-  abilities: v.array(abilitySchema, 'a list'),
-  races: v.array(raceSchema, 'a list'),
-  classes: v.array(classSchema, 'a list'),
-});
+// Accents are the one list of plain texts, and the message says so.
+const listSchemas = Object.fromEntries(
+  traitLists.map((list) => [
+    list,
+    v.array(traitListSchemas[list], list === 'accents' ? 'a list of texts' : 'a list'),
+  ]),
+) as ListSchemas;
+
+/** The lists in their stored order, which the schema's output keeps. */
+export const traitCollectionSchema = form(listSchemas);
 
 const choice = v.pipe(text, v.minLength(1, 'a tag or "Any"'));
 

@@ -1,5 +1,3 @@
-import type { TraitCollection } from './types';
-
 /** The seven lists of the user's content, in the order they are stored, merged and held. */
 export const traitLists = [
   'personalities',
@@ -9,6 +7,8 @@ export const traitLists = [
   'abilities',
   'races',
   'classes',
-] as const satisfies readonly (keyof TraitCollection)[];
+] as const;
 
-export type TraitList = (typeof traitLists)[number];
+/** One list of the user's content; the misspelt key is part of the stored format. */
+export type TraitListName = (typeof traitLists)[number];
+export type TraitList = TraitListName;

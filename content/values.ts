@@ -3,8 +3,21 @@
 /** Score letters in the order a rolled block holds them. */
 export const statKeys = ['S', 'C', 'D', 'W', 'E', 'I'] as const;
 
+/** Each score's label, as the sheet, the pickers and an NPC's data show it. */
+export const statLabels = {
+  S: 'STR',
+  C: 'CHA',
+  D: 'DEX',
+  W: 'WIS',
+  E: 'CON',
+  I: 'INT',
+} as const satisfies Record<(typeof statKeys)[number], string>;
+
 /** A stat record's keys: the six scores and the bonus to armour class. */
 export const statBlockKeys = [...statKeys, 'AC'] as const;
+
+/** The class of every level 0 NPC; no picker offers it and no class is based on it. */
+export const levelZeroClass = { name: 'None', tag: 'blank-class' } as const;
 
 export const hitDice = ['d6', 'd8', 'd10', 'd12'] as const;
 

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { buildServiceWorker } from '../scripts/build-sw';
+import { buildServiceWorker } from '../scripts/build/serviceWorker';
 import { launchBrowser, launchProfile, serveBuild } from './browser';
 import { hidePage, select } from './screen';
 import { seedStore, waitForStored } from './stored';

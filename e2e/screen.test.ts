@@ -26,6 +26,9 @@ test('a first run walks the tutorial, then the list, editor and settings work an
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The generator's debug line is for developers who ask for it; the page prints nothing.
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
   await page.goto(env.url);
 
   // Each step: every covered control does nothing, then the lifted one moves the tutorial on.
@@ -108,6 +111,7 @@ test('a first run walks the tutorial, then the list, editor and settings work an
     .click({ position: { x: 8, y: 8 } });
   await dialog.waitFor({ state: 'detached' });
   assert.match(await newNpc(page), /\n\n\nClass: {4}Wizard\n/);
+  assert.deepEqual(printed, [], 'nothing printed while making NPCs');
   await page.getByTestId('npc-row-2').waitFor();
   await shoot(page, 'main-phone');
 

@@ -1,5 +1,5 @@
-import { armorKits, builtInClasses, weaponKits } from '../content';
-import type { ClassRecord } from '../content';
+import { armorKits, hitDice, pickableClasses, statLabels, weaponKits } from '../content';
+import type { ClassRecord, StatKey } from '../content';
 
 /** One entry of a drop-down: what it shows and what it writes. */
 export interface Choice {
@@ -21,23 +21,20 @@ export const armorChoices: readonly Choice[] = [
 
 export const hitDieChoices: readonly Choice[] = [
   PICK,
-  ...['d6', 'd8', 'd10', 'd12'].map((die) => ({ label: die, value: die })),
+  ...hitDice.map((die) => ({ label: die, value: die })),
 ];
+
+const STAT_ORDER: readonly StatKey[] = ['S', 'E', 'D', 'W', 'I', 'C'];
 
 export const statChoices: readonly Choice[] = [
   PICK,
-  { label: 'STR', value: 'S' },
-  { label: 'CON', value: 'E' },
-  { label: 'DEX', value: 'D' },
-  { label: 'WIS', value: 'W' },
-  { label: 'INT', value: 'I' },
-  { label: 'CHA', value: 'C' },
+  ...STAT_ORDER.map((key) => ({ label: statLabels[key], value: key })),
 ];
 
-// The level 0 class is never a base.
-const builtInBases: readonly Choice[] = builtInClasses
-  .filter((record) => record.Name !== 'None')
-  .map((record) => ({ label: record.Name, value: record.Properties[0] }));
+const builtInBases: readonly Choice[] = pickableClasses.map((record) => ({
+  label: record.Name,
+  value: record.Properties[0],
+}));
 
 /** The "Base" drop-down: none, the user's classes but the open one, then the built-ins. */
 export function baseChoices(userClasses: readonly ClassRecord[], openIndex: number): Choice[] {

@@ -1,4 +1,10 @@
-import { armorKitItems, builtInClasses, defaultsForTags, weaponKitItems } from '../content';
+import {
+  armorKitItems,
+  builtInClasses,
+  defaultsForTags,
+  levelZeroClass,
+  weaponKitItems,
+} from '../content';
 import type {
   ArmorKitKey,
   ClassRecord,
@@ -40,7 +46,9 @@ export function blankClassForm(): ClassForm {
 
 /** Where bases are looked up: user classes first; any class named "None" (the level 0 class) is left out. */
 export function getAllClasses(userClasses: readonly ClassRecord[]): ClassRecord[] {
-  return [...userClasses, ...builtInClasses].filter((record) => record.Name !== 'None');
+  return [...userClasses, ...builtInClasses].filter(
+    (record) => record.Name !== levelZeroClass.name,
+  );
 }
 
 function findBase(base: string, userClasses: readonly ClassRecord[]): ClassRecord | undefined {

@@ -1,6 +1,6 @@
 import type { GenerationSettings, TraitCollection } from '../content';
 import { GenerationError, newDraft, type CharacterDraft, type GenerationRun } from './draft';
-import { consoleDebugLog, type DebugLog } from './log';
+import { silentLog, type DebugLog } from './log';
 import { buildPools } from './pools';
 import type { Random } from './random';
 import { rollStats } from './stats';
@@ -59,7 +59,7 @@ export function generateCharacter(
   settings: GenerationSettings,
   customTraits: TraitCollection,
   random: Random = Math.random,
-  log: DebugLog = consoleDebugLog,
+  log: DebugLog = silentLog,
 ): string {
   return runGeneration(settings, customTraits, random, log).file;
 }

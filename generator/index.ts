@@ -4,4 +4,4 @@ export { generateNpc, scoreLabels, type Npc, type ScoreLabel, type ScoreTable } 
 export { GenerationError } from './draft';
 export { seededRandom, sfc32Random, type Random } from './random';
 export { findClassByTag, findRaceByTag } from './lookup';
-export type { DebugLog } from './log';
+export { consoleDebugLog, silentLog, type DebugLog } from './log';

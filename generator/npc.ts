@@ -1,12 +1,21 @@
-import type { GenerationSettings, TraitCollection } from '../content';
+import {
+  statLabels,
+  type GenerationSettings,
+  type StatKey,
+  type TraitCollection,
+} from '../content';
 import type { CharacterDraft } from './draft';
 import { runGeneration } from './generateCharacter';
-import { consoleDebugLog, type DebugLog } from './log';
+import { silentLog, type DebugLog } from './log';
 import type { Random } from './random';
+import { modifierFields } from './stages/numbers';
+
+/** The six scores in the order an NPC's data lists them. */
+const SCORE_ORDER: readonly StatKey[] = ['S', 'D', 'E', 'I', 'W', 'C'];
 
 /** The six scores under the labels the sheet shows. */
-export const scoreLabels = ['STR', 'DEX', 'CON', 'INT', 'WIS', 'CHA'] as const;
-export type ScoreLabel = (typeof scoreLabels)[number];
+export const scoreLabels = SCORE_ORDER.map((key) => statLabels[key]);
+export type ScoreLabel = (typeof statLabels)[StatKey];
 export type ScoreTable = Record<ScoreLabel, number>;
 
 /** One NPC as data: the fields its sheet shows, and the sheet itself. */
@@ -29,23 +38,15 @@ export interface Npc {
   proficiency: number;
 }
 
-const scoresOf = ({ stats }: CharacterDraft): ScoreTable => ({
-  STR: stats.S,
-  DEX: stats.D,
-  CON: stats.E,
-  INT: stats.I,
-  WIS: stats.W,
-  CHA: stats.C,
-});
+function scoreTable(read: (key: StatKey) => number): ScoreTable {
+  const table = {} as ScoreTable;
+  for (const key of SCORE_ORDER) table[statLabels[key]] = read(key);
+  return table;
+}
 
-const modifiersOf = (draft: CharacterDraft): ScoreTable => ({
-  STR: draft.sMOD,
-  DEX: draft.dMOD,
-  CON: draft.eMOD,
-  INT: draft.iMOD,
-  WIS: draft.wMOD,
-  CHA: draft.cMOD,
-});
+const scoresOf = ({ stats }: CharacterDraft) => scoreTable((key) => stats[key]);
+
+const modifiersOf = (draft: CharacterDraft) => scoreTable((key) => draft[modifierFields[key]]);
 
 /**
  * Builds one NPC as `generateCharacter` does, from the same draws, and returns it as data
@@ -55,7 +56,7 @@ export function generateNpc(
   settings: GenerationSettings,
   customTraits: TraitCollection,
   random: Random = Math.random,
-  log: DebugLog = consoleDebugLog,
+  log: DebugLog = silentLog,
 ): Npc {
   const draft = runGeneration(settings, customTraits, random, log);
   const { shown } = draft;

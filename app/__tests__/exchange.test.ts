@@ -1,14 +1,15 @@
 import * as fc from 'fast-check';
 
-import { pairwiseMerge } from '../../scripts/pairwiseMerge';
+import { traitLists } from '../../content';
+import { pairwiseMerge } from '../../scripts/bench/pairwiseMerge';
+import { concatWithoutDuplicates, exchangeText, readExchange, type HeldContent } from '../exchange';
 import {
-  concatWithoutDuplicates,
-  exchangeText,
-  readExchange,
-  TRAIT_LISTS,
-  type HeldContent,
-} from '../exchange';
-import { ability, look, sampleTraits, traits, userClass } from './exchangeRecords';
+  ability,
+  look,
+  sampleTraits,
+  traits,
+  userClass,
+} from '../../test-support/records/sampleContent';
 
 const merge = <T>(into: T[], incoming: T[], duplicates = false) => {
   const flags = { duplicates };
@@ -128,8 +129,8 @@ describe('readExchange', () => {
     const reading = readExchange(exchangeText(['new'], incoming), app);
     expect(reading).toMatchObject({ ok: true, characters: ['old', 'new'], duplicates: false });
     if (!reading.ok) return;
-    expect(Object.keys(reading.customTraits)).toEqual(TRAIT_LISTS);
-    for (const list of TRAIT_LISTS) {
+    expect(Object.keys(reading.customTraits)).toEqual(traitLists);
+    for (const list of traitLists) {
       expect(reading.customTraits[list]).toEqual([...app.customTraits[list], ...incoming[list]]);
     }
   });

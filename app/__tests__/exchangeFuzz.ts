@@ -1,7 +1,13 @@
-import type { TraitCollection } from '../../content';
+import { traitLists, type TraitCollection } from '../../content';
 import { seededRandom, type Random } from '../../generator';
-import { TRAIT_LISTS } from '../exchange';
-import { ability, item, look, race, traits, userClass } from './exchangeRecords';
+import {
+  ability,
+  item,
+  look,
+  race,
+  traits,
+  userClass,
+} from '../../test-support/records/sampleContent';
 
 // Exchange files made at random and then damaged, for the import's fuzz test.
 
@@ -25,7 +31,7 @@ const WRONG_VALUES: readonly Json[] = [
   [null],
   { a: 1 },
 ];
-const RECORD_LISTS = TRAIT_LISTS.filter((list) => list !== 'accents');
+const RECORD_LISTS = traitLists.filter((list) => list !== 'accents');
 
 // Written as text: a value this deep is more than JSON.stringify can walk.
 const DEEP = '"<deep>"';
@@ -74,12 +80,12 @@ export const fileDamage: readonly ((file: File, random: Random) => string)[] = [
     return JSON.stringify(file);
   },
   (file, random) => {
-    delete lists(file)[pick(random, TRAIT_LISTS)];
+    delete lists(file)[pick(random, traitLists)];
     return JSON.stringify(file);
   },
   (file, random) => {
     const wrong = pick(random, WRONG_VALUES);
-    if (!Array.isArray(wrong)) lists(file)[pick(random, TRAIT_LISTS)] = wrong as never;
+    if (!Array.isArray(wrong)) lists(file)[pick(random, traitLists)] = wrong as never;
     else file.characters = 'not a list';
     return JSON.stringify(file);
   },

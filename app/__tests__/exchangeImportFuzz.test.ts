@@ -6,7 +6,7 @@ import { createFakeFiles, pickedText } from '../../test-support/fakes/fakeFiles'
 import { initialState } from '../state/initialState';
 import type { ScreenState } from '../state/types';
 import { fileDamage, fuzzFile, harmless, recordDamage } from './exchangeFuzz';
-import { sampleTraits } from './exchangeRecords';
+import { sampleTraits } from '../../test-support/records/sampleContent';
 
 const NPCS_PER_COLLECTION = 100;
 const quiet = () => {};

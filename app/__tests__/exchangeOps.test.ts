@@ -13,7 +13,13 @@ import { createFakeFiles, pickedText, type FakeFiles } from '../../test-support/
 import { initialState } from '../state/initialState';
 import type { ScreenState } from '../state/types';
 import type { SaveResult } from '../storage/storage';
-import { ability, race, sampleTraits, traits, userClass } from './exchangeRecords';
+import {
+  ability,
+  race,
+  sampleTraits,
+  traits,
+  userClass,
+} from '../../test-support/records/sampleContent';
 
 interface TestHost extends ExchangeHost {
   state: ScreenState;

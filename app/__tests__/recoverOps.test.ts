@@ -12,7 +12,7 @@ import { initialState } from '../state/initialState';
 import type { ScreenState } from '../state/types';
 import { KEPT_FILE_NAME } from '../storage/recover';
 import type { SaveResult } from '../storage/storage';
-import { look, traits } from './exchangeRecords';
+import { look, traits } from '../../test-support/records/sampleContent';
 
 interface TestHost extends RecoverHost {
   state: ScreenState;

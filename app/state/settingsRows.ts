@@ -1,4 +1,10 @@
-import type { GenerationSettings, TraitCollection } from '../../content';
+import {
+  builtInRaces,
+  pickableClasses,
+  settingRanges,
+  type GenerationSettings,
+  type TraitCollection,
+} from '../../content';
 
 export interface PickerEntry {
   label: string;
@@ -13,35 +19,24 @@ export interface SettingsRow {
 
 export const LEVEL_ZERO_NOTE = 'Level 0 NPCs have no class!';
 
-export const builtInClassChoices: readonly PickerEntry[] = [
-  ['Artificer', 'artificer'],
-  ['Barbarian', 'barbarian'],
-  ['Bard', 'bard'],
-  ['Cleric', 'cleric'],
-  ['Druid', 'druid'],
-  ['Fighter', 'fighter'],
-  ['Monk', 'monk'],
-  ['Paladin', 'paladin'],
-  ['Ranger', 'ranger'],
-  ['Rogue', 'rogue'],
-  ['Sorcerer', 'sorcerer'],
-  ['Warlock', 'warlock'],
-  ['Wizard', 'wizard'],
-].map(([label, value]) => ({ label, value }));
+// Letters only, case aside: a hyphen in a name moves it nowhere, on every engine, whatever
+// the engine's collation makes of hyphens.
+const sortKey = (name: string) => name.toLowerCase().replace(/[^a-z]/g, '');
 
-export const builtInRaceChoices: readonly PickerEntry[] = [
-  ['Dragonborn', 'dragonborn'],
-  ['Dwarf', 'dwarf'],
-  ['Elf', 'elf'],
-  ['Gnome', 'gnome'],
-  ['Half-Elf', 'half-elf'],
-  ['Halfling', 'halfling'],
-  ['Half-Orc', 'half-orc'],
-  ['Human', 'human'],
-  ['Seafolk', 'seafolk'],
-  ['Tabaxi', 'tabaxi'],
-  ['Tiefling', 'tiefling'],
-].map(([label, value]) => ({ label, value }));
+/** Built-in records as picker entries, by name in alphabetical order, the tag as value. */
+const alphabetical = (records: readonly { Name: string; Properties: string[] }[]) =>
+  records
+    .map((record) => ({
+      label: record.Name,
+      value: record.Properties[0],
+      key: sortKey(record.Name),
+    }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map(({ label, value }): PickerEntry => ({ label, value }));
+
+export const builtInClassChoices: readonly PickerEntry[] = alphabetical(pickableClasses);
+
+export const builtInRaceChoices: readonly PickerEntry[] = alphabetical(builtInRaces);
 
 const RATE_CHOICES: PickerEntry[] = [
   { label: 'Not included', value: 'none' },
@@ -51,8 +46,12 @@ const RATE_CHOICES: PickerEntry[] = [
 
 const ANY: PickerEntry = { label: 'Any', value: 'Any' };
 
-const counts = (highest: number): PickerEntry[] =>
-  Array.from({ length: highest + 1 }, (_, n) => ({ label: String(n), value: n }));
+/** Every whole number of a setting's range. */
+const counts = ([lowest, highest]: readonly [number, number]): PickerEntry[] =>
+  Array.from({ length: highest - lowest + 1 }, (_, i) => ({
+    label: String(lowest + i),
+    value: lowest + i,
+  }));
 
 const userChoices = (records: readonly { Name: string; id?: string }[]): PickerEntry[] =>
   records.map((record) => ({ label: record.Name, value: record.id ?? '' }));
@@ -71,7 +70,7 @@ export function settingsRows(
           entries: [ANY, ...userChoices(traits.classes), ...builtInClassChoices],
         };
   return [
-    { field: 'Level', label: 'Level', entries: counts(4) },
+    { field: 'Level', label: 'Level', entries: counts(settingRanges.Level) },
     classRow,
     {
       field: 'Race',
@@ -79,8 +78,8 @@ export function settingsRows(
       entries: [ANY, ...userChoices(traits.races), ...builtInRaceChoices],
     },
     { field: 'customRate', label: 'User\nContent', entries: RATE_CHOICES },
-    { field: 'Equipment', label: 'Equipment', entries: counts(6) },
-    { field: 'Personality', label: 'Personality', entries: counts(5) },
-    { field: 'Appearance', label: 'Appearance', entries: counts(5) },
+    { field: 'Equipment', label: 'Equipment', entries: counts(settingRanges.Equipment) },
+    { field: 'Personality', label: 'Personality', entries: counts(settingRanges.Personality) },
+    { field: 'Appearance', label: 'Appearance', entries: counts(settingRanges.Appearance) },
   ];
 }

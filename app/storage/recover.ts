@@ -4,14 +4,10 @@ import {
   checkTraitCollection,
   classesInCircles,
   salvageTraitCollection,
+  traitLists,
   type TraitCollection,
 } from '../../content';
-import {
-  concatWithoutDuplicates,
-  mergeCollections,
-  TRAIT_LISTS,
-  type HeldContent,
-} from '../exchange';
+import { concatWithoutDuplicates, mergeCollections, type HeldContent } from '../exchange';
 import { NotTextError } from '../platform/store/notText';
 import type { KeyValueStore } from '../platform/store/store.types';
 import type { StoredKey } from './judges';
@@ -76,7 +72,7 @@ function sheetsOf(parsed: unknown): string[] | null {
 }
 
 const holdsAnything = (traits: TraitCollection) =>
-  TRAIT_LISTS.some((list) => traits[list].length > 0);
+  traitLists.some((list) => traits[list].length > 0);
 
 function traitsOf(parsed: unknown): TraitCollection | null {
   const checked = checkTraitCollection(parsed);
@@ -175,7 +171,7 @@ function withoutCircles(merged: TraitCollection, heldClasses: number): TraitColl
 }
 
 const sizeOf = (traits: TraitCollection) =>
-  TRAIT_LISTS.reduce((sum, list) => sum + traits[list].length, 0);
+  traitLists.reduce((sum, list) => sum + traits[list].length, 0);
 
 /** The held lists with the kept sheets and content appended, leaving out what is held already. */
 export function mergeKept(kept: readonly KeptValue[], held: HeldContent): Recovery {

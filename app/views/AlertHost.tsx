@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert, currentAlert, subscribeAlerts } from '../platform/alerts/alertQueue';
+import { colors } from './theme';
 
 // Draws the alerts of alerts.web.ts one after another. On a phone nothing queues here (the system
 // draws its own alerts), so it renders nothing.
@@ -42,24 +43,21 @@ export function AlertHost() {
   );
 }
 
-const parchment = '#f3e9d2';
-const gold = '#c9a24a';
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.alertBackdrop },
   panel: {
     width: '100%',
     maxWidth: 380,
     padding: 20,
     gap: 12,
-    backgroundColor: '#3b2415',
-    borderColor: gold,
+    backgroundColor: colors.darkWood,
+    borderColor: colors.gold,
     borderWidth: 2,
     borderRadius: 8,
   },
-  text: { color: parchment, fontFamily: 'serif', fontSize: 16, lineHeight: 22 },
+  text: { color: colors.paleParchment, fontFamily: 'serif', fontSize: 16, lineHeight: 22 },
   title: { fontSize: 19, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 4 },
-  button: { color: gold, fontWeight: 'bold', textDecorationLine: 'underline' },
+  button: { color: colors.gold, fontWeight: 'bold', textDecorationLine: 'underline' },
 });

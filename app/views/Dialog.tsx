@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../src/images';
+import { colors } from './theme';
 
 export const PANEL = { width: 250, height: 375 };
 export const PANEL_PADDING = 20;
@@ -49,6 +50,6 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colors.backdrop },
   panel: { ...PANEL, paddingVertical: 34, paddingHorizontal: PANEL_PADDING },
 });

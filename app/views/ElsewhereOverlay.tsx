@@ -33,7 +33,7 @@ export function ElsewhereOverlay({ onTakeBack }: { onTakeBack: () => void }) {
 
 const styles = StyleSheet.create({
   overlay: {
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.elsewhereBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

@@ -7,7 +7,7 @@ import type { ScreenState } from '../state/types';
 import { Dialog } from './Dialog';
 import { TypedPicker } from './TypedPicker';
 import { useSlice } from './useSlice';
-import { engraved, serif } from './theme';
+import { colors, engraved, serif } from './theme';
 
 function SettingPicker({
   row,
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   },
   label: { ...engraved, fontSize: 20, fontFamily: serif, flexShrink: 1, marginRight: 6 },
   note: { ...engraved, fontSize: 17, fontFamily: serif, fontStyle: 'italic', marginVertical: 8 },
-  picker: { width: 104, height: 36, color: '#2b1a0e', backgroundColor: '#f4e6c8' },
+  picker: { width: 104, height: 36, color: colors.ink, backgroundColor: colors.cream },
 });

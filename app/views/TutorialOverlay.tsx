@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OVERLAY_LAYER } from './Lifted';
+import { colors } from './theme';
 
 /** Dims the screen and swallows every touch that does not land on the lifted control. */
 export function TutorialOverlay() {
@@ -15,7 +16,7 @@ export function TutorialOverlay() {
 
 const styles = StyleSheet.create({
   overlay: {
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.tutorialBackdrop,
     zIndex: OVERLAY_LAYER,
     elevation: OVERLAY_LAYER,
   },

@@ -5,7 +5,7 @@ import { builtInPersonalities } from '../personalities';
 import { hasAnyTag, meetsRequirements } from '../requirements';
 import type { AbilityRecord, StatBlock, StatKey } from '../types';
 import { rerollCounts, tagCarrierCounts } from './traitAudit';
-import { CLASS_TAGS } from './ruleLevels';
+import { CLASS_TAGS } from '../../test-support/rules/ruleLevels';
 import { compareText, outOfOrder } from './textOrder';
 
 // [entries naming the tag, of them at level 3]

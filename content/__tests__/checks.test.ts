@@ -8,7 +8,7 @@ import {
   editorLook,
   editorRace,
   uuid,
-} from './records';
+} from '../../test-support/records/editorRecords';
 
 const hexer = editorClass({
   Name: 'Hexer',

@@ -19,7 +19,7 @@ import {
   editorLook,
   editorRace,
   uuid,
-} from './records';
+} from '../../test-support/records/editorRecords';
 
 type Check = (n: number) => { ok: boolean };
 

@@ -15,7 +15,7 @@ import {
   raceBoundMismatch,
   slotLevel,
   spellsIn,
-} from './ruleLevels';
+} from '../../test-support/rules/ruleLevels';
 
 const WEAPON_KITS = ['one-melee', 'two-melee', 'finesse-melee', 'bows'];
 

@@ -1,7 +1,13 @@
 import { checkTraitCollection } from '../checks';
 import { defaultMessages, defaultSettings, emptyTraitCollection } from '../defaults';
 import { salvageMessages, salvageSettings, salvageTraitCollection } from '../salvage';
-import { editorAbility, editorClass, editorLook, editorRace, uuid } from './records';
+import {
+  editorAbility,
+  editorClass,
+  editorLook,
+  editorRace,
+  uuid,
+} from '../../test-support/records/editorRecords';
 
 const klass = (n: number, base = '') =>
   editorClass({

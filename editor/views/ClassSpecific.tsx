@@ -53,7 +53,7 @@ export function ClassSpecific({
               <TextInput
                 accessibilityLabel="Search classes"
                 placeholder="Search"
-                placeholderTextColor="#8a7355"
+                placeholderTextColor={colors.faded}
                 value={search}
                 onChangeText={setSearch}
                 style={styles.search}
@@ -100,31 +100,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#f4e6c8',
+    backgroundColor: colors.cream,
     borderRadius: 5,
     paddingHorizontal: 8,
     height: 36,
   },
   closedLabel: { fontFamily: serif, fontSize: 16, color: colors.ink },
-  count: { fontFamily: serif, fontSize: 14, color: '#6b4a2a' },
+  count: { fontFamily: serif, fontSize: 14, color: colors.brown },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   sheet: {
     width: 260,
     maxHeight: 420,
-    backgroundColor: '#3b2415',
-    borderColor: '#c9a45c',
+    backgroundColor: colors.darkWood,
+    borderColor: colors.paleGold,
     borderWidth: 2,
     borderRadius: 8,
     padding: 14,
   },
   title: { ...engraved, fontFamily: serif, fontSize: 20, marginBottom: 8 },
   search: {
-    backgroundColor: '#f4e6c8',
+    backgroundColor: colors.cream,
     borderRadius: 5,
     paddingHorizontal: 8,
     height: 34,
@@ -140,19 +140,19 @@ const styles = StyleSheet.create({
     height: 22,
     marginRight: 10,
     borderWidth: 1,
-    borderColor: '#c9a45c',
+    borderColor: colors.paleGold,
     borderRadius: 3,
-    color: '#f4e6c8',
+    color: colors.cream,
     textAlign: 'center',
     lineHeight: 20,
   },
-  tickOn: { backgroundColor: '#7a2e1b' },
-  entryName: { fontFamily: serif, fontSize: 16, color: '#f4e6c8' },
+  tickOn: { backgroundColor: colors.rust },
+  entryName: { fontFamily: serif, fontSize: 16, color: colors.cream },
   done: { alignSelf: 'flex-end', marginTop: 10, paddingVertical: 4, paddingHorizontal: 8 },
   doneLabel: {
     fontFamily: serif,
     fontSize: 18,
-    color: '#f4e6c8',
+    color: colors.cream,
     textDecorationLine: 'underline',
   },
 });

@@ -7,7 +7,7 @@ import { PANEL, PANEL_PADDING } from '../../app/views/Dialog';
 import { TypedPicker } from '../../app/views/TypedPicker';
 import { colors, engraved, serif } from '../../app/views/theme';
 
-export const OUTLINE = '#a21414';
+export const OUTLINE = colors.warning;
 
 // The panel's inner width less the rows' margins.
 const PLATE = { width: PANEL.width - 2 * PANEL_PADDING - 20, height: 50 };
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     textShadowColor: 'transparent',
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 0,
-    backgroundColor: '#f4e6c8',
+    backgroundColor: colors.cream,
     borderRadius: 4,
     paddingHorizontal: 8,
     overflow: 'hidden',
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   input: {
     borderWidth: 2,
     borderRadius: 5,
-    backgroundColor: '#f4e6c8',
+    backgroundColor: colors.cream,
     color: colors.ink,
     fontFamily: serif,
     fontSize: 16,
@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   box: { height: 80 },
-  picker: { height: 36, color: colors.ink, backgroundColor: '#f4e6c8' },
+  picker: { height: 36, color: colors.ink, backgroundColor: colors.cream },
 });

@@ -141,6 +141,16 @@ describe('generateCharacter', () => {
     expect(log.lines).toEqual(['stats: {"S":15,"C":8,"D":8,"W":8,"E":14,"I":8,"AC":0}']);
   });
 
+  it('prints nothing when no debug log is passed', () => {
+    const printed = jest.spyOn(console, 'debug');
+    try {
+      generateCharacter(settings(), emptyTraits(), scriptedRandom(draws));
+      expect(printed).not.toHaveBeenCalled();
+    } finally {
+      printed.mockRestore();
+    }
+  });
+
   it('finds a user class named by the settings even with custom content turned off', () => {
     const hex = klass({
       Name: 'Hexer',

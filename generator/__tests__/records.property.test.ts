@@ -22,7 +22,7 @@ import {
   editorEquipment,
   editorLook,
   editorRace,
-} from '../../content/__tests__/records';
+} from '../../test-support/records/editorRecords';
 import { generateCharacter } from '../generateCharacter';
 import { seededRandom } from '../random';
 import { quiet } from './fixtures';

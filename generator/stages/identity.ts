@@ -1,11 +1,9 @@
-import { clothingItems, meetsStatRequirements, statBlockKeys } from '../../content';
+import { clothingItems, levelZeroClass, meetsStatRequirements, statBlockKeys } from '../../content';
 import type { ClassRecord, RaceRecord } from '../../content';
 import { drawPosition, drawUnused } from '../draw';
 import { GenerationError, type CharacterDraft, type GenerationRun } from '../draft';
 import { findClassByTag } from '../lookup';
 import { resolveClass, resolveRace } from '../resolve';
-
-const LEVEL_ZERO_CLASS = 'blank-class';
 
 export function capitalizeFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -46,8 +44,8 @@ export function addRace(draft: CharacterDraft, run: GenerationRun): void {
   draft.file += `\n\n\nRace:    ${race.Name}`;
 }
 
-function levelZeroClass(run: GenerationRun): ClassRecord {
-  const blank = findClassByTag(LEVEL_ZERO_CLASS, run.pools.classes);
+function findLevelZeroClass(run: GenerationRun): ClassRecord {
+  const blank = findClassByTag(levelZeroClass.tag, run.pools.classes);
   if (!blank) throw new GenerationError('The level 0 class is missing.');
   return blank;
 }
@@ -64,7 +62,7 @@ function pickClass(draft: CharacterDraft, run: GenerationRun): ClassRecord {
       candidate = classes[position];
     }
     // Level 0 NPCs are always classless, whatever was drawn or chosen.
-    if (draft.level === 0) return levelZeroClass(run);
+    if (draft.level === 0) return findLevelZeroClass(run);
     if (!fixed && run.random() < candidate.Reroll) continue;
     if (meetsStatRequirements(draft.stats, candidate.Stat_Requirements)) return candidate;
     // A negative race bonus (imported content only) can undo the roll's fit.

@@ -1,4 +1,4 @@
-import { armorPieces, classDefaults } from '../../content';
+import { armorPieces, defaultsForTags, statKeys } from '../../content';
 import type { DexterityRule, HitDie, StatKey } from '../../content';
 import type { CharacterDraft } from '../draft';
 
@@ -24,18 +24,18 @@ export function adjustScores(draft: CharacterDraft): void {
 
 export type ModifierField = 'sMOD' | 'eMOD' | 'cMOD' | 'iMOD' | 'wMOD' | 'dMOD';
 
-/** Each score and the draft field that holds its modifier. */
-export const MODIFIERS: readonly [StatKey, ModifierField][] = [
-  ['S', 'sMOD'],
-  ['E', 'eMOD'],
-  ['C', 'cMOD'],
-  ['I', 'iMOD'],
-  ['W', 'wMOD'],
-  ['D', 'dMOD'],
-];
+/** The draft field that holds each score's modifier. */
+export const modifierFields: Readonly<Record<StatKey, ModifierField>> = {
+  S: 'sMOD',
+  E: 'eMOD',
+  C: 'cMOD',
+  I: 'iMOD',
+  W: 'wMOD',
+  D: 'dMOD',
+};
 
 export function setModifiers(draft: CharacterDraft): void {
-  for (const [key, field] of MODIFIERS) draft[field] = modifier(draft.stats[key]);
+  for (const key of statKeys) draft[modifierFields[key]] = modifier(draft.stats[key]);
 }
 
 const HIT_DICE: Readonly<Record<HitDie, { first: number; perLevel: number }>> = {
@@ -45,20 +45,14 @@ const HIT_DICE: Readonly<Record<HitDie, { first: number; perLevel: number }>> = 
   d12: { first: 12, perLevel: 7 },
 };
 
-/** A classless record takes the hit die of its class tags; the last row present wins. */
-function hitDieFromTags(tags: readonly string[]): HitDie | undefined {
-  let die: HitDie | undefined;
-  for (const row of classDefaults) if (tags.includes(row.tag)) die = row.hp;
-  return die;
-}
-
 export function hitPoints(draft: CharacterDraft): number {
   const con = draft.eMOD;
   let hp = 0;
   if (draft.level === 0) {
     hp = 4 + con;
   } else {
-    const die = draft.hp ?? hitDieFromTags(draft.properties);
+    // A class without a die of its own takes the one its class tags propose.
+    const die = draft.hp ?? defaultsForTags(draft.properties).hp;
     // Without a die there are no hit points; unchecked text other than a die finds no row.
     const dice = die && HIT_DICE[die];
     if (dice) hp = dice.first + con + (draft.level - 1) * (dice.perLevel + con);

@@ -1,12 +1,12 @@
-import type { StatBlock } from '../../content';
+import { statLabels, type StatBlock, type StatKey } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import {
   adjustScores,
   armorClass,
   hitPoints,
   proficiency,
+  modifierFields,
   setModifiers,
-  type ModifierField,
 } from './numbers';
 
 // The sheet text of stages 10 and 11.
@@ -17,14 +17,8 @@ export function signedModifier(value: number): string {
 }
 
 /** Rows in the order that equal modifiers keep. */
-const ROWS: readonly [ModifierField, string][] = [
-  ['sMOD', '   STR'],
-  ['eMOD', '   CON'],
-  ['dMOD', '   DEX'],
-  ['cMOD', '   CHA'],
-  ['wMOD', '   WIS'],
-  ['iMOD', '   INT'],
-];
+const ROW_ORDER: readonly StatKey[] = ['S', 'E', 'D', 'C', 'W', 'I'];
+const ROWS = ROW_ORDER.map((key) => [modifierFields[key], `   ${statLabels[key]}`] as const);
 
 const ROW_START = `\n${' '.repeat(10)}`;
 

@@ -1,5 +1,11 @@
 import type { TraitCollection } from '../../../content';
-import { ability, look, race, traits, userClass } from '../../__tests__/exchangeRecords';
+import {
+  ability,
+  look,
+  race,
+  traits,
+  userClass,
+} from '../../../test-support/records/sampleContent';
 import { createFakeStore } from '../../../test-support/fakes/fakeStore';
 import { hasKeptValues, keptFileText, mergeKept, readKept, type Recovery } from '../recover';
 

@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, serveBuild } from '../e2e/browser';
-import { seedStore } from '../e2e/stored';
+import { launchBrowser, serveBuild } from '../../e2e/browser';
+import { seedStore } from '../../e2e/stored';
 
 const RUNS = 3;
 
@@ -43,16 +43,20 @@ const TAP_FIRST_ROW = `new Promise((done) => {
 })`;
 
 type Marks = { commits: number[]; tasks: [number, number][] };
-const marks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { saveMarks: Marks }).saveMarks);
+
+// What the probe script leaves on the page.
+declare global {
+  interface Window {
+    saveMarks: Marks;
+  }
+}
+
+const marks = (page: Page) => page.evaluate(() => window.saveMarks);
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 /** Waits for the first commit after `since`, returning its time. */
 async function commitAfter(page: Page, since: number): Promise<number> {
-  await page.waitForFunction(
-    (t) => (window as unknown as { saveMarks: Marks }).saveMarks.commits.some((c) => c > t),
-    since,
-  );
+  await page.waitForFunction((t) => window.saveMarks.commits.some((c) => c > t), since);
   return (await marks(page)).commits.find((c) => c > since)!;
 }
 
@@ -92,7 +96,7 @@ async function once(browser: Browser, url: string, stored: number) {
 }
 
 async function main() {
-  const dir = resolve(__dirname, '../dist/web');
+  const dir = resolve(__dirname, '../../dist/web');
   if (!existsSync(resolve(dir, 'index.html'))) {
     console.log('saving: no web build in dist/web; run "npm run export:web" first to measure it');
     return;

@@ -1,13 +1,12 @@
-// Merge speed of an import: `npx tsx scripts/bench-merge.ts`.
-import { emptyTraitCollection, type TraitCollection } from '../content';
+// Merge speed of an import: `npx tsx scripts/bench/merge.ts`.
+import { emptyTraitCollection, traitLists, type TraitCollection } from '../../content';
 import {
   concatWithoutDuplicates,
   exchangeText,
   readExchange,
   readExchangeFile,
-  TRAIT_LISTS,
-} from '../app/exchange';
-import { decodeExchangeFile } from '../app/fileText';
+} from '../../app/exchange';
+import { decodeExchangeFile } from '../../app/fileText';
 import { pairwiseMerge } from './pairwiseMerge';
 
 type Merge = typeof concatWithoutDuplicates;
@@ -97,7 +96,7 @@ function scene(sheets: number, records: number) {
 function mergeAll(merge: Merge, { app, file }: ReturnType<typeof scene>) {
   const flags = { duplicates: false };
   const characters = merge(app.characters, file.characters, flags);
-  const lists = TRAIT_LISTS.map((list) =>
+  const lists = traitLists.map((list) =>
     merge<unknown>(app.customTraits[list], file.customTraits[list], flags),
   );
   return { characters, lists, duplicates: flags.duplicates };

@@ -12,11 +12,8 @@ import {
   type CustomRate,
   type GenerationSettings,
   type TraitCollection,
-} from '../content';
-import { generateCharacter, seededRandom } from '../generator';
-
-// The debug line is for developers; printing it would measure the terminal.
-const quiet = () => {};
+} from '../../content';
+import { generateCharacter, seededRandom } from '../../generator';
 
 const empty = emptyTraitCollection();
 
@@ -116,10 +113,10 @@ const settings = (Level: number, customRate: CustomRate): GenerationSettings => 
 
 function measure(label: string, s: GenerationSettings, traits: TraitCollection) {
   const random = seededRandom(2026);
-  for (let i = 0; i < 2000; i++) generateCharacter(s, traits, random, quiet); // warm up
+  for (let i = 0; i < 2000; i++) generateCharacter(s, traits, random); // warm up
   const runs = 50_000;
   const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) generateCharacter(s, traits, random, quiet);
+  for (let i = 0; i < runs; i++) generateCharacter(s, traits, random);
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
   const perSecond = Math.round(runs / seconds);
   const micros = ((seconds / runs) * 1e6).toFixed(2);

@@ -2,12 +2,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 
-import { emptyTraitCollection, type GenerationSettings } from '../content';
-import { launchBrowser, serveBuild } from '../e2e/browser';
-import { seedStore } from '../e2e/stored';
-import { generateCharacter, seededRandom } from '../generator';
-
-console.debug = () => {};
+import { emptyTraitCollection, type GenerationSettings } from '../../content';
+import { launchBrowser, serveBuild } from '../../e2e/browser';
+import { seedStore } from '../../e2e/stored';
+import { generateCharacter, seededRandom } from '../../generator';
 
 const sizes = [
   { name: 'phone', width: 412, height: 915 },

@@ -4,12 +4,17 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, serveBuild } from '../e2e/browser';
-import { seedStore } from '../e2e/stored';
+import { launchBrowser, serveBuild } from '../../e2e/browser';
+import { seedStore } from '../../e2e/stored';
 
 const RUNS = 5;
 
-type Probe = { benchMarks: Record<string, number> };
+// What the probe script leaves on the page.
+declare global {
+  interface Window {
+    benchMarks: Record<string, number>;
+  }
+}
 
 const sheet = (i: number) =>
   `Name:    Npc${i} Bench\n\n\nRace:    Elf\n\n\n${'A line of a typical sheet. '.repeat(50)}`;
@@ -53,8 +58,8 @@ async function once(browser: Browser, url: string, stored: number) {
   await page.goto(url);
   await page.waitForSelector(stored > 0 ? '[data-testid="npc-row-0"]' : '[aria-label="New NPC"]');
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();
-  await page.waitForFunction(() => (window as unknown as Probe).benchMarks.sheet);
-  const marks = await page.evaluate(() => (window as unknown as Probe).benchMarks);
+  await page.waitForFunction(() => window.benchMarks.sheet);
+  const marks = await page.evaluate(() => window.benchMarks);
   const client = await context.newCDPSession(page);
   await client.send('HeapProfiler.collectGarbage');
   const { usedSize } = await client.send('Runtime.getHeapUsage');
@@ -67,7 +72,7 @@ async function once(browser: Browser, url: string, stored: number) {
 }
 
 async function main() {
-  const dir = resolve(__dirname, '../dist/web');
+  const dir = resolve(__dirname, '../../dist/web');
   if (!existsSync(resolve(dir, 'index.html'))) {
     console.log('web build: none in dist/web; run "npm run export:web" first to measure it');
     return;

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const command = join(__dirname, '..', 'dist', 'cli', 'quillmere.js');
+const command = join(__dirname, '..', '..', 'dist', 'cli', 'quillmere.js');
 // The child reports its own peak resident memory as it exits.
 const reportPeak =
   "data:text/javascript,process.on('exit',()=>process.stderr.write('peak '+process.resourceUsage().maxRSS+'\\n'))";

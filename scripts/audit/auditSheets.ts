@@ -1,8 +1,6 @@
 // Reads 6,000 seeded sheets as a game master who knows the class tables would.
-// Usage: npx tsx scripts/audit-sheets.ts [COUNT] [SEED]; exits 1 when any line is off.
+// Usage: npx tsx scripts/audit/auditSheets.ts [COUNT] [SEED]; exits 1 when any line is off.
 import { auditSheets } from './sheetAudit';
-
-console.debug = () => {};
 
 const audit = auditSheets(Number(process.argv[2] ?? 6000), Number(process.argv[3] ?? 6000));
 for (const example of audit.examples) console.log(example);

@@ -1,7 +1,7 @@
 // Writes the service worker that keeps the whole exported web build for use with no network.
 // Runs after `expo export -p web`, once index.html is final: every file's revision is taken
 // from its content, so a new build replaces the cached one on the next visit.
-// Usage: npx tsx scripts/build-sw.ts [build folder, default dist/web]
+// Usage: npx tsx scripts/build/serviceWorker.ts [build folder, default dist/web]
 import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';

@@ -3,10 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { defaultSettings, emptyTraitCollection, type GenerationSettings } from '../content';
-import { generateCharacter, seededRandom } from '../generator';
-
-const quiet = () => {};
+import { defaultSettings, emptyTraitCollection, type GenerationSettings } from '../../content';
+import { generateCharacter, seededRandom } from '../../generator';
 
 const seed = Number(process.argv[2] ?? 1217);
 const random = seededRandom(seed);
@@ -29,11 +27,11 @@ for (let i = 0; i < 20; i++) {
     Personality: 2 + (i % 2),
     customRate: 'none',
   };
-  const sheet = generateCharacter(settings, none, random, quiet);
+  const sheet = generateCharacter(settings, none, random);
   parts.push('', `## ${i + 1}. Level ${settings.Level}`, '', '```text', sheet, '```');
 }
 
-const out = join(__dirname, '..', 'docs', 'samples.md');
-mkdirSync(join(__dirname, '..', 'docs'), { recursive: true });
+const out = join(__dirname, '..', '..', 'docs', 'samples.md');
+mkdirSync(join(__dirname, '..', '..', 'docs'), { recursive: true });
 writeFileSync(out, parts.join('\n') + '\n');
 console.log(`wrote ${out}`);

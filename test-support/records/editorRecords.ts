@@ -1,15 +1,16 @@
-import { armorKitItems, weaponKitItems } from '../kits';
-import type {
-  AbilityRecord,
-  ArmorKitKey,
-  ClassRecord,
-  EquipmentRecord,
-  HitDie,
-  PersonalityRecord,
-  RaceRecord,
-  StatKey,
-  WeaponKitKey,
-} from '../types';
+import {
+  armorKitItems,
+  weaponKitItems,
+  type AbilityRecord,
+  type ArmorKitKey,
+  type ClassRecord,
+  type EquipmentRecord,
+  type HitDie,
+  type PersonalityRecord,
+  type RaceRecord,
+  type StatKey,
+  type WeaponKitKey,
+} from '../../content';
 
 // Records as the custom content editor saves them, fields in the order it writes them.
 

@@ -1,13 +1,13 @@
 // Draws docs/art-sheet.png: the screen's images at their real sizes on a phone-sized screen,
-// with sample labels, to judge them together. Usage: npx tsx scripts/art-sheet.ts [ZOOM]
+// with sample labels, to judge them together. Usage: npx tsx scripts/art/artSheet.ts [ZOOM]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { artFont } from './render-art';
+import { artFont } from './renderArt';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const W = 412;
 const H = 915;
 

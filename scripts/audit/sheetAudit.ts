@@ -7,10 +7,10 @@ import {
   emptyTraitCollection,
   weaponKitKeys,
   type GenerationSettings,
-} from '../content';
-import { editorClass, uuid } from '../content/__tests__/records';
-import { earlyFeatures, earlySpells, raceBoundMismatch } from '../content/__tests__/ruleLevels';
-import { generateCharacter, seededRandom } from '../generator';
+} from '../../content';
+import { editorClass, uuid } from '../../test-support/records/editorRecords';
+import { earlyFeatures, earlySpells, raceBoundMismatch } from '../../test-support/rules/ruleLevels';
+import { generateCharacter, seededRandom } from '../../generator';
 import { textFaults, type TextFaults } from './textFaults';
 
 export interface SheetAudit extends TextFaults {

@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 
 // Output width in pixels; the height follows from each drawing's own proportions.
 const widths: Record<string, number> = {
