@@ -49,3 +49,6 @@ export { builtInEquipment } from './equipment';
 export { builtInPersonalities } from './personalities';
 export { builtInAccents } from './accents';
 export { builtInNames } from './names';
+export { builtInOccupations } from './occupations';
+export { builtInMotivations } from './motivations';
+export { builtInSecrets } from './secrets';

@@ -90,6 +90,15 @@ export const personalitySchema = form({
 
 export const appearanceSchema = personalitySchema;
 
+/** Occupations, motivations and secrets: the personality form, with requirements on occupations. */
+export const noteSchema = form({
+  Reroll: chance,
+  Description: text,
+  Properties: tags,
+  Incompatible: tags,
+  Requirements: v.optional(requirementsSchema),
+});
+
 export const abilitySchema = form({
   Reroll: chance,
   Description: text,

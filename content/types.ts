@@ -6,6 +6,7 @@ import type {
   classSchema,
   equipmentSchema,
   messagesSchema,
+  noteSchema,
   personalitySchema,
   raceSchema,
   requirementsSchema,
@@ -43,6 +44,9 @@ export type AbilityRecord = v.InferOutput<typeof abilitySchema>;
 export type AppearanceRecord = v.InferOutput<typeof appearanceSchema>;
 
 export type PersonalityRecord = v.InferOutput<typeof personalitySchema>;
+
+/** An occupation, motivation or secret; `Requirements` ties an occupation to class or race tags. */
+export type NoteRecord = v.InferOutput<typeof noteSchema>;
 
 /** `Incompatible` blocks the item while any held item contains this text. */
 export type EquipmentRecord = v.InferOutput<typeof equipmentSchema>;
