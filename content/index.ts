@@ -13,6 +13,7 @@ export {
   settingRanges,
   statBlockKeys,
   statKeys,
+  tableNotesValues,
   weaponKitKeys,
   type NumberRange,
 } from './values';
@@ -49,6 +50,15 @@ export { builtInEquipment } from './equipment';
 export { builtInPersonalities } from './personalities';
 export { builtInAccents } from './accents';
 export { builtInNames } from './names';
+export {
+  damageTypes,
+  martialArtsDice,
+  weaponDamageTypes,
+  weaponNames,
+  type DamageType,
+} from './weapons';
+export { choosableLanguages, COMMON, languageGrants, raceNotes, type RaceNotes } from './raceNotes';
+export { casters, spellSlots, type Caster, type CasterKind } from './casters';
 export { builtInOccupations } from './occupations';
 export { builtInMotivations } from './motivations';
 export { builtInSecrets } from './secrets';

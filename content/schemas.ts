@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import {
   armorKitKeys,
   customRates,
+  tableNotesValues,
   hitDice,
   numberRanges,
   statBlockKeys,
@@ -180,6 +181,8 @@ export const settingsFields = {
   Personality: inRange(numberRanges.Personality),
   Appearance: inRange(numberRanges.Appearance),
   customRate: oneOf(customRates),
+  // Optional: settings stored before it was added are whole without it.
+  TableNotes: v.optional(oneOf(tableNotesValues)),
 };
 
 export const settingsSchema = form(settingsFields);

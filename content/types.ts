@@ -14,7 +14,14 @@ import type {
   statsSchema,
   traitCollectionSchema,
 } from './schemas';
-import type { armorKitKeys, customRates, hitDice, statKeys, weaponKitKeys } from './values';
+import type {
+  armorKitKeys,
+  customRates,
+  hitDice,
+  statKeys,
+  tableNotesValues,
+  weaponKitKeys,
+} from './values';
 
 // The record types come from the schemas, so a checked value has exactly the type the
 // code reads.
@@ -67,6 +74,8 @@ export type RaceRecord = v.InferOutput<typeof raceSchema>;
 export type TraitCollection = v.InferOutput<typeof traitCollectionSchema>;
 
 export type CustomRate = (typeof customRates)[number];
+
+export type TableNotesSetting = (typeof tableNotesValues)[number];
 
 export type GenerationSettings = v.InferOutput<typeof settingsSchema>;
 

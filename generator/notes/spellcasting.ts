@@ -1,0 +1,41 @@
+import { casters, spellSlots, type StatKey } from '../../content';
+import type { CharacterDraft } from '../draft';
+import { MODIFIERS } from '../stages/numbers';
+import type { Spellcasting } from './types';
+
+const ABILITY_NAMES: Readonly<Record<StatKey, string>> = {
+  S: 'Strength',
+  C: 'Charisma',
+  D: 'Dexterity',
+  W: 'Wisdom',
+  E: 'Constitution',
+  I: 'Intelligence',
+};
+
+export const abilityName = (key: StatKey) => ABILITY_NAMES[key];
+
+export function modifierOf(draft: CharacterDraft, key: StatKey): number {
+  const field = MODIFIERS.find(([k]) => k === key)![1];
+  return draft[field];
+}
+
+/**
+ * Casting by the class's own tags, nearest first: a user class built on a caster inherits it
+ * through the base's tags. None at level 0, nor for a class with no slots yet at its level.
+ */
+export function spellcastingOf(draft: CharacterDraft, proficiency: number): Spellcasting | null {
+  if (draft.level < 1) return null;
+  const caster = draft.classTags
+    .map((tag) => casters.find((c) => c.tag === tag))
+    .find((c) => c !== undefined);
+  if (!caster) return null;
+  const slots = spellSlots[caster.kind][draft.level - 1];
+  if (!slots || slots.length === 0) return null;
+  const mod = modifierOf(draft, caster.ability);
+  return {
+    ability: abilityName(caster.ability),
+    saveDC: 8 + proficiency + mod,
+    attack: proficiency + mod,
+    slots: [...slots],
+  };
+}
