@@ -2,6 +2,7 @@ import type { GenerationSettings, TraitCollection } from '../content';
 import type { CharacterDraft } from './draft';
 import { runGeneration } from './generateCharacter';
 import { consoleDebugLog, type DebugLog } from './log';
+import type { TableNotes } from './notes/types';
 import type { Random } from './random';
 
 /** The six scores under the labels the sheet shows. */
@@ -27,6 +28,8 @@ export interface Npc {
   hp: number;
   ac: number;
   proficiency: number;
+  /** The block under the Proficiency line; null while the setting is off. */
+  notes: TableNotes | null;
 }
 
 const scoresOf = ({ stats }: CharacterDraft): ScoreTable => ({
@@ -76,5 +79,6 @@ export function generateNpc(
     hp: shown.hp,
     ac: shown.ac,
     proficiency: shown.proficiency,
+    notes: draft.notes ?? null,
   };
 }
