@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { generateCharacter } from '../generateCharacter';
 import { frozenContent, frozenSettings, frozenSheet, sheetsHash } from './frozenSheets';
