@@ -1,5 +1,6 @@
 // Reads 6,000 seeded sheets as a game master who knows the class tables would.
 // Usage: npx tsx scripts/audit-sheets.ts [COUNT] [SEED]; exits 1 when any line is off.
+import { auditNotes } from './notesAudit';
 import { auditSheets } from './sheetAudit';
 
 console.debug = () => {};
@@ -10,4 +11,19 @@ console.log(
   `${audit.sheets} sheets at levels 1 to 4: ${audit.earlyFeatures} with an early feature, ` +
     `${audit.earlySpells} with an early spell, ${audit.raceBoundAccents} with a race-bound accent`,
 );
-process.exitCode = audit.earlyFeatures + audit.earlySpells + audit.raceBoundAccents > 0 ? 1 : 0;
+
+const notes = auditNotes(Number(process.argv[2] ?? 6000), Number(process.argv[3] ?? 6000));
+for (const example of notes.examples) console.log(example);
+console.log(
+  `${notes.sheets} sheets with table notes, levels 0 to 4: ${notes.attackLines} attack lines, ` +
+    `${notes.wrongAttacks} off the sheet's own numbers, ${notes.castersWithoutDC} casters ` +
+    `without a save DC, ${notes.racesWithoutSpeed} races without a speed`,
+);
+const faults =
+  audit.earlyFeatures +
+  audit.earlySpells +
+  audit.raceBoundAccents +
+  notes.wrongAttacks +
+  notes.castersWithoutDC +
+  notes.racesWithoutSpeed;
+process.exitCode = faults > 0 ? 1 : 0;
