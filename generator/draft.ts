@@ -75,6 +75,9 @@ export function newDraft(level: number, stats: StatBlock): CharacterDraft {
     wMOD: 0,
     dMOD: 0,
     classTags: NONE,
+    // Present from the start, so that every draft has one shape for the engine.
+    race: undefined,
+    notes: undefined,
     shown: {
       name: '',
       race: '',

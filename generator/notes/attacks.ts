@@ -106,10 +106,10 @@ function unarmedStrike(subject: AttackSubject): Attack {
  */
 export function attacksOf(subject: AttackSubject): Attack[] {
   const attacks: Attack[] = [];
-  const seen = new Set<string>();
-  for (const item of subject.draft.equipment) {
-    if (seen.has(item)) continue;
-    seen.add(item);
+  const { equipment } = subject.draft;
+  for (let i = 0; i < equipment.length; i++) {
+    const item = equipment[i];
+    if (equipment.indexOf(item) < i) continue;
     const attack = attackOf(item, subject);
     if (attack) attacks.push(attack);
   }

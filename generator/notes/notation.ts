@@ -1,4 +1,5 @@
 import { damageTypes, weaponDamageTypes, weaponNames, type DamageType } from '../../content';
+import { memoized } from './memo';
 
 // Reads "Name (1d8 slashing, versatile 1d10)". Anything it does not know makes the text
 // unreadable, so that no attack line is built on a guess.
@@ -43,7 +44,7 @@ const TYPES: readonly string[] = damageTypes;
 
 const isDamageType = (word: string): word is DamageType => TYPES.includes(word);
 
-export function readWeaponText(text: string): WeaponText | undefined {
+function readText(text: string): WeaponText | undefined {
   const whole = WHOLE.exec(text.trim());
   if (!whole) return undefined;
   const [first, ...rest] = whole[2].split(',').map((part) => part.trim().toLowerCase());
@@ -67,6 +68,8 @@ export function readWeaponText(text: string): WeaponText | undefined {
   return { name: whole[1], dice: damage[1], flat, type: damage[4], ...flags };
 }
 
+export const readWeaponText = memoized(readText);
+
 const NAMES = new Set(weaponNames);
 
 /** Words of a name, each also without a plural ending: "Handaxes" reads as "handaxe". */
@@ -79,7 +82,9 @@ function wordForms(name: string): string[][] {
 }
 
 /** Whether an item's name (before any parenthesis) names a weapon of the table. */
-export function namesWeapon(text: string): boolean {
+export const namesWeapon = memoized(namesWeaponOnce);
+
+function namesWeaponOnce(text: string): boolean {
   const name = text.split('(')[0];
   const forms = wordForms(name);
   for (let i = 0; i < forms.length; i++) {

@@ -9,6 +9,7 @@ import {
 import type { CharacterDraft } from '../draft';
 import { drawUnused } from '../draw';
 import type { Random } from '../random';
+import { memoized } from './memo';
 import type { Movement, Senses, Speed } from './types';
 
 const WALKING = 30;
@@ -26,23 +27,33 @@ const SPEED_LINE =
 const DARKVISION = /\bdarkvision\W{0,3}(\d+) feet/i;
 const PERCEPTION_PROFICIENT = /perception[^:]*proficien/i;
 
+const RACE_ROWS = new Map(raceNotes.map((row) => [row.tag, row]));
+
 export function raceRow(race: RaceRecord | undefined): RaceNotes | undefined {
-  const tag = race?.Properties[0];
-  return raceNotes.find((row) => row.tag === tag);
+  return race && RACE_ROWS.get(race.Properties[0]);
 }
+
+/** The speeds one line names, in the order it names them. */
+const speedsIn = memoized((line): [Movement, number][] =>
+  [...line.matchAll(SPEED_LINE)].map((match) => {
+    const word = (match[1] ?? 'walking').toLowerCase();
+    return [SPEED_WORDS.find(([w]) => w === word)![1], Number(match[2])];
+  }),
+);
 
 /** By race; a race's own lines name other speeds, or a walking speed of their own. */
 export function speedOf(race: RaceRecord | undefined): Speed {
   const speed: Speed = { walk: raceRow(race)?.speed ?? WALKING };
   for (const line of race?.Abilities ?? []) {
-    for (const match of line.matchAll(SPEED_LINE)) {
-      const word = (match[1] ?? 'walking').toLowerCase();
-      const mode = SPEED_WORDS.find(([w]) => w === word)![1];
-      speed[mode] = Number(match[2]);
-    }
+    for (const [mode, feet] of speedsIn(line)) speed[mode] = feet;
   }
   return speed;
 }
+
+const darkvisionIn = memoized((line) => Number(DARKVISION.exec(line)?.[1] ?? 0));
+
+// The head of a line ("Perception (proficient): ...") says whether it is a proficiency.
+const perceptionProficiency = memoized((line) => PERCEPTION_PROFICIENT.test(line.split(':')[0]));
 
 /** Darkvision by race or by a line or worn item that names it; the longest counts. */
 export function sensesOf(
@@ -51,12 +62,9 @@ export function sensesOf(
   proficiency: number,
 ): Senses {
   let darkvision = raceRow(race)?.darkvision ?? 0;
-  for (const line of [...draft.abilities, ...draft.equipment]) {
-    const match = DARKVISION.exec(line);
-    if (match) darkvision = Math.max(darkvision, Number(match[1]));
-  }
-  // The head of a line ("Perception (proficient): ...") says whether it is a proficiency.
-  const proficient = draft.abilities.some((line) => PERCEPTION_PROFICIENT.test(line.split(':')[0]));
+  for (const line of draft.abilities) darkvision = Math.max(darkvision, darkvisionIn(line));
+  for (const item of draft.equipment) darkvision = Math.max(darkvision, darkvisionIn(item));
+  const proficient = draft.abilities.some(perceptionProficiency);
   return {
     darkvision: darkvision > 0 ? darkvision : null,
     passivePerception: 10 + draft.wMOD + (proficient ? proficiency : 0),

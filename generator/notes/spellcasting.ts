@@ -1,4 +1,4 @@
-import { casters, spellSlots, type StatKey } from '../../content';
+import { casters, spellSlots, type Caster, type StatKey } from '../../content';
 import type { CharacterDraft } from '../draft';
 import { MODIFIERS } from '../stages/numbers';
 import type { Spellcasting } from './types';
@@ -11,6 +11,8 @@ const ABILITY_NAMES: Readonly<Record<StatKey, string>> = {
   E: 'Constitution',
   I: 'Intelligence',
 };
+
+const CASTERS = new Map(casters.map((c) => [c.tag, c]));
 
 export const abilityName = (key: StatKey) => ABILITY_NAMES[key];
 
@@ -25,9 +27,11 @@ export function modifierOf(draft: CharacterDraft, key: StatKey): number {
  */
 export function spellcastingOf(draft: CharacterDraft, proficiency: number): Spellcasting | null {
   if (draft.level < 1) return null;
-  const caster = draft.classTags
-    .map((tag) => casters.find((c) => c.tag === tag))
-    .find((c) => c !== undefined);
+  let caster: Caster | undefined;
+  for (const tag of draft.classTags) {
+    caster = CASTERS.get(tag);
+    if (caster) break;
+  }
   if (!caster) return null;
   const slots = spellSlots[caster.kind][draft.level - 1];
   if (!slots || slots.length === 0) return null;
