@@ -1,4 +1,11 @@
-import { scoreLabels, type Npc } from '../generator';
+import {
+  attackText,
+  scoreLabels,
+  spellcastingText,
+  speedText,
+  type Npc,
+  type TableNotes,
+} from '../generator';
 import type { Format } from './options';
 
 /** An NPC as the command gives it, with its own seed. */
@@ -13,6 +20,19 @@ export interface Layout {
   item: (npc: SeededNpc, index: number) => string;
   end: string;
 }
+
+/** The table notes' fields, or none at all while they are off. */
+const notesRecord = (notes: TableNotes | null) =>
+  notes && {
+    speed: notes.speed,
+    senses: notes.senses,
+    languages: notes.languages,
+    attacks: notes.attacks,
+    spellcasting: notes.spellcasting,
+    occupation: notes.occupation,
+    motivation: notes.motivation,
+    secret: notes.secret,
+  };
 
 /** The JSON object of one NPC, keys in a fixed order. */
 export const npcRecord = ({ seed, npc }: SeededNpc) => ({
@@ -32,6 +52,7 @@ export const npcRecord = ({ seed, npc }: SeededNpc) => ({
   hp: npc.hp,
   ac: npc.ac,
   proficiency: npc.proficiency,
+  ...notesRecord(npc.notes),
   sheet: npc.sheet,
 });
 
@@ -54,20 +75,58 @@ function list(heading: string, lines: readonly string[]): string {
   return `\n**${heading}**\n\n${lines.map((line) => `- ${escapeMarkdown(line)}`).join('\n')}\n`;
 }
 
+function scoreTable(npc: Npc): string {
+  const scores = scoreLabels
+    .map((label) => `${npc.scores[label]} (${signed(npc.modifiers[label])})`)
+    .join(' | ');
+  return `\n| ${scoreLabels.join(' | ')} |\n|${' :-: |'.repeat(scoreLabels.length)}\n| ${scores} |\n`;
+}
+
+const line = (label: string, text: string | null) =>
+  text ? `\n**${label}** ${escapeMarkdown(text)}\n` : '';
+
+/** What a game master needs in a fight first, then who the NPC is. */
+function statBlock(npc: Npc, notes: TableNotes): string {
+  const { senses } = notes;
+  const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
+  return (
+    `\n**AC** ${npc.ac} · **HP** ${npc.hp} · **Speed** ${speedText(notes.speed)} · ` +
+    `**Proficiency** ${signed(npc.proficiency)}\n` +
+    scoreTable(npc) +
+    `\n**Senses** ${seeing}passive Perception ${senses.passivePerception} · ` +
+    `**Languages** ${notes.languages.map(escapeMarkdown).join(', ')}\n` +
+    list('Attacks', notes.attacks.map(attackText)) +
+    line('Spellcasting', notes.spellcasting && spellcastingText(notes.spellcasting)) +
+    // The story lines after the numbers.
+    line('Occupation', notes.occupation) +
+    line('Motivation', notes.motivation) +
+    line('Secret', notes.secret)
+  );
+}
+
 function markdown({ seed, npc }: SeededNpc): string {
   const who = [npc.race, npc.class, `level ${npc.level}`, npc.alignment]
     .map(escapeMarkdown)
     .join(' · ');
-  const scores = scoreLabels
-    .map((label) => `${npc.scores[label]} (${signed(npc.modifiers[label])})`)
-    .join(' | ');
-  return (
+  const head =
     `## ${escapeMarkdown(npc.name)}\n\n${who}\n\nAccent: ${escapeMarkdown(npc.accent)}\n\n` +
-    `Seed: \`${seed}\`\n` +
+    `Seed: \`${seed}\`\n`;
+  if (npc.notes) {
+    return (
+      head +
+      statBlock(npc, npc.notes) +
+      list('Appearance', npc.appearance) +
+      list('Equipment', npc.equipment) +
+      list('Personality', npc.personality) +
+      list('Abilities', npc.abilities)
+    );
+  }
+  return (
+    head +
     list('Appearance', npc.appearance) +
     list('Equipment', npc.equipment) +
     list('Personality', npc.personality) +
-    `\n| ${scoreLabels.join(' | ')} |\n|${' :-: |'.repeat(scoreLabels.length)}\n| ${scores} |\n` +
+    scoreTable(npc) +
     list('Abilities', npc.abilities) +
     `\n**HP** ${npc.hp} · **AC** ${npc.ac} · **Proficiency** ${signed(npc.proficiency)}\n`
   );

@@ -24,6 +24,7 @@ export interface CliOptions {
   content?: string;
   format: Format;
   out?: string;
+  notes: boolean;
 }
 
 type WholeOption = 'count' | 'level' | 'equipment' | 'personality' | 'appearance';
@@ -58,6 +59,7 @@ const parserOptions = {
   content: { type: 'string' },
   format: { type: 'string' },
   out: { type: 'string', short: 'o' },
+  notes: { type: 'boolean' },
 } as const;
 
 export const usage = `Usage: quillmere [options]
@@ -79,6 +81,8 @@ Makes NPC sheets from the built-in tables and, with --content, your own content.
                       options give the same NPCs (default: a random seed). Each NPC
                       carries its own seed: --seed <it> --count 1 makes it again
   --content FILE      an exchange file exported by the app, checked as import checks it
+  --notes             table notes: level, speed, senses, languages, attacks,
+                      spellcasting, occupation, motivation and secret
   --format FORMAT     text, json or markdown (default text)
   --out FILE          write to FILE instead of standard output; it appears once
                       the run has finished
@@ -142,5 +146,6 @@ export function parseOptions(args: readonly string[]): CliOptions {
     content: nonEmpty('content', values.content),
     format: oneOf('format', values.format, formats, 'text'),
     out: nonEmpty('out', values.out),
+    notes: values.notes ?? false,
   };
 }

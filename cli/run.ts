@@ -33,6 +33,7 @@ function settingsOf(options: CliOptions, custom: TraitCollection): GenerationSet
     Personality: options.personality,
     Appearance: options.appearance,
     customRate: options.rate,
+    TableNotes: options.notes ? 'On' : 'Off',
   };
   // The options were checked one by one; this is the record the screen would store.
   const checked = checkSettings(settings);

@@ -12,6 +12,7 @@ export function defaultSettings(): GenerationSettings {
     Personality: 2,
     Appearance: 2,
     customRate: 'normal',
+    TableNotes: 'Off',
   };
 }
 

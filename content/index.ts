@@ -16,6 +16,7 @@ export {
   statBlockKeys,
   statKeys,
   statLabels,
+  tableNotesValues,
   weaponKitKeys,
   type NumberRange,
 } from './values';
@@ -55,3 +56,12 @@ export { builtInOccupations } from './occupations';
 export { builtInMotivations } from './motivations';
 export { builtInSecrets } from './secrets';
 export { builtInNames } from './names';
+export {
+  damageTypes,
+  martialArtsDice,
+  weaponDamageTypes,
+  weaponNames,
+  type DamageType,
+} from './weapons';
+export { choosableLanguages, COMMON, languageGrants, raceNotes, type RaceNotes } from './raceNotes';
+export { casters, spellSlots, type Caster, type CasterKind } from './casters';

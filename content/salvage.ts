@@ -59,7 +59,9 @@ export function salvageSettings(value: unknown): GenerationSettings {
     [K in keyof GenerationSettings]: v.GenericSchema<unknown, GenerationSettings[K]>;
   } = settingsFields;
   const take = <K extends keyof GenerationSettings>(key: K) => {
-    const kept = passing(fields[key], fieldOf(value, key));
+    const schema = fields[key];
+    if (!schema) return;
+    const kept = passing(schema, fieldOf(value, key));
     if (kept !== undefined) settings[key] = kept;
   };
   for (const key of Object.keys(settings) as (keyof GenerationSettings)[]) take(key);

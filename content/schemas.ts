@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import {
   armorKitKeys,
   customRates,
+  tableNotesValues,
   hitDice,
   numberRanges,
   statBlockKeys,
@@ -91,6 +92,15 @@ export const personalitySchema = form({
 
 export const appearanceSchema = personalitySchema;
 
+/** Occupations, motivations and secrets: the personality form, with requirements on occupations. */
+export const noteSchema = form({
+  Reroll: chance,
+  Description: text,
+  Properties: tags,
+  Incompatible: tags,
+  Requirements: v.optional(requirementsSchema),
+});
+
 export const abilitySchema = form({
   Reroll: chance,
   Description: text,
@@ -177,6 +187,8 @@ export const settingsFields = {
   Personality: inRange(numberRanges.Personality),
   Appearance: inRange(numberRanges.Appearance),
   customRate: oneOf(customRates),
+  // Optional: settings stored before it was added are whole without it.
+  TableNotes: v.optional(oneOf(tableNotesValues)),
 };
 
 export const settingsSchema = form(settingsFields);

@@ -6,6 +6,7 @@ import type {
   classSchema,
   equipmentSchema,
   messagesSchema,
+  noteSchema,
   personalitySchema,
   raceSchema,
   requirementsSchema,
@@ -13,7 +14,14 @@ import type {
   statsSchema,
   traitCollectionSchema,
 } from './schemas';
-import type { armorKitKeys, customRates, hitDice, statKeys, weaponKitKeys } from './values';
+import type {
+  armorKitKeys,
+  customRates,
+  hitDice,
+  statKeys,
+  tableNotesValues,
+  weaponKitKeys,
+} from './values';
 
 // The record types come from the schemas, so a checked value has exactly the type the
 // code reads.
@@ -44,8 +52,8 @@ export type AppearanceRecord = v.InferOutput<typeof appearanceSchema>;
 
 export type PersonalityRecord = v.InferOutput<typeof personalitySchema>;
 
-/** Occupations, motivations and secrets; a requirement ties a line to classes or races. */
-export type NoteRecord = PersonalityRecord & { Requirements?: Requirements };
+/** An occupation, motivation or secret; `Requirements` ties an occupation to class or race tags. */
+export type NoteRecord = v.InferOutput<typeof noteSchema>;
 
 /** `Incompatible` blocks the item while any held item contains this text. */
 export type EquipmentRecord = v.InferOutput<typeof equipmentSchema>;
@@ -66,6 +74,8 @@ export type RaceRecord = v.InferOutput<typeof raceSchema>;
 export type TraitCollection = v.InferOutput<typeof traitCollectionSchema>;
 
 export type CustomRate = (typeof customRates)[number];
+
+export type TableNotesSetting = (typeof tableNotesValues)[number];
 
 export type GenerationSettings = v.InferOutput<typeof settingsSchema>;
 

@@ -35,6 +35,9 @@ export const armorKitKeys = ['none', 'light', 'medium', 'heavy'] as const;
 
 export const customRates = ['none', 'normal', 'frequent'] as const;
 
+/** The table notes setting; settings stored before it existed read as "Off". */
+export const tableNotesValues = ['Off', 'On'] as const;
+
 /** A number's range; `noun` names what it is in a problem ("a whole number from 0 to 6"). */
 export interface NumberRange {
   min: number;

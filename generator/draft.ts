@@ -1,4 +1,11 @@
-import type { GenerationSettings, HitDie, StatBlock, TraitCollection } from '../content';
+import type {
+  GenerationSettings,
+  HitDie,
+  RaceRecord,
+  StatBlock,
+  TraitCollection,
+} from '../content';
+import type { TableNotes } from './notes/types';
 import type { DebugLog } from './log';
 import type { GenerationPools } from './pools';
 import type { Random } from './random';
@@ -20,6 +27,11 @@ export interface CharacterDraft {
   dMOD: number;
   /** What the sheet text shows, kept as the stages write it, for the structured result. */
   shown: ShownFacts;
+  /** The race taken and the class's own tags, for the table notes. */
+  race?: RaceRecord;
+  classTags: readonly string[];
+  /** Set by the table notes stage when the setting is on. */
+  notes?: TableNotes;
 }
 
 export interface ShownFacts {
@@ -62,6 +74,10 @@ export function newDraft(level: number, stats: StatBlock): CharacterDraft {
     iMOD: 0,
     wMOD: 0,
     dMOD: 0,
+    classTags: NONE,
+    // Present from the start, so that every draft has one shape for the engine.
+    race: undefined,
+    notes: undefined,
     shown: {
       name: '',
       race: '',

@@ -6,9 +6,10 @@ import type { Random } from './random';
 import { rollStats } from './stats';
 import { addAccent, addAlignment, addClass, addName, addRace } from './stages/identity';
 import { addStatLines } from './stages/statLines';
+import { addTableNotes } from './stages/tableNotes';
 import { addAbilities, addAppearance, addEquipment, addPersonality } from './stages/traits';
 
-/** Stages 1 to 10; the stat stage runs the closing one itself. */
+/** Stages 1 to 10 (the stat stage runs the closing one itself), then the table notes. */
 const STAGES: readonly ((draft: CharacterDraft, run: GenerationRun) => void)[] = [
   addName,
   addRace,
@@ -20,6 +21,7 @@ const STAGES: readonly ((draft: CharacterDraft, run: GenerationRun) => void)[] =
   addPersonality,
   addAbilities,
   addStatLines,
+  addTableNotes,
 ];
 
 const DAMAGED_CONTENT =

@@ -5,3 +5,5 @@ export { GenerationError } from './draft';
 export { seededRandom, sfc32Random, type Random } from './random';
 export { findClassByTag, findRaceByTag } from './lookup';
 export { consoleDebugLog, silentLog, type DebugLog } from './log';
+export type { Attack, Movement, Senses, Speed, Spellcasting, TableNotes } from './notes/types';
+export { attackText, spellcastingText, speedText } from './stages/tableNotes';

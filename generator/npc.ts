@@ -7,6 +7,7 @@ import {
 import type { CharacterDraft } from './draft';
 import { runGeneration } from './generateCharacter';
 import { silentLog, type DebugLog } from './log';
+import type { TableNotes } from './notes/types';
 import type { Random } from './random';
 import { modifierFields } from './stages/numbers';
 
@@ -36,6 +37,8 @@ export interface Npc {
   hp: number;
   ac: number;
   proficiency: number;
+  /** The block under the Proficiency line; null while the setting is off. */
+  notes: TableNotes | null;
 }
 
 function scoreTable(read: (key: StatKey) => number): ScoreTable {
@@ -77,5 +80,6 @@ export function generateNpc(
     hp: shown.hp,
     ac: shown.ac,
     proficiency: shown.proficiency,
+    notes: draft.notes ?? null,
   };
 }

@@ -7,6 +7,9 @@ import {
   builtInNames,
   builtInPersonalities,
   builtInRaces,
+  builtInMotivations,
+  builtInOccupations,
+  builtInSecrets,
 } from '../content';
 import type {
   AbilityRecord,
@@ -14,6 +17,7 @@ import type {
   ClassRecord,
   EquipmentRecord,
   GenerationSettings,
+  NoteRecord,
   PersonalityRecord,
   RaceRecord,
   Requirements,
@@ -29,7 +33,17 @@ export interface GenerationPools {
   names: readonly string[];
   personalities: readonly PersonalityRecord[];
   races: readonly RaceRecord[];
+  /** The table notes' lists: built-in only, whatever the rate. */
+  occupations: readonly NoteRecord[];
+  motivations: readonly NoteRecord[];
+  secrets: readonly NoteRecord[];
 }
+
+const NOTE_POOLS = {
+  occupations: builtInOccupations,
+  motivations: builtInMotivations,
+  secrets: builtInSecrets,
+};
 
 /** How many times a user list is appended in "frequent" mode. */
 export function poolWeight(userCount: number, builtInCount: number, cap: number): number {
@@ -84,6 +98,7 @@ function normalPools(custom: TraitCollection): GenerationPools {
     names: builtInNames,
     personalities: assemble(builtInPersonalities, [custom.personalities, 1]),
     races: assemble(builtInRaces, [custom.races, 1]),
+    ...NOTE_POOLS,
   };
 }
 
@@ -122,6 +137,7 @@ function frequentPools(custom: TraitCollection): GenerationPools {
       weighted(custom.personalities, builtInPersonalities, CAPS.personalities),
     ),
     races: assemble(builtInRaces, weighted(custom.races, builtInRaces, CAPS.races)),
+    ...NOTE_POOLS,
   };
 }
 
@@ -134,6 +150,7 @@ const BUILT_IN_ONLY: GenerationPools = {
   names: builtInNames,
   personalities: builtInPersonalities,
   races: builtInRaces,
+  ...NOTE_POOLS,
 };
 
 /**

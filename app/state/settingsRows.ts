@@ -44,6 +44,12 @@ const RATE_CHOICES: PickerEntry[] = [
   { label: 'Frequently appears', value: 'frequent' },
 ];
 
+// "Off" first: a stored record without the field reads as off.
+const NOTES_CHOICES: PickerEntry[] = [
+  { label: 'Off', value: 'Off' },
+  { label: 'On', value: 'On' },
+];
+
 const ANY: PickerEntry = { label: 'Any', value: 'Any' };
 
 /** Every whole number of a setting's range. */
@@ -78,6 +84,7 @@ export function settingsRows(
       entries: [ANY, ...userChoices(traits.races), ...builtInRaceChoices],
     },
     { field: 'customRate', label: 'User\nContent', entries: RATE_CHOICES },
+    { field: 'TableNotes', label: 'Table\nnotes', entries: NOTES_CHOICES },
     { field: 'Equipment', label: 'Equipment', entries: counts(settingRanges.Equipment) },
     { field: 'Personality', label: 'Personality', entries: counts(settingRanges.Personality) },
     { field: 'Appearance', label: 'Appearance', entries: counts(settingRanges.Appearance) },

@@ -25,7 +25,7 @@ function SettingPicker({
         testID={`setting-${row.field}`}
         label={row.label.replace('\n', ' ')}
         entries={row.entries}
-        value={state.settingsNew[row.field]}
+        value={state.settingsNew[row.field] ?? row.entries[0].value}
         onChange={(value) => screen.setSetting(row.field, value, 'settingsNew')}
         style={styles.picker}
       />

@@ -49,6 +49,39 @@ const npcSchema = v.strictObject({
 });
 const outputSchema = v.array(npcSchema);
 
+const nullable = <T extends v.GenericSchema>(schema: T) => v.nullable(schema);
+const notedSchema = v.strictObject({
+  ...v.omit(npcSchema, ['sheet']).entries,
+  speed: v.pipe(
+    v.record(v.string(), whole),
+    v.check((s) => (s.walk ?? 0) > 0),
+  ),
+  senses: v.strictObject({ darkvision: nullable(whole), passivePerception: whole }),
+  languages: v.pipe(
+    lines,
+    v.check((l) => l[0] === 'Common'),
+  ),
+  attacks: v.pipe(
+    v.array(
+      v.strictObject({
+        name: v.pipe(v.string(), v.nonEmpty()),
+        toHit: nullable(whole),
+        damage: nullable(v.string()),
+        type: nullable(v.string()),
+        notes: lines,
+      }),
+    ),
+    v.minLength(1),
+  ),
+  spellcasting: nullable(
+    v.strictObject({ ability: v.string(), saveDC: whole, attack: whole, slots: v.array(whole) }),
+  ),
+  occupation: nullable(v.string()),
+  motivation: nullable(v.string()),
+  secret: nullable(v.string()),
+  sheet: v.pipe(v.string(), v.includes('\nLevel:     ')),
+});
+
 describe('options', () => {
   const cases: [string, string[], (npc: Record<string, any>) => void][] = [
     ['--level', ['--level', '3'], (npc) => expect(npc.level).toBe(3)],
@@ -64,6 +97,42 @@ describe('options', () => {
     const npcs = await runJson([...args, '--count', '5', '--seed', '11']);
     expect(npcs).toHaveLength(5);
     npcs.forEach(expectation);
+  });
+
+  it('--notes adds the table notes after the numbers, in that order, and nothing without it', async () => {
+    const noted = await runJson(['--notes', '--level', '2', '--class', 'cleric', '--count', '5']);
+    const plain = await runJson(['--level', '2', '--class', 'cleric', '--count', '5']);
+    for (const [i, npc] of noted.entries()) {
+      v.parse(notedSchema, npc);
+      const keys = Object.keys(npc);
+      expect(keys.slice(keys.indexOf('proficiency') + 1)).toEqual([
+        ...['speed', 'senses', 'languages', 'attacks', 'spellcasting'],
+        ...['occupation', 'motivation', 'secret', 'sheet'],
+      ]);
+      expect(npc.spellcasting).toMatchObject({ ability: 'Wisdom', slots: [3] });
+      // The same NPC: only the block under the sheet's last line is new.
+      const { sheet, ...rest } = plain[i];
+      expect(npc).toMatchObject(rest);
+      expect(String(npc.sheet).startsWith(`${String(sheet)}\n\nLevel:     2\n`)).toBe(true);
+    }
+    expect(() => v.parse(outputSchema, plain)).not.toThrow();
+  });
+
+  it('--notes in Markdown gives a stat block before the story lines', async () => {
+    const { stdout } = await run([
+      '--notes',
+      '--level',
+      '1',
+      '--format',
+      'markdown',
+      '--seed',
+      '9',
+    ]);
+    const order = ['**AC**', '**HP**', '**Speed**', '| STR |', '**Attacks**', '**Occupation**'];
+    const places = order.map((mark) => stdout.indexOf(mark));
+    expect(places.every((place) => place > 0)).toBe(true);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
+    expect(stdout.indexOf('**Occupation**')).toBeLessThan(stdout.indexOf('**Appearance**'));
   });
 
   it('keeps the default line counts of the screen', async () => {
@@ -115,7 +184,7 @@ describe('options', () => {
     for (const option of ['count', 'level', 'class', 'race', 'equipment', 'personality']) {
       expect(result.stdout).toContain(`--${option}`);
     }
-    for (const option of ['appearance', 'rate', 'seed', 'content', 'format', 'out']) {
+    for (const option of ['appearance', 'rate', 'seed', 'content', 'format', 'out', 'notes']) {
       expect(result.stdout).toContain(`--${option}`);
     }
   });

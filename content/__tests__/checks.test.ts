@@ -307,6 +307,9 @@ describe('checkSettings', () => {
       { ...defaultSettings(), Equipment: 6, Level: 4, Personality: 5, Appearance: 5 },
     ],
     ['every rate', { ...defaultSettings(), customRate: 'frequent' }],
+    ['table notes on', { ...defaultSettings(), TableNotes: 'On' }],
+    // Stored before the setting existed: whole as it is, and read as "Off".
+    ['settings without table notes', without(defaultSettings(), 'TableNotes')],
   ])('accepts %s', (_label, value) => {
     expect(checkSettings(value)).toEqual({ ok: true, settings: value });
   });
@@ -335,6 +338,11 @@ describe('checkSettings', () => {
       ['customRate: expected one of "none", "normal", "frequent", got "often"'],
     ],
     ['a missing field', without(defaultSettings(), 'Level'), ['Level: missing']],
+    [
+      'table notes that are neither off nor on',
+      { ...defaultSettings(), TableNotes: 'on' },
+      ['TableNotes: expected one of "Off", "On", got "on"'],
+    ],
   ])('refuses %s', (_label, value, problems) => {
     expect(checkSettings(value)).toEqual({ ok: false, problems });
   });
@@ -373,7 +381,7 @@ describe('checkMessages', () => {
 describe('defaults', () => {
   it('store as the first run expects', () => {
     expect(JSON.stringify(defaultSettings())).toBe(
-      '{"Class":"Any","Race":"Any","Equipment":3,"Level":0,"Personality":2,"Appearance":2,"customRate":"normal"}',
+      '{"Class":"Any","Race":"Any","Equipment":3,"Level":0,"Personality":2,"Appearance":2,"customRate":"normal","TableNotes":"Off"}',
     );
     expect(JSON.stringify(defaultMessages())).toBe(
       '{"baseWarning":true,"classWarning":true,"intro":true}',

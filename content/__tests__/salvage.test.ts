@@ -89,13 +89,22 @@ describe('salvageTraitCollection', () => {
 
 describe('salvageSettings', () => {
   it('keeps the valid fields and takes the defaults for the rest, in stored order', () => {
-    const value = { customRate: 'frequent', Level: 9, Race: 'elf', Class: '', Equipment: 6, x: 1 };
+    const value = {
+      customRate: 'frequent',
+      Level: 9,
+      Race: 'elf',
+      Class: '',
+      Equipment: 6,
+      TableNotes: 'On',
+      x: 1,
+    };
     const settings = salvageSettings(value);
     expect(settings).toEqual({
       ...defaultSettings(),
       customRate: 'frequent',
       Race: 'elf',
       Equipment: 6,
+      TableNotes: 'On',
     });
     expect(Object.keys(settings)).toEqual(Object.keys(defaultSettings()));
   });

@@ -104,6 +104,9 @@ export const emptyPools = (): GenerationPools => ({
   names: [],
   personalities: [],
   races: [],
+  occupations: [],
+  motivations: [],
+  secrets: [],
 });
 
 /** A run over hand-made pools with scripted draws, and a fresh draft for it. */

@@ -82,8 +82,9 @@ describe('addStatLines', () => {
     const { hp } = finish(draft, log);
     expect(draft.stats).toEqual({ S: 9, C: 8, D: 16, W: 8, E: 1, I: 8, AC: 0 });
     expect(log.lines).toEqual(['stats: {"S":9,"C":8,"D":16,"W":8,"E":1,"I":8,"AC":0}']);
-    expect(hp).toBe(-1);
-    expect(draft.file).toContain('HP:     -1');
+    // 4 + (-5) would leave this NPC dead: HP never fall below 1.
+    expect(hp).toBe(1);
+    expect(draft.file).toContain('HP:     1\n');
   });
 
   it('appends the abilities section after the stats and ends with the proficiency', () => {
@@ -103,9 +104,12 @@ describe('hit points', () => {
     ['level 4 wizard, CON 8', { level: 4, tags: ['wizard'], scores: { E: 8 } }, 14],
     ['last listed tag decides', { level: 2, tags: ['barbarian', 'wizard'] }, 19],
     ['own hit die beats inherited tag', { level: 1, tags: ['wizard'], hp: 'd12' }, 12],
-    ['unknown hit die gives 0', { level: 2, tags: ['wizard'], hp: 'd20' }, 0],
-    ['no class tag gives 0', { level: 3, tags: ['brute'] }, 0],
+    ['unknown hit die gives the floor of 1', { level: 2, tags: ['wizard'], hp: 'd20' }, 1],
+    ['no class tag gives the floor of 1', { level: 3, tags: ['brute'] }, 1],
     ['level 0 is 4 + CON mod', { level: 0, tags: ['fighter'], scores: { E: 12 } }, 5],
+    ['level 0 with CON -3 keeps 1', { level: 0, scores: { E: 5 } }, 1],
+    ['level 0 with CON -4 is raised to 1', { level: 0, scores: { E: 3 } }, 1],
+    ['level 0 with CON -5 is raised to 1', { level: 0, scores: { E: 1 } }, 1],
     ['Durable Feat at level 0', { level: 0, tags: ['Durable Feat'] }, 14],
     ['Durable Feat on a barbarian', { level: 3, tags: ['barbarian', 'Durable Feat'] }, 36],
   ])('%s', (_label, options, expected) => {

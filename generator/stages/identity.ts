@@ -40,6 +40,7 @@ export function addRace(draft: CharacterDraft, run: GenerationRun): void {
     const bonus = race.Stats[key];
     if (bonus) draft.stats[key] += bonus;
   }
+  draft.race = race;
   draft.shown.race = race.Name;
   draft.file += `\n\n\nRace:    ${race.Name}`;
 }
@@ -79,6 +80,7 @@ function pickOne(list: readonly string[] | undefined, run: GenerationRun): strin
 export function addClass(draft: CharacterDraft, run: GenerationRun): void {
   const chosen = pickClass(draft, run);
   for (const tag of chosen.Properties) draft.properties.push(tag);
+  draft.classTags = chosen.Properties;
   if (chosen.hp) draft.hp = chosen.hp;
   const ability = pickOne(chosen.Abilities, run);
   if (ability !== undefined) draft.abilities.push(ability);

@@ -58,7 +58,8 @@ export function hitPoints(draft: CharacterDraft): number {
     if (dice) hp = dice.first + con + (draft.level - 1) * (dice.perLevel + con);
   }
   if (draft.properties.includes('Durable Feat')) hp += 10;
-  return hp;
+  // A living NPC has at least one hit point, whatever a low Constitution takes away.
+  return Math.max(1, hp);
 }
 
 /** What is left of the dexterity modifier `dex` under each rule; `limited` is it held to ±2. */

@@ -7,7 +7,7 @@ import type { CharacterDraft, GenerationRun } from '../draft';
  * Draws from a pool until `take` says stop, taking each candidate that passes
  * its chance and `admits`. Ends early when every position has been looked at.
  */
-function drawUntil<T extends { Reroll: number }>(
+export function drawUntil<T extends { Reroll: number }>(
   pool: readonly T[],
   run: GenerationRun,
   admits: (record: T) => boolean,

@@ -1,5 +1,6 @@
 // Reads 6,000 seeded sheets as a game master who knows the class tables would.
 // Usage: npx tsx scripts/audit/auditSheets.ts [COUNT] [SEED]; exits 1 when any line is off.
+import { auditNotes } from './notesAudit';
 import { auditSheets } from './sheetAudit';
 
 const audit = auditSheets(Number(process.argv[2] ?? 6000), Number(process.argv[3] ?? 6000));
@@ -13,7 +14,17 @@ console.log(
     `${audit.carriedItems} with a carried kit, ${audit.bareAbilities} with a bare ability name, ` +
     `${audit.oddWeapons} with a weapon out of notation`,
 );
+const notes = auditNotes(Number(process.argv[2] ?? 6000), Number(process.argv[3] ?? 6000));
+for (const example of notes.examples) console.log(example);
+console.log(
+  `${notes.sheets} sheets with table notes, levels 0 to 4: ${notes.attackLines} attack lines, ` +
+    `${notes.wrongAttacks} off the sheet's own numbers, ${notes.castersWithoutDC} casters ` +
+    `without a save DC, ${notes.racesWithoutSpeed} races without a speed`,
+);
 const faults = [
+  notes.wrongAttacks,
+  notes.castersWithoutDC,
+  notes.racesWithoutSpeed,
   audit.earlyFeatures,
   audit.earlySpells,
   audit.raceBoundAccents,

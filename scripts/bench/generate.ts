@@ -111,7 +111,7 @@ const settings = (Level: number, customRate: CustomRate): GenerationSettings => 
   customRate,
 });
 
-function measure(label: string, s: GenerationSettings, traits: TraitCollection) {
+function measure(label: string, s: GenerationSettings, traits: TraitCollection): number {
   const random = seededRandom(2026);
   for (let i = 0; i < 2000; i++) generateCharacter(s, traits, random); // warm up
   const runs = 50_000;
@@ -123,6 +123,20 @@ function measure(label: string, s: GenerationSettings, traits: TraitCollection) 
   console.log(
     `${label.padEnd(44)} ${String(perSecond).padStart(8)} NPCs/s ${micros.padStart(8)} µs/NPC`,
   );
+  return seconds / runs;
+}
+
+/** Table notes against the same settings without them; the block should stay cheap. */
+function measureNotes(level: number) {
+  const off = measure(`level ${level}, table notes "Off"`, settings(level, 'none'), empty);
+  const on = measure(
+    `level ${level}, table notes "On"`,
+    { ...settings(level, 'none'), TableNotes: 'On' },
+    empty,
+  );
+  console.log(
+    `${`level ${level}, "On" against "Off"`.padEnd(44)} ${(on / off).toFixed(2).padStart(8)} ×`,
+  );
 }
 
 const custom = userCollection();
@@ -132,6 +146,8 @@ measure('level 0, built-in content', settings(0, 'none'), empty);
 measure('level 4, built-in content', settings(4, 'none'), empty);
 measure(`level 0, ${total} user records, "frequent"`, settings(0, 'frequent'), custom);
 measure(`level 4, ${total} user records, "frequent"`, settings(4, 'frequent'), custom);
+measureNotes(0);
+measureNotes(4);
 
 /** The check of a stored collection as the screen would run it: parsed JSON in, typed out. */
 function measureCheck(copies: number) {

@@ -1,4 +1,5 @@
-// Writes docs/samples.md: twenty sheets from built-in content, to read the tables at a glance.
+// Writes docs/samples.md: twenty sheets from built-in content, to read the tables at a glance,
+// then six with table notes.
 // Usage: npm run samples [-- SEED]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +30,33 @@ for (let i = 0; i < 20; i++) {
   };
   const sheet = generateCharacter(settings, none, random);
   parts.push('', `## ${i + 1}. Level ${settings.Level}`, '', '```text', sheet, '```');
+}
+
+// A stream of its own, so that the sheets above stay as they were.
+const noted = seededRandom(seed + 1);
+parts.push(
+  '',
+  '## With table notes',
+  '',
+  'Six more sheets with the setting "Table notes" on, from levels 0 to 4 (seed ' +
+    `${seed + 1}): the block under the Proficiency line.`,
+);
+for (let i = 0; i < 6; i++) {
+  const settings: GenerationSettings = {
+    ...defaultSettings(),
+    Level: Math.min(i, 4),
+    customRate: 'none',
+    TableNotes: 'On',
+  };
+  const sheet = generateCharacter(settings, none, noted);
+  parts.push(
+    '',
+    `### ${21 + i}. Level ${settings.Level}, table notes on`,
+    '',
+    '```text',
+    sheet,
+    '```',
+  );
 }
 
 const out = join(__dirname, '..', '..', 'docs', 'samples.md');

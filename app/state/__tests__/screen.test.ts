@@ -234,7 +234,7 @@ describe('setSetting', () => {
     screen.setSetting('Level', 3, 'settingsNew');
     expect(screen.state.settingsNew).not.toBe(before);
     expect(JSON.stringify(screen.state.settingsNew)).toBe(
-      '{"Class":"Any","Race":"Any","Equipment":3,"Level":3,"Personality":2,"Appearance":2,"customRate":"normal"}',
+      '{"Class":"Any","Race":"Any","Equipment":3,"Level":3,"Personality":2,"Appearance":2,"customRate":"normal","TableNotes":"Off"}',
     );
   });
 

@@ -59,7 +59,7 @@ const sampleText: Record<StoredKey, string> = {
     '"accents":["Rolls every \\"r\\""],"appearences":[],"equipment":[],"abilities":[],"races":[],"classes":[]}',
   messages: '{"baseWarning":false,"classWarning":true,"intro":false}',
   settings:
-    '{"Class":"wizard","Race":"Any","Equipment":1,"Level":3,"Personality":2,"Appearance":2,"customRate":"normal"}',
+    '{"Class":"wizard","Race":"Any","Equipment":1,"Level":3,"Personality":2,"Appearance":2,"customRate":"normal","TableNotes":"Off"}',
 };
 
 const defaultValues = (): StoredValues => ({

@@ -28,6 +28,7 @@ describe('settings dialog', () => {
       'Normal rate',
       'Frequently appears',
     ]);
+    expect(itemLabels('setting-TableNotes')).toEqual(['Off', 'On']);
     expect(itemLabels('setting-Equipment')).toHaveLength(7);
     expect(itemLabels('setting-Personality')).toHaveLength(6);
     expect(itemLabels('setting-Appearance')).toHaveLength(6);
@@ -75,7 +76,20 @@ describe('settings dialog', () => {
       Personality: 2,
       Appearance: 2,
       customRate: 'normal',
+      TableNotes: 'Off',
     });
+  });
+
+  it('puts table notes after the user content row, off for settings stored without them', () => {
+    const { screen, redraw } = open();
+    const { TableNotes: _stored, ...older } = screen.state.settingsNew;
+    screen.setState({ settingsNew: older });
+    redraw();
+    const labels = view.getAllByTestId(/^setting-/).map((node) => node.props.testID);
+    expect(labels.indexOf('setting-TableNotes')).toBe(labels.indexOf('setting-customRate') + 1);
+    expect(view.getByTestId('setting-TableNotes').props.selectedIndex).toBe(0);
+    fireEvent(view.getByTestId('setting-TableNotes'), 'onValueChange', 'On', 1);
+    expect(screen.state.settingsNew.TableNotes).toBe('On');
   });
 
   it('closes only from the backdrop', () => {

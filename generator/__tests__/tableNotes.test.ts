@@ -1,0 +1,204 @@
+import { builtInRaces, emptyTraitCollection, type NoteRecord } from '../../content';
+import { generateNpc } from '../npc';
+import { languagesOf, sensesOf, speedOf } from '../notes/senses';
+import { spellcastingOf } from '../notes/spellcasting';
+import type { TableNotes } from '../notes/types';
+import { seededRandom } from '../random';
+import { tableNotesOf, tableNotesText } from '../stages/tableNotes';
+import { at, quiet, settings, stageRun } from './fixtures';
+import { scriptedRandom } from './scriptedRandom';
+
+const MODS = { sMOD: 0, eMOD: 0, cMOD: 3, iMOD: 2, wMOD: 1, dMOD: 0 };
+
+function caster(classTags: string[], level: number) {
+  const { draft } = stageRun({}, [], { settings: { Level: level } });
+  Object.assign(draft, MODS, { classTags });
+  return spellcastingOf(draft, level >= 1 ? 2 : 0);
+}
+
+// The 5e tables: slots of spell level 1, 2 at class levels 1 to 4.
+const FULL = [[2], [3], [4, 2], [4, 3]];
+const HALF = [null, [2], [3], [3]];
+
+describe('spellcasting', () => {
+  it.each<[string, string, number, (number[] | null)[]]>([
+    ['bard', 'Charisma', 3, FULL],
+    ['cleric', 'Wisdom', 1, FULL],
+    ['druid', 'Wisdom', 1, FULL],
+    ['sorcerer', 'Charisma', 3, FULL],
+    ['wizard', 'Intelligence', 2, FULL],
+    ['warlock', 'Charisma', 3, [[1], [2], [0, 2], [0, 2]]],
+    ['paladin', 'Charisma', 3, HALF],
+    ['ranger', 'Wisdom', 1, HALF],
+    ['artificer', 'Intelligence', 2, [[2], [2], [3], [3]]],
+  ])('%s: %s, DC 8 + 2 + %i, slots at levels 1 to 4', (tag, ability, mod, slots) => {
+    slots.forEach((expected, i) => {
+      const found = caster([tag], i + 1);
+      if (expected === null) expect(found).toBeNull();
+      else expect(found).toEqual({ ability, saveDC: 10 + mod, attack: 2 + mod, slots: expected });
+    });
+  });
+
+  it.each<[string, string[], string | null]>([
+    ['a user class built on a caster', ['uuid-1', 'cleric'], 'Wisdom'],
+    ['a user class built on one built on a caster', ['uuid-2', 'uuid-1', 'wizard'], 'Intelligence'],
+    ['a user class built on a non-caster', ['uuid-1', 'fighter'], null],
+    ['a user class with no base', ['uuid-1'], null],
+    ['the monk', ['monk', 'clothes'], null],
+    ['the level 0 class', ['blank-class'], null],
+  ])('%s', (_label, tags, ability) => {
+    expect(caster(tags, 2)?.ability ?? null).toBe(ability);
+  });
+
+  it('is none at level 0 whatever the tags', () => {
+    expect(caster(['wizard'], 0)).toBeNull();
+  });
+
+  it('comes to a sheet of a user class built on the cleric', () => {
+    const custom = emptyTraitCollection();
+    custom.classes.push({
+      Reroll: 0,
+      Name: 'Lantern Warden',
+      Stat_Requirements: { W: 14, S: 12 },
+      Properties: ['uuid-warden', 'cleric'],
+      Abilities: [],
+      Equipment: [],
+      EquipmentSecond: [],
+      hp: 'd8',
+      id: 'uuid-warden',
+      base: 'cleric',
+    });
+    const s = settings({ Level: 3, Class: 'uuid-warden', TableNotes: 'On' });
+    const npc = generateNpc(s, custom, seededRandom(3), quiet);
+    const dc = 8 + 2 + npc.modifiers.WIS;
+    expect(npc.sheet).toContain(`\nSpellcasting:     Wisdom, save DC ${dc}, attack `);
+    expect(npc.sheet).toContain('; slots 1st 4, 2nd 2\n');
+  });
+});
+
+const race = (tag: string) => builtInRaces.find((r) => r.Properties[0] === tag)!;
+
+describe('speed, senses and languages of each built-in race', () => {
+  // The first draw lands on Dwarvish, known to dwarves, so a dwarf with a choice would skip it.
+  it.each<[string, object, number | null, string[]]>([
+    ['dragonborn', { walk: 30 }, null, ['Common', 'Draconic']],
+    ['dwarf', { walk: 25 }, 60, ['Common', 'Dwarvish']],
+    ['elf', { walk: 30 }, 60, ['Common', 'Elvish']],
+    ['gnome', { walk: 25 }, 60, ['Common', 'Gnomish']],
+    ['half-elf', { walk: 30 }, 60, ['Common', 'Elvish', 'Dwarvish']],
+    ['half-orc', { walk: 30 }, 60, ['Common', 'Orc']],
+    ['halfling', { walk: 25 }, null, ['Common', 'Halfling']],
+    ['human', { walk: 30 }, null, ['Common', 'Dwarvish']],
+    ['seafolk', { walk: 30, swim: 30 }, 60, ['Common', 'Aquan']],
+    ['tabaxi', { walk: 30, climb: 20 }, 60, ['Common', 'Dwarvish']],
+    ['tiefling', { walk: 30 }, 60, ['Common', 'Infernal']],
+  ])('%s', (tag, speed, darkvision, languages) => {
+    const record = race(tag);
+    expect(speedOf(record)).toEqual(speed);
+    const draft = { abilities: [...record.Abilities], equipment: [], wMOD: 1 };
+    expect(sensesOf(draft, record, 2)).toEqual({ darkvision, passivePerception: 11 });
+    const random = () => 0;
+    expect(languagesOf({ properties: [...record.Properties] }, record, random)).toEqual(languages);
+  });
+
+  it('skips a drawn language already known, and adds those a class or a line gives', () => {
+    const draws = scriptedRandom([0, 0.07, 0.95]);
+    const tags = ['dwarf', 'druid', 'linguist'];
+    expect(languagesOf({ properties: tags }, race('dwarf'), draws)).toEqual([
+      'Common',
+      'Dwarvish',
+      'Druidic',
+      'Elvish',
+      'Undercommon',
+    ]);
+    expect(draws.remaining()).toBe(0);
+  });
+
+  it('reads darkvision from any line or item, and Perception proficiency from a line head', () => {
+    const lines = ['Perception (proficient): little escapes you', 'Keen Nose: Perception by smell'];
+    const items = ['Goggles of Night (darkvision 60 feet)'];
+    expect(sensesOf({ abilities: lines, equipment: items, wMOD: -1 }, race('human'), 3)).toEqual({
+      darkvision: 60,
+      passivePerception: 12,
+    });
+    const nose = { abilities: [lines[1]], equipment: [], wMOD: -1 };
+    expect(sensesOf(nose, race('human'), 3).passivePerception).toBe(9);
+  });
+
+  it('gives a user race 30 feet and Common, or the speed its own lines name', () => {
+    const own = {
+      ...race('elf'),
+      Properties: ['uuid-r'],
+      Abilities: ['Long Legs: walking speed 35 feet'],
+    };
+    expect(speedOf(own)).toEqual({ walk: 35 });
+    expect(speedOf({ ...own, Abilities: [] })).toEqual({ walk: 30 });
+    expect(languagesOf({ properties: ['uuid-r'] }, own, () => 0)).toEqual(['Common']);
+  });
+});
+
+const note = (Description: string, tags: string[], more: Partial<NoteRecord> = {}): NoteRecord => ({
+  Reroll: 0,
+  Description,
+  Properties: tags,
+  Incompatible: tags,
+  ...more,
+});
+
+describe('occupation, motivation and secret', () => {
+  it('honour requirements and exclusion groups, each drawn as personalities are', () => {
+    const pools = {
+      occupations: [
+        note('Court wizard', ['trade'], { Requirements: { Properties: ['wizard'] } }),
+        note('Boatwright', ['trade', 'water']),
+      ],
+      motivations: [
+        note('Fears deep water', ['want'], { Incompatible: ['want', 'water'] }),
+        note('Wants a farm', ['want']),
+      ],
+      secrets: [],
+    };
+    // Each candidate: its position, then its chance.
+    const draws = [at(0, 2), 0.9, at(1, 2), 0.9, at(0, 2), 0.9, at(1, 2), 0.9];
+    const { draft, run, random } = stageRun(pools, draws);
+    draft.properties.push('fighter');
+    const notes = tableNotesOf(draft, run);
+    expect(notes).toMatchObject({
+      occupation: 'Boatwright',
+      motivation: 'Wants a farm',
+      secret: null,
+    });
+    expect(random.remaining()).toBe(0);
+  });
+});
+
+describe('the block', () => {
+  it('is laid out under the Proficiency line', () => {
+    const notes: TableNotes = {
+      level: 2,
+      speed: { walk: 30, swim: 30 },
+      senses: { darkvision: 60, passivePerception: 13 },
+      languages: ['Common', 'Aquan'],
+      attacks: [
+        { name: 'Spear', toHit: 4, damage: '1d6+2', type: 'piercing', notes: ['thrown 20/60'] },
+        { name: 'Leather Whip', toHit: null, damage: null, type: null, notes: [] },
+      ],
+      spellcasting: { ability: 'Charisma', saveDC: 13, attack: 5, slots: [0, 2] },
+      occupation: 'Net mender',
+      motivation: null,
+      secret: 'Smuggles letters',
+    };
+    expect(tableNotesText(notes)).toBe(
+      '\n\nLevel:     2' +
+        '\nSpeed:     30 feet, swim 30 feet' +
+        '\nSenses:     darkvision 60 feet, passive Perception 13' +
+        '\nLanguages:     Common, Aquan' +
+        '\nAttacks:' +
+        '\n                Spear: +4 to hit, 1d6+2 piercing (thrown 20/60)' +
+        '\n                Leather Whip' +
+        '\nSpellcasting:     Charisma, save DC 13, attack +5; slots 2nd 2' +
+        '\nOccupation:     Net mender' +
+        '\nSecret:     Smuggles letters',
+    );
+  });
+});

@@ -1,0 +1,120 @@
+import { martialArtsDice } from '../../content';
+import type { CharacterDraft } from '../draft';
+import { namesWeapon, readWeaponText, type WeaponText } from './notation';
+import type { Attack, Spellcasting } from './types';
+
+/** What an attack line reads from the finished draft. */
+export interface AttackSubject {
+  draft: Pick<CharacterDraft, 'equipment' | 'properties' | 'level' | 'sMOD' | 'dMOD'>;
+  proficiency: number;
+  spellcasting: Spellcasting | null;
+}
+
+const withModifier = (dice: string, mod: number) =>
+  mod === 0 ? dice : `${dice}${mod > 0 ? '+' : ''}${mod}`;
+
+const isMonk = (subject: AttackSubject) => subject.draft.properties.includes('monk');
+
+/** Strength, or Dexterity where the weapon lets it count and it is higher. */
+function abilityModifier(weapon: WeaponText, subject: AttackSubject): number {
+  const { sMOD, dMOD } = subject.draft;
+  if (weapon.range) return dMOD;
+  // Martial Arts: a monk may use Dexterity with any light enough melee weapon.
+  const monkWeapon = isMonk(subject) && !weapon.heavy && !weapon.twoHanded;
+  return weapon.finesse || monkWeapon ? Math.max(sMOD, dMOD) : sMOD;
+}
+
+function notesOf(weapon: WeaponText, mod: number): string[] {
+  const notes: string[] = [];
+  if (weapon.finesse) notes.push('finesse');
+  if (weapon.reach) notes.push('reach');
+  if (weapon.versatile) notes.push(`versatile ${withModifier(weapon.versatile, mod)}`);
+  if (weapon.thrown) notes.push(`thrown ${weapon.thrown}`);
+  if (weapon.range) notes.push(`range ${weapon.range}`);
+  if (weapon.spellAttack) notes.push('spell attack');
+  return notes;
+}
+
+const unread = (name: string): Attack => ({
+  name,
+  toHit: null,
+  damage: null,
+  type: null,
+  notes: [],
+});
+
+/**
+ * One carried item as an attack, or undefined when it is no weapon. Readable notation makes
+ * a weapon; a weapon's name without it gives an attack line without numbers.
+ */
+export function attackOf(item: string, subject: AttackSubject): Attack | undefined {
+  const weapon = readWeaponText(item);
+  if (!weapon) return namesWeapon(item) ? unread(item.split(' (')[0].trim()) : undefined;
+  if (weapon.spellAttack) {
+    // The focus channels the NPC's own casting; without it the numbers are unknown.
+    const casting = subject.spellcasting;
+    if (!casting) return unread(weapon.name);
+    return {
+      name: weapon.name,
+      toHit: casting.attack,
+      damage: withModifier(weapon.dice, weapon.flat),
+      type: weapon.type,
+      notes: notesOf(weapon, weapon.flat),
+    };
+  }
+  const mod = abilityModifier(weapon, subject);
+  return {
+    name: weapon.name,
+    toHit: subject.proficiency + mod,
+    damage: withModifier(weapon.dice, mod + weapon.flat),
+    type: weapon.type,
+    notes: notesOf(weapon, mod + weapon.flat),
+  };
+}
+
+function martialArtsDie(level: number): string {
+  let die = martialArtsDice[0].die;
+  for (const row of martialArtsDice) if (level >= row.fromLevel) die = row.die;
+  return die;
+}
+
+function unarmedStrike(subject: AttackSubject): Attack {
+  const { sMOD, dMOD, level } = subject.draft;
+  if (isMonk(subject)) {
+    const mod = Math.max(sMOD, dMOD);
+    return {
+      name: 'Unarmed Strike',
+      toHit: subject.proficiency + mod,
+      damage: withModifier(martialArtsDie(level), mod),
+      type: 'bludgeoning',
+      notes: ['Martial Arts'],
+    };
+  }
+  // 1 + Strength; a hit still lands for at least 1.
+  return {
+    name: 'Unarmed Strike',
+    toHit: subject.proficiency + sMOD,
+    damage: String(Math.max(1, 1 + sMOD)),
+    type: 'bludgeoning',
+    notes: [],
+  };
+}
+
+/**
+ * One attack per carried weapon, in the order of the equipment list; an unarmed strike for
+ * monks, and for NPCs with no weapon whose numbers could be read.
+ */
+export function attacksOf(subject: AttackSubject): Attack[] {
+  const attacks: Attack[] = [];
+  const { equipment } = subject.draft;
+  for (let i = 0; i < equipment.length; i++) {
+    const item = equipment[i];
+    if (equipment.indexOf(item) < i) continue;
+    const attack = attackOf(item, subject);
+    if (attack) attacks.push(attack);
+  }
+  if (isMonk(subject) || !attacks.some((a) => a.toHit !== null)) {
+    attacks.push(unarmedStrike(subject));
+  }
+  return attacks;
+}

@@ -1,0 +1,97 @@
+import { damageTypes, weaponDamageTypes, weaponNames, type DamageType } from '../../content';
+import { memoized } from './memo';
+
+// Reads "Name (1d8 slashing, versatile 1d10)". Anything it does not know makes the text
+// unreadable, so that no attack line is built on a guess.
+
+export interface WeaponText {
+  name: string;
+  dice: string;
+  /** A flat bonus written with the dice, "1d4+1". */
+  flat: number;
+  type: DamageType;
+  finesse: boolean;
+  heavy: boolean;
+  twoHanded: boolean;
+  spellAttack: boolean;
+  /** "range 80/320" for ranged weapons, "thrown 20/60" for thrown ones. */
+  range?: string;
+  thrown?: string;
+  versatile?: string;
+  reach: boolean;
+}
+
+type Flags = Omit<WeaponText, 'name' | 'dice' | 'flat' | 'type'>;
+
+const DISTANCE = String.raw`(\d+(?:/\d+)?)`;
+
+/** The properties a notation may list, and what each sets. */
+const PROPERTIES: readonly [RegExp, (flags: Flags, match: RegExpExecArray) => void][] = [
+  [/^finesse$/, (f) => (f.finesse = true)],
+  [/^heavy$/, (f) => (f.heavy = true)],
+  [/^two-handed$/, (f) => (f.twoHanded = true)],
+  [/^reach$/, (f) => (f.reach = true)],
+  [/^(?:light|loading|ammunition|special|silvered)$/, () => {}],
+  [/^versatile (\d+d\d+)$/, (f, m) => (f.versatile = m[1])],
+  [new RegExp(`^thrown ${DISTANCE}$`), (f, m) => (f.thrown = m[1])],
+  [new RegExp(`^range ${DISTANCE}$`), (f, m) => (f.range = m[1])],
+  [/^(?:ranged |melee )?spell attack$/, (f) => (f.spellAttack = true)],
+];
+
+const WHOLE = /^(.*?)\s*\(([^()]*)\)$/;
+const DAMAGE = /^(\d+d\d+)(?:\s*([+-])\s*(\d+))? ([a-z]+)$/;
+const TYPES: readonly string[] = damageTypes;
+
+const isDamageType = (word: string): word is DamageType => TYPES.includes(word);
+
+function readText(text: string): WeaponText | undefined {
+  const whole = WHOLE.exec(text.trim());
+  if (!whole) return undefined;
+  const [first, ...rest] = whole[2].split(',').map((part) => part.trim().toLowerCase());
+  const damage = DAMAGE.exec(first);
+  if (!damage || !isDamageType(damage[4])) return undefined;
+  const flags: Flags = {
+    finesse: false,
+    heavy: false,
+    twoHanded: false,
+    spellAttack: false,
+    reach: false,
+  };
+  for (const part of rest) {
+    const rule = PROPERTIES.find(([pattern]) => pattern.test(part));
+    if (!rule) return undefined;
+    rule[1](flags, rule[0].exec(part)!);
+  }
+  const flat = damage[3] ? Number(damage[3]) * (damage[2] === '-' ? -1 : 1) : 0;
+  // Fire or force from a blade is a spell effect; without a spell attack it is not read.
+  if (!flags.spellAttack && !weaponDamageTypes.includes(damage[4])) return undefined;
+  return { name: whole[1], dice: damage[1], flat, type: damage[4], ...flags };
+}
+
+export const readWeaponText = memoized(readText);
+
+const NAMES = new Set(weaponNames);
+
+/** Words of a name, each also without a plural ending: "Handaxes" reads as "handaxe". */
+function wordForms(name: string): string[][] {
+  const words = name
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .filter(Boolean);
+  return words.map((word) => [word, word.replace(/e?s$/, ''), word.replace(/s$/, '')]);
+}
+
+/** Whether an item's name (before any parenthesis) names a weapon of the table. */
+export const namesWeapon = memoized(namesWeaponOnce);
+
+function namesWeaponOnce(text: string): boolean {
+  const name = text.split('(')[0];
+  const forms = wordForms(name);
+  for (let i = 0; i < forms.length; i++) {
+    for (const form of forms[i]) {
+      if (NAMES.has(form)) return true;
+      for (const next of forms[i + 1] ?? []) if (NAMES.has(`${form} ${next}`)) return true;
+    }
+  }
+  return false;
+}
