@@ -1,7 +1,6 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
-  Dimensions,
   type FlatList,
   Image,
   Keyboard,
@@ -9,6 +8,7 @@ import {
   type ScrollView,
   StyleSheet,
   type TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -155,8 +155,9 @@ export default function MainScreen() {
   const [wired] = useState(createScreen);
   const { screen } = wired;
   const [actions] = useState(() => customizeActions(wired));
-  const [size] = useState(() => Dimensions.get('window'));
-  const [layout] = useState(() => computeLayout(size.width, size.height));
+  // Follows resizes and rotation; the crests keep their fixed row height whatever the size.
+  const size = useWindowDimensions();
+  const layout = useMemo(() => computeLayout(size.width, size.height), [size.width, size.height]);
   const state = useSlice(screen, screenSlice);
   const _listScroll = useRef<FlatList<string>>(null);
   const _textScroll = useRef<ScrollView>(null);

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { ClassRecord } from '../content';
 
 import type { Screen } from '../app/state/screen';
 import type { ScreenState } from '../app/state/types';
 import { Dialog } from '../app/views/Dialog';
+import { FadingScroll } from '../app/views/FadingScroll';
 import { UndoBar } from '../app/views/UndoBar';
 import { isKind, kinds } from './kinds';
 import { deleteTrait, editTrait, goBack, goToPage, newTrait, saveTrait } from './operations';
@@ -103,14 +104,14 @@ export function CustomizeDialog({
     );
   } else {
     body = (
-      <ScrollView>
+      <FadingScroll>
         <MenuPage
           onOpen={(kind) => goToPage(screen, kind)}
           onExport={actions.exportContent}
           onImport={actions.importContent}
           onRecover={state.hasKeptData ? actions.recoverKept : undefined}
         />
-      </ScrollView>
+      </FadingScroll>
     );
   }
 

@@ -8,6 +8,10 @@ export const colors = {
   warning: '#a21414',
   shadow: '#5a0f0f',
   white: '#ffffff',
+  // The plaque's darkest brown, for the fade at the edge of a scrolling panel.
+  plaqueShade: '#2a0c07',
+  // The plaque's gilt edge, for the scroll bar on it.
+  plaqueGold: '#e0bc62',
 };
 
 /** White lettering with the dark red shadow used on crests and plaques. */

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { ScrollView, View } from 'react-native';
+import { type ScrollView, View } from 'react-native';
 
 import type { ClassRecord } from '../../content';
+import { FadingScroll } from '../../app/views/FadingScroll';
 import {
   armorChoices,
   baseChoices,
@@ -47,7 +48,7 @@ export function ClassEditPage({
 }) {
   const missing = (field: keyof ClassForm) => validate && !form[field];
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={pageStyles.column}>
+    <FadingScroll scrollRef={scrollRef} contentContainerStyle={pageStyles.column}>
       <LinkText label="Back" onPress={onBack} />
       <TextField
         label="Name"
@@ -81,6 +82,6 @@ export function ClassEditPage({
         <LinkText label="Save" onPress={onSave} />
         {openIndex > -1 ? <LinkText label="Delete" danger onPress={onDelete} /> : null}
       </View>
-    </ScrollView>
+    </FadingScroll>
   );
 }

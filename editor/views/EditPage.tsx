@@ -1,5 +1,8 @@
 import { type Ref } from 'react';
-import { ScrollView, View } from 'react-native';
+import type { ScrollView } from 'react-native';
+import { View } from 'react-native';
+
+import { FadingScroll } from '../../app/views/FadingScroll';
 
 import type { ClassRecord } from '../../content';
 import type { TraitForm } from '../../app/state/types';
@@ -45,7 +48,7 @@ export function EditPage({
   const requirementFields = page === 'editAbility' || page === 'editEquipment';
   const classReq = Array.isArray(form.classReq) ? (form.classReq as string[]) : [];
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={pageStyles.column}>
+    <FadingScroll scrollRef={scrollRef} contentContainerStyle={pageStyles.column}>
       <LinkText label="Back" onPress={onBack} />
       <TextField
         label="Name"
@@ -101,6 +104,6 @@ export function EditPage({
         <LinkText label="Save" onPress={onSave} />
         {existing ? <LinkText label="Delete" danger onPress={onDelete} /> : null}
       </View>
-    </ScrollView>
+    </FadingScroll>
   );
 }
