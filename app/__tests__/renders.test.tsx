@@ -24,9 +24,7 @@ function mockCounts(module: string, names: string[]) {
 jest.mock('../views/TopBar', () => mockCounts('../views/TopBar', ['TopBar']));
 jest.mock('../views/NpcList', () => mockCounts('../views/NpcList', ['NpcList']));
 jest.mock('../views/SheetArea', () => mockCounts('../views/SheetArea', ['SheetArea']));
-jest.mock('../views/SettingsDialog', () =>
-  mockCounts('../views/SettingsDialog', ['SettingsDialog']),
-);
+jest.mock('../views/SettingsDialog', () => mockCounts('../views/SettingsDialog', ['SettingsDialog']));
 jest.mock('../../editor/CustomizeDialog', () =>
   mockCounts('../../editor/CustomizeDialog', ['CustomizeDialog']),
 );

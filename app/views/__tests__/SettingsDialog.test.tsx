@@ -10,7 +10,8 @@ const userRace = { Name: 'Mossling', id: 'r-1' };
 function open(patch: Partial<ScreenState> = {}) {
   const harness = makeScreen({ ...noTutorial, settingsVisible: true, ...patch });
   const utils = render(<SettingsDialog screen={harness.screen} />);
-  const redraw = () => utils.rerender(<SettingsDialog screen={harness.screen} />);
+  const redraw = () =>
+    utils.rerender(<SettingsDialog screen={harness.screen} />);
   return { ...harness, redraw };
 }
 
