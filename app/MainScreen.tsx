@@ -197,6 +197,7 @@ export default function MainScreen() {
       <Image
         source={images.Parchment}
         resizeMode="cover"
+        testID="screen-background"
         style={[StyleSheet.absoluteFill, { width: size.width, height: size.height }]}
       />
       <TopBar layout={layout} screen={screen} lifted={lifted} />
