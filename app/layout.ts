@@ -6,7 +6,11 @@ export interface Box {
   height: number;
 }
 
+/** Phones in portrait get the narrow layout; anything wider gets a column of crests beside the sheet. */
+export type WindowClass = 'narrow' | 'wide';
+
 export interface ScreenLayout {
+  windowClass: WindowClass;
   deleteButton: Box;
   newButton: Box;
   settingsButton: Box;
@@ -22,27 +26,106 @@ const SHIELD_TOP = 40;
 const NEW_SIGN = { width: 147, height: 140 };
 const SMALL_SIGN = { width: 53, height: 120 };
 
-/**
- * The screen is laid out once from the window size; every control is placed directly so the
- * tutorial can lift any one of them above its dimming on every platform.
- */
-export function computeLayout(width: number, height: number): ScreenLayout {
+/** Widest window that still gets the phone layout. */
+export const NARROW_MAX = 600;
+// The wide layout's side column: the four signs in a row with room between them.
+const SIGN_GAP = 10;
+const SIDE_PADDING = 14;
+const SIDE_WIDTH = SHIELD * 2 + NEW_SIGN.width + SMALL_SIGN.width + SIGN_GAP * 3 + SIDE_PADDING * 2;
+/** About 90 characters of the sheet's font: longer lines are hard to follow. */
+const READING_WIDTH = 760;
+const SHEET_TOP = 24;
+/** Narrower than this beside the side column, the sheet gets the bar across the top instead. */
+const MIN_SHEET_BESIDE = 480;
+const LIST_COLUMN = 130;
+
+const bodyHeight = (height: number) => Math.max(0, height - BAR_HEIGHT - BOTTOM_GAP);
+
+export const windowClass = (width: number): WindowClass =>
+  width <= NARROW_MAX ? 'narrow' : 'wide';
+
+const shield = (left: number): Box => ({ left, top: SHIELD_TOP, width: SHIELD, height: SHIELD });
+
+/** The phone layout: a bar across the top, crests down the left fifth, the sheet beside them. */
+function narrowLayout(width: number, height: number): ScreenLayout {
   const side = width * 0.2;
   const middle = width * 0.6;
   const signsLeft = side + (middle - NEW_SIGN.width - SMALL_SIGN.width) / 2;
-  const bodyHeight = Math.max(0, height - BAR_HEIGHT - BOTTOM_GAP);
   const shieldLeft = (side - SHIELD) / 2;
   return {
-    deleteButton: { left: shieldLeft, top: SHIELD_TOP, width: SHIELD, height: SHIELD },
+    windowClass: 'narrow',
+    deleteButton: shield(shieldLeft),
     newButton: { left: signsLeft, top: 0, ...NEW_SIGN },
     settingsButton: { left: signsLeft + NEW_SIGN.width, top: 0, ...SMALL_SIGN },
-    customizeButton: {
-      left: width - side + shieldLeft,
-      top: SHIELD_TOP,
-      width: SHIELD,
-      height: SHIELD,
+    customizeButton: shield(width - side + shieldLeft),
+    list: { left: 0, top: BAR_HEIGHT, width: side, height: bodyHeight(height) },
+    sheet: { left: side, top: BAR_HEIGHT, width: width - side, height: bodyHeight(height) },
+  };
+}
+
+/**
+ * Wider windows: the crests keep a fixed column and the sheet takes the rest up to a reading
+ * width, the pair centred in the window. Where the sheet still gets a fair width beside them, the
+ * signs share the crests' column, so the sheet runs from near the top and shows more of itself;
+ * otherwise (a tablet upright) the bar stays across the top.
+ */
+function wideLayout(width: number, height: number): ScreenLayout {
+  const beside = width - SIDE_WIDTH - SIDE_PADDING;
+  if (beside < MIN_SHEET_BESIDE) return wideBarLayout(width, height);
+  const sheetWidth = Math.min(READING_WIDTH, beside);
+  const left = (width - SIDE_WIDTH - sheetWidth - SIDE_PADDING) / 2;
+  const newLeft = left + SIDE_PADDING + SHIELD + SIGN_GAP;
+  const settingsLeft = newLeft + NEW_SIGN.width + SIGN_GAP;
+  return {
+    windowClass: 'wide',
+    deleteButton: shield(left + SIDE_PADDING),
+    newButton: { left: newLeft, top: 0, ...NEW_SIGN },
+    settingsButton: { left: settingsLeft, top: 0, ...SMALL_SIGN },
+    customizeButton: shield(settingsLeft + SMALL_SIGN.width + SIGN_GAP),
+    list: { left, top: BAR_HEIGHT, width: SIDE_WIDTH, height: bodyHeight(height) },
+    sheet: {
+      left: left + SIDE_WIDTH,
+      top: SHEET_TOP,
+      width: sheetWidth + SIDE_PADDING,
+      height: Math.max(0, height - SHEET_TOP - BOTTOM_GAP),
     },
-    list: { left: 0, top: BAR_HEIGHT, width: side, height: bodyHeight },
-    sheet: { left: side, top: BAR_HEIGHT, width: width - side, height: bodyHeight },
+  };
+}
+
+function wideBarLayout(width: number, height: number): ScreenLayout {
+  const sheetWidth = Math.min(READING_WIDTH + SIDE_PADDING, width - LIST_COLUMN);
+  const left = (width - LIST_COLUMN - sheetWidth) / 2;
+  const sheetLeft = left + LIST_COLUMN;
+  const signsLeft = sheetLeft + (sheetWidth - NEW_SIGN.width - SMALL_SIGN.width) / 2;
+  return {
+    windowClass: 'wide',
+    deleteButton: shield(left + (LIST_COLUMN - SHIELD) / 2),
+    newButton: { left: signsLeft, top: 0, ...NEW_SIGN },
+    settingsButton: { left: signsLeft + NEW_SIGN.width, top: 0, ...SMALL_SIGN },
+    customizeButton: shield(sheetLeft + sheetWidth - SHIELD - SIDE_PADDING),
+    list: { left, top: BAR_HEIGHT, width: LIST_COLUMN, height: bodyHeight(height) },
+    sheet: { left: sheetLeft, top: BAR_HEIGHT, width: sheetWidth, height: bodyHeight(height) },
+  };
+}
+
+/**
+ * Every control is placed directly so the tutorial can lift any one of them above its dimming;
+ * the layout is computed again whenever the window changes size.
+ */
+export function computeLayout(width: number, height: number): ScreenLayout {
+  return windowClass(width) === 'narrow' ? narrowLayout(width, height) : wideLayout(width, height);
+}
+
+/** The dialogs' plaque at its smallest, and the largest that still reads as a plaque. */
+export const PANEL = { width: 250, height: 375 };
+const PANEL_MAX = { width: 360, height: 820 };
+
+/** A dialog's panel grows with the window up to 90 % of its width and 80 % of its height. */
+export function panelSize(width: number, height: number): { width: number; height: number } {
+  const fit = (share: number, min: number, max: number) =>
+    Math.round(Math.max(min, Math.min(max, share)));
+  return {
+    width: fit(width * 0.9, PANEL.width, PANEL_MAX.width),
+    height: fit(height * 0.8, PANEL.height, PANEL_MAX.height),
   };
 }

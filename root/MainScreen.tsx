@@ -1,12 +1,12 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Dimensions,
   type FlatList,
   Image,
   Keyboard,
   type ScrollView,
   StyleSheet,
   type TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -69,8 +69,9 @@ export default function MainScreen() {
   const [wired] = useState(createScreen);
   const { screen } = wired;
   const [actions] = useState(() => customizeActions(wired));
-  const [size] = useState(() => Dimensions.get('window'));
-  const [layout] = useState(() => computeLayout(size.width, size.height));
+  // Follows resizes and rotation; the crests keep their fixed row height whatever the size.
+  const size = useWindowDimensions();
+  const layout = useMemo(() => computeLayout(size.width, size.height), [size.width, size.height]);
   const state = useSlice(screen, screenSlice);
   const _listScroll = useRef<FlatList<string>>(null);
   const _textScroll = useRef<ScrollView>(null);
@@ -107,6 +108,7 @@ export default function MainScreen() {
       <Image
         source={images.Parchment}
         resizeMode="cover"
+        testID="screen-background"
         style={[StyleSheet.absoluteFill, { width: size.width, height: size.height }]}
       />
       <TopBar layout={layout} screen={screen} lifted={lifted} />

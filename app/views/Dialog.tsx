@@ -1,15 +1,28 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { images } from '../../src/images';
-import { colors } from './theme';
+import { PANEL, panelSize } from '../layout';
+import { colors, engraved, serif } from './theme';
 
-export const PANEL = { width: 250, height: 375 };
+export { PANEL };
 export const PANEL_PADDING = 20;
 
+const ignore = () => {};
+
 /**
- * A plaque over a dimmed backdrop. Only a tap on the backdrop closes it: the system back
- * action is ignored on purpose.
+ * A plaque over a dimmed backdrop, sized to the window. A tap on the backdrop, the close mark or
+ * (in the browser) Escape closes it; the system back action is ignored on purpose. The browser's
+ * modal hands focus back to the control that opened it.
  */
 export function Dialog({
   visible,
@@ -25,22 +38,54 @@ export function Dialog({
   /** Drawn over the backdrop in the dialog's own layer, as a modal hides the screen below. */
   footer?: ReactNode;
 }) {
+  const window = useWindowDimensions();
+  const panel = panelSize(window.width, window.height);
+  const web = Platform.OS === 'web';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={web ? onClose : ignore}
+      aria-label={label}
+    >
       <View style={styles.centre}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Close ${label}`}
+          // The close mark is the keyboard's way out; the backdrop is for pointers only.
+          focusable={false}
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <View
-          accessibilityLabel={label}
+          accessibilityLabel={web ? undefined : label}
           testID={`${label.toLowerCase().replace(/\s+/g, '-')}-dialog`}
         >
-          <ImageBackground source={images.plaque} resizeMode="stretch" style={styles.panel}>
-            {children}
-          </ImageBackground>
+          <View
+            // As tall as its page needs, from the plain plaque up to the room the window gives.
+            style={[
+              styles.panel,
+              { width: panel.width, minHeight: PANEL.height, maxHeight: panel.height },
+            ]}
+          >
+            <Image source={images.plaque} resizeMode="stretch" style={styles.plaque} />
+            <View style={styles.header}>
+              <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+                {label}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={onClose}
+                hitSlop={8}
+                style={styles.close}
+              >
+                <Text style={styles.closeMark}>×</Text>
+              </Pressable>
+            </View>
+            <View style={styles.body}>{children}</View>
+          </View>
         </View>
         {footer}
       </View>
@@ -48,8 +93,31 @@ export function Dialog({
   );
 }
 
+const CLOSE = 36;
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: colors.backdrop },
-  panel: { ...PANEL, paddingVertical: 34, paddingHorizontal: PANEL_PADDING },
+  plaque: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  panel: { paddingTop: 22, paddingBottom: 20, paddingHorizontal: PANEL_PADDING },
+  // The title and the close mark sit between the plaque's top ornaments.
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: CLOSE,
+    marginHorizontal: 22,
+    marginBottom: 6,
+    paddingLeft: CLOSE,
+  },
+  title: {
+    ...engraved,
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: serif,
+    fontSize: 19,
+    fontWeight: '700',
+  },
+  close: { width: CLOSE, height: CLOSE, alignItems: 'center', justifyContent: 'center' },
+  closeMark: { ...engraved, fontFamily: serif, fontSize: 28, lineHeight: 30 },
+  body: { flexShrink: 1, minHeight: 0 },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Screen } from '../state/screen';
 import { settingsRows, type SettingsRow } from '../state/settingsRows';
 import type { ScreenState } from '../state/types';
 import { Dialog } from './Dialog';
+import { FadingScroll } from './FadingScroll';
 import { TypedPicker } from './TypedPicker';
 import { useSlice } from './useSlice';
 import { colors, engraved, serif } from './theme';
@@ -48,7 +49,7 @@ export const SettingsDialog = memo(function SettingsDialog({ screen }: { screen:
       onClose={() => screen.showSettings(false)}
       label="NPC settings"
     >
-      <ScrollView contentContainerStyle={styles.column}>
+      <FadingScroll contentContainerStyle={styles.column}>
         {rows.map((row) =>
           'note' in row ? (
             <Text key="note" testID="level-zero-note" style={styles.note}>
@@ -58,7 +59,7 @@ export const SettingsDialog = memo(function SettingsDialog({ screen }: { screen:
             <SettingPicker key={row.field} row={row} state={state} screen={screen} />
           ),
         )}
-      </ScrollView>
+      </FadingScroll>
     </Dialog>
   );
 });

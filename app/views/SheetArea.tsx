@@ -47,6 +47,7 @@ export const SheetArea = memo(function SheetArea({
   return (
     <ScrollView
       ref={scrollRef}
+      testID="sheet-area"
       style={{ height }}
       contentContainerStyle={{ paddingBottom: screen.keyboardPadding() }}
       keyboardShouldPersistTaps="handled"

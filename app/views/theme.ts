@@ -32,6 +32,10 @@ export const colors = {
   /** Over a page that another tab took over. */
   elsewhereBackdrop: 'rgba(0, 0, 0, 0.7)',
   tutorialBackdrop: 'rgba(0, 0, 0, 0.8)',
+  // The plaque's darkest brown, for the fade at the edge of a scrolling panel.
+  plaqueShade: '#2a0c07',
+  // The plaque's gilt edge, for the scroll bar on it.
+  plaqueGold: '#e0bc62',
 };
 
 /** White lettering with the dark red shadow used on crests and plaques. */

@@ -1,9 +1,10 @@
 import { useRef, type RefObject } from 'react';
-import { ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { Screen } from '../../app/state/screen';
 import type { ScreenState } from '../../app/state/types';
 import { Dialog } from '../../app/views/Dialog';
+import { FadingScroll } from '../../app/views/FadingScroll';
 import { UndoBar } from '../../app/views/UndoBar';
 import { fieldChanges } from '../classOperations';
 import { blankFormOf, isFormOf } from '../openForm';
@@ -84,14 +85,14 @@ export function CustomizeDialog({
   let body;
   if (kind === undefined) {
     body = (
-      <ScrollView>
+      <FadingScroll>
         <MenuPage
           onOpen={(chosen) => goToPage(screen, chosen)}
           onExport={actions.exportContent}
           onImport={actions.importContent}
           onRecover={state.hasKeptData ? actions.recoverKept : undefined}
         />
-      </ScrollView>
+      </FadingScroll>
     );
   } else if (page === kind) {
     body = (

@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
-import { ScrollView, View } from 'react-native';
+import { type ScrollView, View } from 'react-native';
+
+import { FadingScroll } from '../../app/views/FadingScroll';
 
 import type { ClassRecord } from '../../content';
 import { baseChoices } from '../classes';
@@ -104,13 +106,13 @@ export function EditPage<K extends Kind>({
     }
   };
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={pageStyles.column}>
+    <FadingScroll scrollRef={scrollRef} contentContainerStyle={pageStyles.column}>
       <LinkText label="Back" onPress={onBack} />
       {row.controls.map(draw)}
       <View style={pageStyles.buttons}>
         <LinkText label="Save" onPress={onSave} />
         {openIndex > -1 ? <LinkText label="Delete" danger onPress={onDelete} /> : null}
       </View>
-    </ScrollView>
+    </FadingScroll>
   );
 }

@@ -21,7 +21,7 @@ export function MenuPage({
       {kindOrder.map((kind) => (
         <Plate key={kind} label={kinds[kind].button} onPress={() => onOpen(kind)} />
       ))}
-      <View style={{ height: 50 }} />
+      <View style={{ height: 12 }} />
       <Plate red label="Export Content" onPress={onExport} />
       <Plate red label="Import Content" onPress={onImport} />
       {onRecover ? <Plate red label="Recover kept data" onPress={onRecover} /> : null}

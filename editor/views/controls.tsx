@@ -140,7 +140,8 @@ export const pageStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  plateRow: { margin: 10, height: PLATE.height },
+  // Centred, as the panel grows wider than the plate with the window.
+  plateRow: { margin: 10, height: PLATE.height, alignSelf: 'center' },
   plate: { ...PLATE, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 22 },
   plateLabel: { ...engraved, fontFamily: serif, fontSize: 18, fontWeight: '700' },
   link: {

@@ -12,6 +12,13 @@ const sizes = [
   { name: 'desktop', width: 1280, height: 800 },
 ];
 
+// The list and a sheet at the other window classes: a phone on its side, a tablet upright, a large screen.
+const moreSizes = [
+  { name: 'landscape', width: 915, height: 412 },
+  { name: 'tablet', width: 768, height: 1024 },
+  { name: 'wide', width: 1920, height: 1080 },
+];
+
 const settings: GenerationSettings = {
   Class: 'Any',
   Race: 'Any',
@@ -28,16 +35,10 @@ const sheets = Array.from({ length: 6 }, () =>
 );
 const out = process.argv[2] ?? 'docs/screens';
 
-async function shots(browser: Browser, url: string, size: (typeof sizes)[number]) {
-  const viewport = { width: size.width, height: size.height };
-  const fresh = await browser.newContext({ viewport });
-  const first = await fresh.newPage();
-  await first.goto(url);
-  await first.getByTestId('tutorial-text').waitFor();
-  await first.screenshot({ path: `${out}/tutorial-${size.name}.png` });
-  await fresh.close();
+type Size = (typeof sizes)[number];
 
-  const used = await browser.newContext({ viewport });
+async function openUsed(browser: Browser, url: string, size: Size) {
+  const used = await browser.newContext({ viewport: { width: size.width, height: size.height } });
   await seedStore(used, url, {
     characters: JSON.stringify(sheets),
     messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
@@ -47,6 +48,25 @@ async function shots(browser: Browser, url: string, size: (typeof sizes)[number]
   await page.goto(url);
   await page.getByTestId('npc-row-2').click();
   await page.getByTestId('sheet-editor').waitFor();
+  return { used, page };
+}
+
+async function listShot(browser: Browser, url: string, size: Size) {
+  const { used, page } = await openUsed(browser, url, size);
+  await page.screenshot({ path: `${out}/list-${size.name}.png` });
+  await used.close();
+}
+
+async function shots(browser: Browser, url: string, size: Size) {
+  const viewport = { width: size.width, height: size.height };
+  const fresh = await browser.newContext({ viewport });
+  const first = await fresh.newPage();
+  await first.goto(url);
+  await first.getByTestId('tutorial-text').waitFor();
+  await first.screenshot({ path: `${out}/tutorial-${size.name}.png` });
+  await fresh.close();
+
+  const { used, page } = await openUsed(browser, url, size);
   await page.screenshot({ path: `${out}/list-${size.name}.png` });
   const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
   // Each dialog fades in; the pictures wait for the fade to end.
@@ -88,6 +108,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     for (const size of sizes) await shots(browser, url, size);
+    for (const size of moreSizes) await listShot(browser, url, size);
   } finally {
     await browser.close();
     server.close();
