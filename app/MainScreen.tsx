@@ -35,6 +35,7 @@ import { ElsewhereOverlay } from './views/ElsewhereOverlay';
 import { Placed } from './views/Lifted';
 import { useSlice } from './views/useSlice';
 import { NpcList } from './views/NpcList';
+import { PageExtras } from './views/PageExtras';
 import { SettingsDialog } from './views/SettingsDialog';
 import { SheetArea } from './views/SheetArea';
 import { TopBar } from './views/TopBar';
@@ -217,6 +218,7 @@ export default function MainScreen() {
       <CustomizeSlot screen={screen} actions={actions} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />
+      <PageExtras screen={screen} />
     </View>
   );
 }

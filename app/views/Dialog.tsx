@@ -34,6 +34,8 @@ export function Dialog({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <View
+          role="dialog"
+          aria-modal
           accessibilityLabel={label}
           testID={`${label.toLowerCase().replace(/\s+/g, '-')}-dialog`}
         >

@@ -8,6 +8,8 @@ export const colors = {
   warning: '#a21414',
   shadow: '#5a0f0f',
   white: '#ffffff',
+  // The keyboard's focus ring, gold edged with ink, so it shows on parchment and plaque alike.
+  focusRing: '#f2b62a',
 };
 
 /** White lettering with the dark red shadow used on crests and plaques. */
