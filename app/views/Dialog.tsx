@@ -35,7 +35,6 @@ export function Dialog({
         />
         <View
           role="dialog"
-          aria-modal
           accessibilityLabel={label}
           testID={`${label.toLowerCase().replace(/\s+/g, '-')}-dialog`}
         >

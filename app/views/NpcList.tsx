@@ -1,5 +1,13 @@
 import { memo, type Ref, useCallback, useRef } from 'react';
-import { FlatList, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { images } from '../../src/images';
 import { getDisplayName } from '../state/displayName';
@@ -30,7 +38,7 @@ interface RowProps {
   count: number;
   screen: Screen;
   register: (position: number, row: View | null) => void;
-  onKey: (position: number, press: KeyPress) => void;
+  onKey: (position: number, count: number, press: KeyPress) => void;
 }
 
 function CharacterShield({ text, position, index, count, screen, register, onKey }: RowProps) {
@@ -53,7 +61,7 @@ function CharacterShield({ text, position, index, count, screen, register, onKey
       {...webOnly({
         'aria-posinset': position + 1,
         'aria-setsize': count,
-        onKeyDown: (press: KeyPress) => onKey(position, press),
+        onKeyDown: (press: KeyPress) => onKey(position, count, press),
       })}
     >
       <ImageBackground
@@ -103,23 +111,21 @@ const rowLayout = (_: ArrayLike<string> | null | undefined, position: number) =>
 const listSlice = (state: ScreenState) => ({ characters: state.characters, index: state.index });
 
 /** Up and Down walk the crests, Space chooses one as Enter and a tap do. */
-function useCrestKeys(screen: Screen, count: number) {
+function useCrestKeys(screen: Screen) {
   const rows = useRef(new Map<number, View>());
-  const length = useRef(count);
-  length.current = count;
   const register = useCallback((position: number, row: View | null) => {
     if (row) rows.current.set(position, row);
     else rows.current.delete(position);
   }, []);
   const onKey = useCallback(
-    (position: number, press: KeyPress) => {
+    (position: number, count: number, press: KeyPress) => {
       const step = STEPS[press.key];
       if (step === 'choose') {
         press.preventDefault();
         screen.showCharacter(position, true);
       } else if (step !== undefined) {
         press.preventDefault();
-        const next = Math.min(length.current - 1, Math.max(0, position + step));
+        const next = Math.min(count - 1, Math.max(0, position + step));
         rows.current.get(next)?.focus();
       }
     },
@@ -141,7 +147,7 @@ export const NpcList = memo(function NpcList({
   listRef: Ref<FlatList<string>>;
 }) {
   const { characters, index } = useSlice(screen, listSlice);
-  const { register, onKey } = useCrestKeys(screen, characters.length);
+  const { register, onKey } = useCrestKeys(screen);
   const _renderCharacterShield = ({ item, index: position }: { item: string; index: number }) => (
     <CharacterShieldRow
       text={item}
