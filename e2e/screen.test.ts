@@ -84,7 +84,7 @@ test('a first run walks the tutorial, then the list, editor and settings work an
   await page.getByTestId('sheet-editor').fill(edited);
   assert.notEqual((await rowLabels(page))[0], 'Quillon');
   await select(page, 2);
-  await page.getByRole('button', { name: 'Quillon' }).waitFor();
+  await page.getByRole('option', { name: 'Quillon' }).waitFor();
   assert.equal(await editorText(page), sheets[2]);
 
   // Deleting the middle sheet selects its follower.

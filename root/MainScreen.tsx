@@ -20,6 +20,7 @@ import { AlertHost } from '../app/views/AlertHost';
 import { ElsewhereOverlay } from '../app/views/ElsewhereOverlay';
 import { Placed } from '../app/views/Lifted';
 import { NpcList } from '../app/views/NpcList';
+import { PageExtras } from '../app/views/PageExtras';
 import { SettingsDialog } from '../app/views/SettingsDialog';
 import { SheetArea } from '../app/views/SheetArea';
 import { TopBar } from '../app/views/TopBar';
@@ -130,6 +131,7 @@ export default function MainScreen() {
       <CustomizeSlot screen={screen} actions={actions} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />
+      <PageExtras screen={screen} />
     </View>
   );
 }

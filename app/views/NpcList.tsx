@@ -1,53 +1,105 @@
-import { memo, type Ref } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, type Ref, useCallback, useRef } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { images } from '../../src/images';
 import { getDisplayName } from '../state/displayName';
 import type { Screen } from '../state/screen';
 import type { ScreenState } from '../state/types';
+import { fitCrestLabel, LABEL_BOX } from './crestLabel';
+import { measureCrestText } from './textWidth';
 import { engraved, serif } from './theme';
 import { useSlice } from './useSlice';
 
 export const ROW_HEIGHT = 105;
 const CREST = 80;
+// Measured lettering may round a hair wider when drawn; the slack keeps it from wrapping.
+const LABEL_SLACK = 4;
+
+interface KeyPress {
+  key: string;
+  preventDefault(): void;
+}
+
+/** Attributes the browser reads that React Native's own types do not list. */
+const webOnly = (props: Record<string, unknown>): object => (Platform.OS === 'web' ? props : {});
 
 interface RowProps {
   text: string;
   position: number;
   index: number;
+  count: number;
   screen: Screen;
+  register: (position: number, row: View | null) => void;
+  onKey: (position: number, count: number, press: KeyPress) => void;
 }
 
-function CharacterShield({ text, position, index, screen }: RowProps) {
+function CharacterShield({ text, position, index, count, screen, register, onKey }: RowProps) {
   const name = getDisplayName(text);
+  const label = fitCrestLabel(name, measureCrestText);
+  const selected = position === index;
+  // One crest stands in the tab order: the selected one, or the first while none is.
+  const tabbable = selected || (index === -1 && position === 0);
+  const shadow = label.fontSize < 13 ? 1 : 2;
   return (
     <Pressable
-      accessibilityRole="button"
+      ref={(row) => register(position, row)}
+      role="option"
       accessibilityLabel={name}
-      aria-selected={position === index}
+      aria-selected={selected}
+      tabIndex={tabbable ? 0 : -1}
       testID={`npc-row-${position}`}
       onPress={() => screen.showCharacter(position, true)}
       style={styles.row}
+      {...webOnly({
+        'aria-posinset': position + 1,
+        'aria-setsize': count,
+        onKeyDown: (press: KeyPress) => onKey(position, count, press),
+      })}
     >
       <ImageBackground
-        source={position === index ? images.crestHighlight : images.crest}
+        source={selected ? images.crestHighlight : images.crest}
         style={styles.crest}
         resizeMode="contain"
       >
-        <Text style={styles.name} numberOfLines={3}>
-          {name}
+        <Text
+          testID={`crest-name-${position}`}
+          style={[
+            styles.name,
+            {
+              fontSize: label.fontSize,
+              lineHeight: Math.round(label.fontSize * 1.15),
+              textShadowOffset: { width: shadow, height: shadow },
+              textShadowRadius: shadow,
+            },
+          ]}
+          numberOfLines={3}
+        >
+          {label.lines.join('\n')}
         </Text>
       </ImageBackground>
     </Pressable>
   );
 }
 
-/** A row redraws only when it gains or loses the highlight or moves; its key is its text. */
+/**
+ * A row redraws only when it gains or loses the highlight, moves, or the list's length changes
+ * (its place "n of m" is announced); its key is its text.
+ */
 export const CharacterShieldRow = memo(
   CharacterShield,
   (before, after) =>
     before.position === after.position &&
-    (before.position === before.index) === (after.position === after.index),
+    before.count === after.count &&
+    (before.position === before.index) === (after.position === after.index) &&
+    (before.index === -1) === (after.index === -1),
 );
 
 const rowLayout = (_: ArrayLike<string> | null | undefined, position: number) => ({
@@ -57,6 +109,33 @@ const rowLayout = (_: ArrayLike<string> | null | undefined, position: number) =>
 });
 
 const listSlice = (state: ScreenState) => ({ characters: state.characters, index: state.index });
+
+/** Up and Down walk the crests, Space chooses one as Enter and a tap do. */
+function useCrestKeys(screen: Screen) {
+  const rows = useRef(new Map<number, View>());
+  const register = useCallback((position: number, row: View | null) => {
+    if (row) rows.current.set(position, row);
+    else rows.current.delete(position);
+  }, []);
+  const onKey = useCallback(
+    (position: number, count: number, press: KeyPress) => {
+      const step = STEPS[press.key];
+      if (step === 'choose') {
+        press.preventDefault();
+        screen.showCharacter(position, true);
+      } else if (step !== undefined) {
+        press.preventDefault();
+        const next = Math.min(count - 1, Math.max(0, position + step));
+        rows.current.get(next)?.focus();
+      }
+    },
+    [screen],
+  );
+  return { register, onKey };
+}
+
+// Enter needs no entry: the press handler already takes it.
+const STEPS: Record<string, number | 'choose'> = { ArrowUp: -1, ArrowDown: 1, ' ': 'choose' };
 
 export const NpcList = memo(function NpcList({
   height,
@@ -68,13 +147,23 @@ export const NpcList = memo(function NpcList({
   listRef: Ref<FlatList<string>>;
 }) {
   const { characters, index } = useSlice(screen, listSlice);
+  const { register, onKey } = useCrestKeys(screen);
   const _renderCharacterShield = ({ item, index: position }: { item: string; index: number }) => (
-    <CharacterShieldRow text={item} position={position} index={index} screen={screen} />
+    <CharacterShieldRow
+      text={item}
+      position={position}
+      index={index}
+      count={characters.length}
+      screen={screen}
+      register={register}
+      onKey={onKey}
+    />
   );
   return (
     <FlatList
       ref={listRef}
       testID="npc-list"
+      accessibilityLabel="NPCs"
       data={characters}
       extraData={index}
       renderItem={_renderCharacterShield}
@@ -84,6 +173,7 @@ export const NpcList = memo(function NpcList({
       windowSize={5}
       showsVerticalScrollIndicator={false}
       style={{ height }}
+      {...webOnly({ role: 'listbox' })}
     />
   );
 });
@@ -102,8 +192,7 @@ const styles = StyleSheet.create({
   },
   name: {
     ...engraved,
-    width: 42,
-    fontSize: 16,
+    width: LABEL_BOX + LABEL_SLACK,
     textAlign: 'center',
     fontFamily: serif,
     fontWeight: '700',

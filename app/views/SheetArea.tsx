@@ -53,7 +53,8 @@ export const SheetArea = memo(function SheetArea({
       keyboardShouldPersistTaps="handled"
     >
       {introText !== undefined ? (
-        <Text testID="tutorial-text" style={styles.intro}>
+        // Read out by screen readers as each step replaces the last.
+        <Text testID="tutorial-text" aria-live="polite" style={styles.intro}>
           {introText}
         </Text>
       ) : null}

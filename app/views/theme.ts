@@ -36,6 +36,8 @@ export const colors = {
   plaqueShade: '#2a0c07',
   // The plaque's gilt edge, for the scroll bar on it.
   plaqueGold: '#e0bc62',
+  // The keyboard's focus ring, gold edged with ink, so it shows on parchment and plaque alike.
+  focusRing: '#f2b62a',
 };
 
 /** White lettering with the dark red shadow used on crests and plaques. */
