@@ -175,6 +175,7 @@ test('screen readers meet a named list with its selected row, named dialogs and 
 
   for (const name of ['NPC settings', 'Customize content']) {
     await button(page, name).click();
+    await page.getByRole('dialog', { name }).waitFor();
     assert.match(await page.locator('body').ariaSnapshot(), new RegExp(`- dialog "${name}"`));
     await closeDialog(page, name);
   }
