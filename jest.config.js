@@ -18,13 +18,21 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeTransform] },
-      testMatch: ['<rootDir>/{cli,content,generator,scripts}/**/*.test.ts'],
+      // The share writers are plain logic that the command runs too.
+      testMatch: [
+        '<rootDir>/{cli,content,generator,scripts}/**/*.test.ts',
+        '<rootDir>/app/share/**/*.test.ts',
+      ],
     },
     {
       ...expoPreset,
       displayName: 'app',
       testMatch: ['<rootDir>/{app,editor,src}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: [...(expoPreset.testPathIgnorePatterns ?? []), '\\.web\\.test\\.'],
+      testPathIgnorePatterns: [
+        ...(expoPreset.testPathIgnorePatterns ?? []),
+        '\\.web\\.test\\.',
+        '<rootDir>/app/share/',
+      ],
       setupFiles: [
         ...(expoPreset.setupFiles ?? []),
         '<rootDir>/jest.setup.js',
