@@ -7,9 +7,9 @@ import type { CharacterDraft, GenerationRun } from '../draft';
  * Draws from a pool until `take` says stop, taking each candidate that passes
  * its chance and `admits`. Ends early when every position has been looked at.
  */
-function drawUntil<T extends { Reroll: number }>(
+export function drawUntil<T extends { Reroll: number }>(
   pool: readonly T[],
-  run: GenerationRun,
+  run: Pick<GenerationRun, 'random'>,
   admits: (record: T) => boolean,
   take: (record: T) => boolean,
 ): void {
