@@ -50,7 +50,8 @@ module.exports = defineConfig([
     files: ['generator/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformFree }] },
   },
-  // The command runs under plain Node; of the app it takes only the exchange file's reader.
+  // The command runs under plain Node; of the app it takes only the exchange file's reader
+  // and the share writers.
   {
     files: ['cli/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformFree.slice(0, 2) }] },

@@ -20,5 +20,8 @@ export const safeMessage = (text: string): string => text.replace(IN_MESSAGES, s
 export const forTerminal: Record<Format, (text: string) => string> = {
   text: (text) => text.replace(IN_SHEETS, shown),
   markdown: (text) => text.replace(IN_SHEETS, shown),
+  statblock: (text) => text.replace(IN_SHEETS, shown),
+  homebrewery: (text) => text.replace(IN_SHEETS, shown),
   json: (text) => text.replace(IN_JSON, (char) => `\\u${code(char, 4)}`),
+  foundry: (text) => text.replace(IN_JSON, (char) => `\\u${code(char, 4)}`),
 };

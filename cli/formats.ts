@@ -1,3 +1,4 @@
+import { foundryActor, parseSheet, shareFacts, shareSheet } from '../app/share';
 import {
   attackText,
   scoreLabels,
@@ -132,6 +133,17 @@ function markdown({ seed, npc }: SeededNpc): string {
   );
 }
 
+/** The Foundry actor of one NPC, from the same writer as the app's share. */
+export const foundryOf = ({ npc }: SeededNpc) =>
+  foundryActor(shareFacts(parseSheet(npc.sheet), npc));
+
+/** One block a sheet, a blank line between them. */
+const blocks = (format: 'statblock' | 'homebrewery'): Layout => ({
+  start: '',
+  item: ({ npc }, index) => `${index > 0 ? '\n' : ''}${shareSheet(format, npc.sheet, npc)}`,
+  end: '',
+});
+
 export const layouts: Record<Format, Layout> = {
   // The sheets as the app shows them, a blank line and a rule between them.
   text: {
@@ -149,5 +161,12 @@ export const layouts: Record<Format, Layout> = {
     start: '# NPCs\n',
     item: (npc) => `\n${markdown(npc)}`,
     end: '',
+  },
+  statblock: blocks('statblock'),
+  homebrewery: blocks('homebrewery'),
+  foundry: {
+    start: '[\n',
+    item: (npc, index) => `${index > 0 ? ',\n' : ''}${JSON.stringify(foundryOf(npc))}`,
+    end: '\n]\n',
   },
 };

@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { customRates, defaultSettings, settingRanges, type CustomRate } from '../content';
 import { SEED_MAX } from './seeds';
 
-export const formats = ['text', 'json', 'markdown'] as const;
+export const formats = ['text', 'json', 'markdown', 'statblock', 'homebrewery', 'foundry'] as const;
 export type Format = (typeof formats)[number];
 
 /** A mistake in the command line: the message names the option and what it takes. */
@@ -83,9 +83,12 @@ Makes NPC sheets from the built-in tables and, with --content, your own content.
   --content FILE      an exchange file exported by the app, checked as import checks it
   --notes             table notes: level, speed, senses, languages, attacks,
                       spellcasting, occupation, motivation and secret
-  --format FORMAT     text, json or markdown (default text)
+  --format FORMAT     text, json, markdown, statblock (Obsidian Fantasy
+                      Statblocks), homebrewery (a V3 monster block) or foundry
+                      (a JSON array of Foundry VTT dnd5e actors) (default text)
   --out FILE          write to FILE instead of standard output; it appears once
-                      the run has finished
+                      the run has finished. With --format foundry, a folder that
+                      exists gets one file per NPC, named after it
   --help              show this help
 
 Exit codes: 0 done, 1 a file could not be read or used, 2 a bad option.

@@ -7,6 +7,7 @@ import { checkChoice } from './choices';
 import { readContent } from './content';
 import { forTerminal, safeMessage } from './controls';
 import { RunError } from './errors';
+import { checkFolder, isFolder, writeFolder } from './folder';
 import { layouts } from './formats';
 import { parseOptions, usage, UsageError, type CliOptions } from './options';
 import { checkOut, writeToFile } from './output';
@@ -115,17 +116,28 @@ export async function runCli(args: readonly string[], io: CliIo): Promise<number
       io.stdout.write(usage);
       return 0;
     }
-    const target = options.out === undefined ? undefined : checkOut(options.out);
+    // Only Foundry actors go one file each into a folder; every other format refuses one.
+    const folder =
+      options.format === 'foundry' && options.out !== undefined && isFolder(options.out)
+        ? options.out
+        : undefined;
+    if (folder !== undefined) checkFolder(folder);
+    const target =
+      options.out === undefined || folder !== undefined ? undefined : checkOut(options.out);
     const { custom, warnings } = readContent(options.content);
     for (const warning of warnings) say(`warning: ${warning}`);
     const settings = settingsOf(options, custom);
     const seed = options.seed ?? (io.randomSeed ?? randomSeed)();
-    const toTerminal = target === undefined && io.stdout.isTTY === true;
+    const toTerminal = target === undefined && folder === undefined && io.stdout.isTTY === true;
     const delivery: Delivery = {
       shown: toTerminal ? forTerminal[options.format] : asItIs,
       progress: io.stderr.isTTY && !toTerminal ? io.stderr : undefined,
     };
     const plan: RunPlan = { settings, custom, format: options.format };
+    if (folder !== undefined) {
+      await writeFolder(folder, plan, options.count, seed, io.unfinished ?? new Set());
+      return 0;
+    }
     const write = (out: Writable) => generate(options, plan, seed, out, delivery);
     if (target === undefined) await write(io.stdout);
     else await writeToFile(target, io.unfinished ?? new Set(), write);

@@ -153,7 +153,11 @@ describe('options', () => {
     ['--personality', ['--personality', '6'], '--personality must be 0 to 5, not "6"'],
     ['--appearance', ['--appearance', ' 2'], '--appearance must be 0 to 5, not " 2"'],
     ['--rate', ['--rate', 'often'], '--rate must be one of none, normal, frequent, not "often"'],
-    ['--format', ['--format', 'csv'], '--format must be one of text, json, markdown, not "csv"'],
+    [
+      '--format',
+      ['--format', 'csv'],
+      '--format must be one of text, json, markdown, statblock, homebrewery, foundry, not "csv"',
+    ],
     ['--seed', ['--seed', '4294967296'], '--seed must be a whole number from 0 to 4294967295'],
     ['--seed -3', ['--seed=-3'], '--seed must be a whole number from 0 to 4294967295'],
     ['--class', ['--class', 'Wizard'], '--class must be Any, one of artificer, barbarian,'],

@@ -9,7 +9,7 @@ import type { CharacterDraft, GenerationRun } from '../draft';
  */
 export function drawUntil<T extends { Reroll: number }>(
   pool: readonly T[],
-  run: GenerationRun,
+  run: Pick<GenerationRun, 'random'>,
   admits: (record: T) => boolean,
   take: (record: T) => boolean,
 ): void {

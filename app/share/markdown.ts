@@ -1,0 +1,61 @@
+import { signed, weaponText, type ShareFacts } from './facts';
+import { statLabels } from './sheet';
+
+// One NPC as Markdown for notes apps: a short stat block, then the story lines.
+
+const safe = (text: string) => text.replace(/[\\`*_[\]<>|#~]/g, '\\$&').replace(/\s*\n\s*/g, ' ');
+
+const list = (heading: string, lines: readonly string[]) =>
+  lines.length ? `\n**${heading}**\n\n${lines.map((line) => `- ${safe(line)}`).join('\n')}\n` : '';
+
+function scores(facts: ShareFacts): string {
+  const cells = statLabels.map((label) => {
+    const score = facts.scores[label];
+    const mod = facts.modifiers[label];
+    return score === undefined || mod === undefined ? '—' : `${score} (${signed(mod)})`;
+  });
+  return `\n| ${statLabels.join(' | ')} |\n|${' :-: |'.repeat(statLabels.length)}\n| ${cells.join(' | ')} |\n`;
+}
+
+export function markdownText(facts: ShareFacts): string {
+  const who = [
+    facts.race,
+    facts.class,
+    facts.level === undefined ? undefined : `level ${facts.level}`,
+    facts.alignment,
+  ]
+    .filter((part): part is string => Boolean(part))
+    .map(safe)
+    .join(' · ');
+  const numbers = [
+    facts.ac === undefined ? '' : `**AC** ${facts.ac}`,
+    facts.hp === undefined ? '' : `**HP** ${facts.hp}`,
+    facts.speed === undefined ? '' : `**Speed** ${safe(facts.speed)}`,
+    facts.proficiency === undefined ? '' : `**Proficiency** ${signed(facts.proficiency)}`,
+  ].filter(Boolean);
+  const senses = [
+    facts.senses === undefined ? '' : `**Senses** ${safe(facts.senses)}`,
+    facts.languages.length ? `**Languages** ${safe(facts.languages.join(', '))}` : '',
+  ].filter(Boolean);
+  return (
+    `## ${safe(facts.name)}\n` +
+    (who ? `\n${who}\n` : '') +
+    (numbers.length ? `\n${numbers.join(' · ')}\n` : '') +
+    scores(facts) +
+    (senses.length ? `\n${senses.join(' · ')}\n` : '') +
+    list(
+      'Attacks',
+      facts.weapons.map((w) => [w.name, weaponText(w)].filter(Boolean).join(': ')),
+    ) +
+    list(
+      'Spellcasting',
+      facts.spells.map((s) => (s.desc ? `${s.name}: ${s.desc}` : s.name)),
+    ) +
+    facts.story.map((part) => list(part.heading, part.lines)).join('') +
+    list(
+      'Abilities',
+      facts.traits.map((t) => (t.desc ? `${t.name}: ${t.desc}` : t.name)),
+    ) +
+    list('Notes', facts.unread)
+  );
+}

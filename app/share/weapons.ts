@@ -1,0 +1,112 @@
+import type { ParsedSheet } from './sheet';
+
+// Weapons as the sheet gives them: the Attacks lines of the table notes where the sheet
+// has them, else the item notation "Name (1d8 piercing, finesse, range 80/320)" with the
+// numbers worked out from the sheet's own modifiers and proficiency.
+
+export interface Weapon {
+  name: string;
+  /** Null, like damage and type, when the text gives no numbers that can be trusted. */
+  toHit: number | null;
+  damage: string | null;
+  type: string | null;
+  /** Versatile damage, range and the like, as written. */
+  notes: string[];
+  ranged: boolean;
+  /** Normal and long range in feet, for ranged and thrown weapons. */
+  range: [number, number] | null;
+  finesse: boolean;
+}
+
+const ATTACK_LINE =
+  /^(.+?):\s*([+\-−]\d+) to hit,\s*(\d+d\d+(?:\s*[+\-−]\s*\d+)?)\s+([a-z]+)(?:\s*\((.*)\))?$/i;
+const NOTATION = /^(.+?)\s*\((\d+d\d+)\s+([a-z]+)((?:,[^,()]+)*)\)$/i;
+const RANGE = /(?:range|thrown)\s+(\d+)\/(\d+)/i;
+
+const signedNumber = (text: string) => Number(text.replace('−', '-'));
+
+function rangeOf(notes: readonly string[]): [number, number] | null {
+  for (const note of notes) {
+    const match = RANGE.exec(note);
+    if (match) return [Number(match[1]), Number(match[2])];
+  }
+  return null;
+}
+
+const isRanged = (notes: readonly string[]) => notes.some((note) => /^range\b/i.test(note));
+const isFinesse = (notes: readonly string[]) => notes.some((note) => /^finesse$/i.test(note));
+
+/** One line under "Attacks:"; a line without numbers is a weapon listed by name. */
+export function readAttackLine(line: string): Weapon {
+  const match = ATTACK_LINE.exec(line.trim());
+  if (!match) {
+    return {
+      name: line.trim(),
+      toHit: null,
+      damage: null,
+      type: null,
+      notes: [],
+      ranged: false,
+      range: null,
+      finesse: false,
+    };
+  }
+  const notes = (match[5] ?? '')
+    .split(',')
+    .map((note) => note.trim())
+    .filter(Boolean);
+  return {
+    name: match[1].trim(),
+    toHit: signedNumber(match[2]),
+    damage: match[3].replace(/\s+/g, '').replace('−', '-'),
+    type: match[4].toLowerCase(),
+    notes,
+    ranged: isRanged(notes),
+    range: rangeOf(notes),
+    finesse: isFinesse(notes),
+  };
+}
+
+const withModifier = (dice: string, mod: number) =>
+  mod === 0 ? dice : `${dice}${mod > 0 ? '+' : '-'}${Math.abs(mod)}`;
+
+/** An equipment line in the weapon notation, or undefined for any other item. */
+export function readWeaponItem(item: string, sheet: ParsedSheet): Weapon | undefined {
+  const match = NOTATION.exec(item.trim());
+  if (!match) return undefined;
+  const properties = match[4]
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean);
+  const ranged = isRanged(properties);
+  const finesse = isFinesse(properties);
+  const { STR, DEX } = sheet.stats;
+  const proficiency = sheet.proficiency;
+  // Strength, Dexterity for a ranged weapon, the better of the two for a finesse one.
+  const mod = ranged
+    ? DEX
+    : finesse && STR !== undefined && DEX !== undefined
+      ? Math.max(STR, DEX)
+      : STR;
+  const known = mod !== undefined && proficiency !== undefined;
+  const versatile = properties.find((p) => /^versatile\s+\d+d\d+$/i.test(p));
+  const notes = properties
+    .filter((p) => /^(versatile|range|thrown|reach)\b/i.test(p))
+    .map((p) => (p === versatile && known ? withModifier(p, mod) : p));
+  return {
+    name: match[1].trim(),
+    toHit: known ? proficiency + mod : null,
+    damage: known ? withModifier(match[2], mod) : null,
+    type: known ? match[3].toLowerCase() : null,
+    notes,
+    ranged,
+    range: rangeOf(properties),
+    finesse,
+  };
+}
+
+/** The sheet's weapons: its Attacks lines, or the weapons among its equipment. */
+export function weaponsOf(sheet: ParsedSheet): Weapon[] {
+  if (sheet.notes.attacks) return sheet.notes.attacks.map(readAttackLine);
+  return (sheet.equipment ?? []).flatMap((item) => readWeaponItem(item, sheet) ?? []);
+}

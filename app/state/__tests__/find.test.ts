@@ -1,0 +1,78 @@
+import { defaultSettings, emptyTraitCollection } from '../../../content';
+import { generateCharacter, seededRandom } from '../../../generator';
+import { duplicateAt } from '../duplicate';
+import { FindIndex } from '../find';
+
+const sheet = (name: string, race: string, cls: string, extra = '') =>
+  `Name:    ${name}\n\n\nRace:    ${race}\n\n\nClass:    ${cls}${extra ? `\n\n${extra}` : ''}`;
+
+const list = [
+  sheet('Hobrin Thrandok', 'Dwarf', 'Fighter', 'Personality:\n      Quiet and watchful'),
+  sheet('Éowyn Ashby', 'Human', 'Paladin', 'Equipment:\n      Longsword'),
+  sheet('Sørina Vale', 'Elf', 'Wizard', 'Personality:\n      Loud, QUIET only at night'),
+];
+
+describe('FindIndex', () => {
+  const index = new FindIndex(list);
+  const found = (query: string) => index.find(query).map((row) => row.position);
+
+  it.each<[string, string, number[]]>([
+    ['one word anywhere in the text', 'longsword', [1]],
+    ['words in any order', 'watchful quiet', [0]],
+    ['words across lines and sections', 'elf night wizard', [2]],
+    ['case aside', 'QuIeT', [0, 2]],
+    ['accents typed but not in the text', 'dwärf', [0]],
+    ['accents in the text but not typed', 'eowyn', [1]],
+    ['a word split oddly', 'sorina   vale ', [2]],
+    ['no match', 'dragon', []],
+    ['one word of two missing', 'quiet dragon', []],
+    ['an empty query', '   ', []],
+  ])('matches %s', (_, query, positions) => {
+    expect(found(query)).toEqual(positions);
+  });
+
+  it('lists display name, race and class', () => {
+    expect(index.find('paladin')).toEqual([
+      { position: 1, displayName: 'Éowyn', race: 'Human', class: 'Paladin' },
+    ]);
+  });
+
+  it('stays current through edits, additions, deletions and duplicates', () => {
+    const live = new FindIndex(list);
+    const edited = [list[0].replace('Quiet', 'Grumpy'), ...list.slice(1)];
+    live.sync(edited);
+    expect(live.find('quiet').map((r) => r.position)).toEqual([2]);
+    const doubled = duplicateAt(edited, 2)!;
+    live.sync(doubled.characters);
+    expect(live.find('sorina').map((r) => r.position)).toEqual([2, 3]);
+    live.sync(doubled.characters.slice(1));
+    expect(live.find('grumpy')).toEqual([]);
+    expect(live.size).toBe(3);
+  });
+
+  it('finds the one sheet among 20,000 that holds a word', () => {
+    const random = seededRandom(3);
+    const settings = { ...defaultSettings(), Level: 2 };
+    const many = Array.from({ length: 20_000 }, () =>
+      generateCharacter(settings, emptyTraitCollection(), random, () => {}),
+    );
+    many[12_345] = many[12_345].replace(
+      'Stats:',
+      'Personality:\n      Hums a xylophone tune\n\nStats:',
+    );
+    const big = new FindIndex(many);
+    expect(big.find('XYLOPHONE hums')).toEqual([expect.objectContaining({ position: 12_345 })]);
+    expect(big.find('name').length).toBe(20_000);
+  });
+});
+
+describe('duplicateAt', () => {
+  it('puts the copy right after the sheet and selects it', () => {
+    expect(duplicateAt(['a', 'b', 'c'], 1)).toEqual({ characters: ['a', 'b', 'b', 'c'], index: 2 });
+    expect(duplicateAt(['a'], 0)).toEqual({ characters: ['a', 'a'], index: 1 });
+  });
+
+  it.each([-1, 3])('does nothing without a sheet at %i', (index) => {
+    expect(duplicateAt(['a', 'b', 'c'], index)).toBeUndefined();
+  });
+});

@@ -1,0 +1,76 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as v from 'valibot';
+import { parse as parseYaml } from 'yaml';
+
+import { foundryNpcSchema } from '../../app/share/__tests__/foundrySchema';
+import { uniqueName } from '../folder';
+import { run, runJson, tempDir } from './fixtures';
+
+const args = ['--count', '4', '--seed', '77', '--level', '2'];
+
+async function output(format: string, more: string[] = []) {
+  const result = await run([...args, '--format', format, ...more]);
+  expect(result).toMatchObject({ code: 0, stderr: '' });
+  return result.stdout;
+}
+
+describe('the share formats of the command', () => {
+  it('writes one Fantasy Statblocks fence of YAML a sheet', async () => {
+    const text = await output('statblock');
+    const fences = [...text.matchAll(/^```statblock\n([\s\S]*?)^```$/gm)].map((m) => m[1]);
+    expect(fences).toHaveLength(4);
+    const npcs = await runJson(args);
+    fences.forEach((yaml, i) => {
+      const block = parseYaml(yaml, { strict: true }) as Record<string, unknown>;
+      expect(block).toMatchObject({ name: npcs[i].name, hp: npcs[i].hp, cr: '1/4' });
+    });
+  });
+
+  it('writes one Homebrewery monster block a sheet', async () => {
+    const text = await output('homebrewery');
+    expect(text.match(/^\{\{monster,frame$/gm)).toHaveLength(4);
+    expect(text.match(/^\}\}$/gm)).toHaveLength(4);
+  });
+
+  it('writes one JSON array of Foundry actors with the NPCs’ own scores', async () => {
+    const actors = JSON.parse(await output('foundry')) as unknown[];
+    const npcs = await runJson(args);
+    expect(actors).toHaveLength(4);
+    actors.forEach((actor, i) => {
+      const checked = v.parse(foundryNpcSchema, actor);
+      const scores = npcs[i].scores as Record<string, number>;
+      expect(checked.system.abilities.cha.value).toBe(scores.CHA);
+      expect(checked.name).toBe(npcs[i].name);
+    });
+  });
+
+  it('writes one file per NPC into a folder for --format foundry, named after it', async () => {
+    const folder = tempDir();
+    await output('foundry', ['--out', folder]);
+    const actors = JSON.parse(await output('foundry')) as { name: string }[];
+    const files = readdirSync(folder).sort();
+    expect(files).toEqual(actors.map((a) => `${a.name.replace(/ /g, '-')}.json`).sort());
+    for (const actor of actors) {
+      const file = join(folder, `${actor.name.replace(/ /g, '-')}.json`);
+      expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual(actor);
+    }
+  });
+
+  it('numbers the files of NPCs that share a name, whatever its case', () => {
+    const taken = new Map<string, number>();
+    const names = ['Odo Vale', 'Ana Ros', 'odo vale', 'Odo Vale'].map((n) => uniqueName(n, taken));
+    expect(names).toEqual(['Odo-Vale.json', 'Ana-Ros.json', 'odo-vale-2.json', 'Odo-Vale-3.json']);
+  });
+
+  it.each(['text', 'json', 'markdown', 'statblock', 'homebrewery'])(
+    'refuses a folder for --format %s before any work',
+    async (format) => {
+      const folder = tempDir();
+      const result = await run([...args, '--format', format, '--out', folder]);
+      expect(result).toMatchObject({ code: 1, stdout: '' });
+      expect(result.stderr).toContain('it is a folder');
+      expect(readdirSync(folder)).toEqual([]);
+    },
+  );
+});

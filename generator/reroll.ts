@@ -1,0 +1,364 @@
+import {
+  armorPieces,
+  clashesWithEquipment,
+  hasAnyTag,
+  meetsRequirements,
+  type AbilityRecord,
+  type GenerationSettings,
+  type Requirements,
+  type TraitCollection,
+} from '../content';
+import { drawPosition } from './draw';
+import { buildPools, type GenerationPools } from './pools';
+import type { Random } from './random';
+import {
+  abilityLine,
+  allBut,
+  readSheetNpc,
+  sectionOf,
+  type LinePools,
+  type SheetLayout,
+  type SheetNpc,
+  type SheetSection,
+} from './sheetNpc';
+import { capitalizeFirst } from './stages/identity';
+import { drawUntil } from './stages/traits';
+
+// One section of a finished sheet drawn again, as its stage would draw it for this NPC,
+// against the tags and exclusion groups of everything else the sheet keeps. Only that
+// section's lines change; lines whose records move the numbers (armour, feats that are
+// "already factored") stay, so the Stats, HP and AC lines still hold.
+
+export const rerollSections = [
+  'Name',
+  'Accent',
+  'Alignment',
+  'Appearance',
+  'Equipment',
+  'Personality',
+  'Abilities',
+  'Occupation',
+  'Motivation',
+  'Secret',
+] as const;
+export type RerollSection = (typeof rerollSections)[number];
+
+/** The table notes' lines, drawn as personalities are. */
+export interface NoteLineRecord {
+  Reroll: number;
+  Description: string;
+  Properties: string[];
+  Incompatible: string[];
+  Requirements?: Requirements;
+}
+
+/** The lists of the table notes' sections; with none given those sections are not offered. */
+export type NotePools = Partial<
+  Record<'Occupation' | 'Motivation' | 'Secret', readonly NoteLineRecord[]>
+>;
+
+export interface RerollOptions {
+  random: Random;
+  /** The pools' content rate, and the level for a sheet without a Level line. */
+  settings: GenerationSettings;
+  custom: TraitCollection;
+  notePools?: NotePools;
+}
+
+export type RerollResult = { ok: true; text: string } | { ok: false; problem: string };
+
+/** Tags that change the numbers; a record carrying one is neither dropped nor drawn. */
+const NUMBER_TAGS = [
+  'bloody cough',
+  'Athlete Feat',
+  'Wicked Skill',
+  'Durable Feat',
+  'defensestyle',
+  'proficient',
+];
+const ARMOR = new Set(armorPieces.map((piece) => piece.name));
+const ALIGNMENT_TRIES = 100;
+
+interface Redraw {
+  npc: SheetNpc;
+  pools: GenerationPools;
+  options: RerollOptions;
+  section: SheetSection;
+}
+
+/** New lines for the replaceable items; `keep` marks the items that stay. */
+type ListDraw = (redraw: Redraw, keep: boolean[]) => string[] | undefined;
+type ValueDraw = (redraw: Redraw) => string | undefined;
+
+const threeWay = (r: number, high: string, middle: string, low: string) =>
+  r > 0.8 ? high : r > 0.4 ? middle : low;
+
+function nameDraw({ pools, options }: Redraw): string {
+  const { names } = pools;
+  const first = names[drawPosition(names.length, options.random)];
+  const last = names[drawPosition(names.length, options.random)];
+  return `${capitalizeFirst(first)} ${capitalizeFirst(last)}`;
+}
+
+const accentDraw: ValueDraw = ({ pools, options }) =>
+  pools.accents[drawPosition(pools.accents.length, options.random)];
+
+/** Drawn until no line the sheet keeps bars the new words. */
+const alignmentDraw: ValueDraw = ({ npc, options }) => {
+  const bars = allBut(npc.barsBy, 'alignment');
+  for (let i = 0; i < ALIGNMENT_TRIES; i++) {
+    const moral = threeWay(options.random(), 'Evil', 'Neutral', 'Good');
+    const order = threeWay(options.random(), 'Chaotic', 'Neutral', 'Lawful');
+    if (!hasAnyTag([moral, order], bars)) return `${order}-${moral}`;
+  }
+  return undefined;
+};
+
+interface TaggedRecord {
+  Reroll: number;
+  Description: string;
+  Properties: string[];
+  Incompatible: string[];
+  Requirements?: Requirements;
+}
+
+/**
+ * `count` lines from a pool: each one's chance, requirements and `Incompatible` against the
+ * kept tags, and the kept lines' own `Incompatible` against its tags, as a later stage
+ * would have tested it; never a line of `avoid`. Undefined when the pool runs out first.
+ */
+function drawTagged(
+  redraw: Redraw,
+  key: string,
+  pool: readonly TaggedRecord[],
+  count: number,
+  avoid: readonly string[] = [],
+  keptRecords: readonly TaggedRecord[] = [],
+): string[] | undefined {
+  const { npc, options } = redraw;
+  const tags = [...allBut(npc.tagsBy, key), ...keptRecords.flatMap((r) => r.Properties)];
+  const bars = [...allBut(npc.barsBy, key), ...keptRecords.flatMap((r) => r.Incompatible)];
+  const subject = { stats: npc.stats, properties: tags, level: npc.level };
+  const lines: string[] = [];
+  if (count === 0) return lines;
+  drawUntil(
+    pool,
+    { random: options.random },
+    (record) =>
+      !avoid.includes(record.Description) &&
+      !lines.includes(record.Description) &&
+      !hasAnyTag(record.Properties, NUMBER_TAGS) &&
+      meetsRequirements(subject, record.Requirements ?? {}) &&
+      !hasAnyTag(tags, record.Incompatible) &&
+      !hasAnyTag(record.Properties, bars),
+    (record) => {
+      tags.push(...record.Properties);
+      bars.push(...record.Incompatible);
+      lines.push(record.Description);
+      return lines.length < count;
+    },
+  );
+  return lines.length === count ? lines : undefined;
+}
+
+const looksDraw =
+  (
+    key: 'appearance' | 'personality',
+    pool: (pools: GenerationPools) => readonly TaggedRecord[],
+  ): ListDraw =>
+  (redraw, keep) =>
+    drawTagged(
+      redraw,
+      key,
+      pool(redraw.pools),
+      keep.filter((k) => !k).length,
+      redraw.section.items,
+    );
+
+/** Race and class abilities and those that move the numbers stay; the drawn ones are drawn again. */
+const abilitiesDraw: ListDraw = (redraw, keep) => {
+  const { npc, pools } = redraw;
+  const fixed = new Set([
+    ...(npc.race?.Abilities ?? []),
+    ...(npc.class?.Abilities ?? []),
+    ...(npc.class?.AdditionalAbilities ?? []),
+  ]);
+  const numbered = new Set(
+    pools.abilities.filter((a) => hasAnyTag(a.Properties, NUMBER_TAGS)).map((a) => a.Description),
+  );
+  const lines = redraw.section.items.map(abilityLine);
+  lines.forEach((line, i) => (keep[i] = fixed.has(line) || numbered.has(line)));
+  return drawTagged(
+    redraw,
+    'abilities',
+    pools.abilities as readonly AbilityRecord[],
+    keep.filter((k) => !k).length,
+    lines,
+    pools.abilities.filter((record) =>
+      lines.some((line, i) => keep[i] && line === record.Description),
+    ),
+  );
+};
+
+/** The class's weapon is drawn again from its kit; armour, shields and clothing stay for the AC. */
+const equipmentDraw: ListDraw = (redraw, keep) => {
+  const { npc, pools, options } = redraw;
+  const items = redraw.section.items;
+  const second = new Set(npc.class?.EquipmentSecond ?? []);
+  items.forEach((item, i) => (keep[i] = ARMOR.has(item) || second.has(item)));
+  const kit = (npc.class?.Equipment ?? []).filter((item) => !ARMOR.has(item));
+  const list = items.filter((_, i) => keep[i]);
+  const lines: string[] = [];
+  const weaponAt = items.findIndex((item, i) => !keep[i] && kit.includes(item));
+  if (weaponAt >= 0) lines.push(kit[drawPosition(kit.length, options.random)]);
+  const wanted = keep.filter((k) => !k).length;
+  const subject = {
+    stats: npc.stats,
+    properties: allBut(npc.tagsBy, 'equipment'),
+    level: npc.level,
+  };
+  drawUntil(
+    pools.equipment.filter((record) => !ARMOR.has(record.Description)),
+    { random: options.random },
+    (record) =>
+      meetsRequirements(subject, record.Requirements) &&
+      !items.includes(record.Description) &&
+      !clashesWithEquipment([...list, ...lines], record.Incompatible),
+    (record) => {
+      lines.push(record.Description);
+      return lines.length < wanted;
+    },
+  );
+  if (lines.length < wanted) return undefined;
+  // The class's weapon keeps its place at the head of the list.
+  if (weaponAt > 0)
+    return [...lines.slice(1, weaponAt + 1), lines[0], ...lines.slice(weaponAt + 1)];
+  return lines;
+};
+
+const noteDraw =
+  (section: 'Occupation' | 'Motivation' | 'Secret'): ValueDraw =>
+  (redraw) => {
+    const pool = redraw.options.notePools?.[section];
+    return pool && drawTagged(redraw, section.toLowerCase(), pool, 1, [redraw.section.value])?.[0];
+  };
+
+const DRAWS: Record<RerollSection, { key: string; value?: ValueDraw; list?: ListDraw }> = {
+  Name: { key: 'name', value: nameDraw },
+  Accent: { key: 'accent', value: accentDraw },
+  Alignment: { key: 'alignment', value: alignmentDraw },
+  Appearance: { key: 'appearance', list: looksDraw('appearance', (p) => p.appearances) },
+  Equipment: { key: 'equipment', list: equipmentDraw },
+  Personality: { key: 'personality', list: looksDraw('personality', (p) => p.personalities) },
+  Abilities: { key: 'abilities', list: abilitiesDraw },
+  Occupation: { key: 'occupation', value: noteDraw('Occupation') },
+  Motivation: { key: 'motivation', value: noteDraw('Motivation') },
+  Secret: { key: 'secret', value: noteDraw('Secret') },
+};
+
+/** The sections a sheet offers: those it has, the table notes' only with their lists. */
+export function rerollableSections(sheet: SheetLayout, notePools: NotePools = {}): RerollSection[] {
+  return rerollSections.filter((section) => {
+    if (!sectionOf(sheet, DRAWS[section].key)) return false;
+    return (
+      !(section === 'Occupation' || section === 'Motivation' || section === 'Secret') ||
+      Boolean(notePools[section])
+    );
+  });
+}
+
+function replaceValue(line: string, value: string): string {
+  const colon = line.indexOf(':');
+  const spaces = /^\s*/.exec(line.slice(colon + 1))?.[0] ?? ' ';
+  return `${line.slice(0, colon + 1)}${spaces || ' '}${value}`;
+}
+
+/** The item lines under a header, by line number; blank lines are not items. */
+const itemLines = (sheet: SheetLayout, section: SheetSection) => {
+  const numbers: number[] = [];
+  for (let n = section.first + 1; n < section.end; n++) if (sheet.lines[n].trim()) numbers.push(n);
+  return numbers;
+};
+
+const notFound = (section: RerollSection): RerollResult => ({
+  ok: false,
+  problem: `This sheet has no ${section} section that can be read, so nothing was changed.`,
+});
+
+const exhausted = (section: RerollSection): RerollResult => ({
+  ok: false,
+  problem: `No other ${section.toLowerCase()} fits what the rest of this sheet keeps, so nothing was changed.`,
+});
+
+const VALUE_TRIES = 20;
+
+/** A value other than the one on the sheet, where the draws give one. */
+function differentValue(draw: ValueDraw, redraw: Redraw): string | undefined {
+  let value: string | undefined;
+  for (let i = 0; i < VALUE_TRIES; i++) {
+    value = draw(redraw);
+    if (value === undefined || value !== redraw.section.value) return value;
+  }
+  return value;
+}
+
+/** The sheet with one section drawn again, or why it cannot be. */
+export function rerollSection(
+  sheet: SheetLayout,
+  section: RerollSection,
+  options: RerollOptions,
+): RerollResult {
+  const draw = DRAWS[section];
+  const block = sectionOf(sheet, draw.key);
+  if (!block) return notFound(section);
+  if (section in NOTE_KEYS && !options.notePools?.[section as NoteSection]) {
+    return {
+      ok: false,
+      problem: `${section} is drawn from the table notes' lists, which are not here.`,
+    };
+  }
+  const pools = buildPools(options.settings, options.custom);
+  const npc = readSheetNpc(
+    sheet,
+    pools,
+    options.custom,
+    options.settings,
+    extraPools(options.notePools),
+  );
+  const redraw: Redraw = { npc, pools, options, section: block };
+  const lines = [...sheet.lines];
+  if (draw.value) {
+    const value = differentValue(draw.value, redraw);
+    if (value === undefined) return exhausted(section);
+    lines[block.first] = replaceValue(lines[block.first], value);
+    return { ok: true, text: lines.join('\n') };
+  }
+  const numbers = itemLines(sheet, block);
+  if (numbers.length === 0 || numbers.length !== block.items.length) return notFound(section);
+  const keep = numbers.map(() => false);
+  const drawn = draw.list!(redraw, keep);
+  if (!drawn) return exhausted(section);
+  let next = 0;
+  numbers.forEach((n, i) => {
+    if (keep[i]) return;
+    const prefix = /^\s*(\*\s*)?/.exec(lines[n])?.[0] ?? '';
+    lines[n] = `${prefix}${drawn[next++]}`;
+  });
+  return { ok: true, text: lines.join('\n') };
+}
+
+type NoteSection = keyof NotePools;
+const NOTE_KEYS: Record<NoteSection, string> = {
+  Occupation: 'occupation',
+  Motivation: 'motivation',
+  Secret: 'secret',
+};
+
+function extraPools(notePools: NotePools = {}): LinePools {
+  const extra: LinePools = {};
+  for (const [section, key] of Object.entries(NOTE_KEYS) as [NoteSection, string][]) {
+    const pool = notePools[section];
+    if (pool) extra[key] = pool;
+  }
+  return extra;
+}
