@@ -16,6 +16,7 @@ export {
   statBlockKeys,
   statKeys,
   statLabels,
+  statNames,
   tableNotesValues,
   weaponKitKeys,
   type NumberRange,

@@ -13,6 +13,16 @@ export const statLabels = {
   I: 'INT',
 } as const satisfies Record<(typeof statKeys)[number], string>;
 
+/** Each score's name in full, as the spellcasting line names its ability. */
+export const statNames = {
+  S: 'Strength',
+  C: 'Charisma',
+  D: 'Dexterity',
+  W: 'Wisdom',
+  E: 'Constitution',
+  I: 'Intelligence',
+} as const satisfies Record<(typeof statKeys)[number], string>;
+
 /** A stat record's keys: the six scores and the bonus to armour class. */
 export const statBlockKeys = [...statKeys, 'AC'] as const;
 

@@ -1,20 +1,11 @@
-import { casters, spellSlots, type Caster, type StatKey } from '../../content';
+import { casters, spellSlots, statNames, type Caster, type StatKey } from '../../content';
 import type { CharacterDraft } from '../draft';
 import { modifierFields } from '../stages/numbers';
 import type { Spellcasting } from './types';
 
-const ABILITY_NAMES: Readonly<Record<StatKey, string>> = {
-  S: 'Strength',
-  C: 'Charisma',
-  D: 'Dexterity',
-  W: 'Wisdom',
-  E: 'Constitution',
-  I: 'Intelligence',
-};
-
 const CASTERS = new Map(casters.map((c) => [c.tag, c]));
 
-export const abilityName = (key: StatKey) => ABILITY_NAMES[key];
+export const abilityName = (key: StatKey) => statNames[key];
 
 export function modifierOf(draft: CharacterDraft, key: StatKey): number {
   return draft[modifierFields[key]];

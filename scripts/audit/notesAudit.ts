@@ -7,6 +7,7 @@ import {
   casters,
   emptyTraitCollection,
   spellSlots,
+  statNames,
   type GenerationSettings,
   type StatKey,
 } from '../../content';
@@ -29,14 +30,6 @@ const LABELS: Record<string, StatKey> = {
   WIS: 'W',
   CON: 'E',
   INT: 'I',
-};
-const ABILITY_NAMES: Record<StatKey, string> = {
-  S: 'Strength',
-  C: 'Charisma',
-  D: 'Dexterity',
-  W: 'Wisdom',
-  E: 'Constitution',
-  I: 'Intelligence',
 };
 
 const field = (sheet: string, label: string, spaces: number) =>
@@ -153,7 +146,7 @@ export function auditNotes(count = 6000, seed = 6000): NotesAudit {
     if (casting && slots.length > 0) {
       const dc = 8 + proficiency + mods[casting.ability];
       const line = field(sheet, 'Spellcasting', 5) ?? '';
-      if (!line.startsWith(`${ABILITY_NAMES[casting.ability]}, save DC ${dc}, `)) {
+      if (!line.startsWith(`${statNames[casting.ability]}, save DC ${dc}, `)) {
         audit.castersWithoutDC++;
         note(`no save DC ${dc} on ${who}: "${line}"`);
       }

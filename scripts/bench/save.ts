@@ -6,15 +6,9 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveBuild } from '../../e2e/browser';
-import { seedStore } from '../../e2e/stored';
+import { median, openStored } from './storedPage';
 
 const RUNS = 3;
-
-const sheet = (i: number) =>
-  `Name:    Npc${i} Bench\n\n\nRace:    Elf\n\n\n${'A line of a typical sheet. '.repeat(50)}`;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Inside the page: every committed write and every long task, with their times.
 const probe = `
@@ -64,15 +58,8 @@ const longest = (tasks: [number, number][], from: number, to: number) =>
   Math.max(0, ...tasks.filter(([start]) => start >= from && start <= to).map(([, d]) => d));
 
 async function once(browser: Browser, url: string, stored: number) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await seedStore(context, url, {
-    characters: JSON.stringify(Array.from({ length: stored }, (_, i) => sheet(i))),
-    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
-  });
-  const page = await context.newPage();
-  await page.addInitScript({ content: probe });
-  await page.goto(url);
-  await page.waitForSelector(stored > 0 ? '[data-testid="npc-row-0"]' : '[aria-label="New NPC"]');
+  const page = await openStored(browser, url, stored, probe);
+  const context = page.context();
   await page.waitForTimeout(300);
 
   // A new NPC: from the tap to the journal's commit.

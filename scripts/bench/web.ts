@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveBuild } from '../../e2e/browser';
-import { seedStore } from '../../e2e/stored';
+import { median, openStored } from './storedPage';
 
 const RUNS = 5;
 
@@ -15,12 +15,6 @@ declare global {
     benchMarks: Record<string, number>;
   }
 }
-
-const sheet = (i: number) =>
-  `Name:    Npc${i} Bench\n\n\nRace:    Elf\n\n\n${'A line of a typical sheet. '.repeat(50)}`;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Marks, inside the page, when the first row is drawn and when a tapped new sheet is shown.
 // Kept as text: the page must get it as written, without the helpers a compiler may add.
@@ -48,15 +42,8 @@ const probe = `
 `;
 
 async function once(browser: Browser, url: string, stored: number) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await seedStore(context, url, {
-    characters: JSON.stringify(Array.from({ length: stored }, (_, i) => sheet(i))),
-    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
-  });
-  const page = await context.newPage();
-  await page.addInitScript({ content: probe });
-  await page.goto(url);
-  await page.waitForSelector(stored > 0 ? '[data-testid="npc-row-0"]' : '[aria-label="New NPC"]');
+  const page = await openStored(browser, url, stored, probe);
+  const context = page.context();
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();
   await page.waitForFunction(() => window.benchMarks.sheet);
   const marks = await page.evaluate(() => window.benchMarks);
