@@ -81,6 +81,8 @@ export default function MainScreen() {
   useEffect(() => {
     const detach = screen.attachView({
       scrollListToEnd: () => _listScroll.current?.scrollToEnd({ animated: false }),
+      scrollListTo: (position) =>
+        _listScroll.current?.scrollToIndex({ index: position, viewPosition: 0.5, animated: false }),
       scrollSheetToTop: () => _textScroll.current?.scrollTo({ y: 0, animated: false }),
       blurEditor: () => _text.current?.blur(),
       editorShown: () => _text.current != null,
