@@ -68,7 +68,7 @@ export const FindDialog = memo(function FindDialog({ screen }: { screen: Screen 
         onChangeText={screen.setFindQuery}
         placeholder="Name, race, class, any word"
         placeholderTextColor={colors.faded}
-        autoFocus
+
         autoCorrect={false}
         autoCapitalize="none"
         style={styles.field}
