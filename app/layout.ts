@@ -16,8 +16,12 @@ export interface ScreenLayout {
   settingsButton: Box;
   customizeButton: Box;
   list: Box;
+  /** The row of tools (find, reroll, duplicate, share) along the top of the sheet. */
+  tools: Box;
   sheet: Box;
 }
+
+type Placed = Omit<ScreenLayout, 'tools'>;
 
 const BAR_HEIGHT = 140;
 const BOTTOM_GAP = 50;
@@ -47,7 +51,7 @@ export const windowClass = (width: number): WindowClass =>
 const shield = (left: number): Box => ({ left, top: SHIELD_TOP, width: SHIELD, height: SHIELD });
 
 /** The phone layout: a bar across the top, crests down the left fifth, the sheet beside them. */
-function narrowLayout(width: number, height: number): ScreenLayout {
+function narrowLayout(width: number, height: number): Placed {
   const side = width * 0.2;
   const middle = width * 0.6;
   const signsLeft = side + (middle - NEW_SIGN.width - SMALL_SIGN.width) / 2;
@@ -69,7 +73,7 @@ function narrowLayout(width: number, height: number): ScreenLayout {
  * signs share the crests' column, so the sheet runs from near the top and shows more of itself;
  * otherwise (a tablet upright) the bar stays across the top.
  */
-function wideLayout(width: number, height: number): ScreenLayout {
+function wideLayout(width: number, height: number): Placed {
   const beside = width - SIDE_WIDTH - SIDE_PADDING;
   if (beside < MIN_SHEET_BESIDE) return wideBarLayout(width, height);
   const sheetWidth = Math.min(READING_WIDTH, beside);
@@ -92,7 +96,7 @@ function wideLayout(width: number, height: number): ScreenLayout {
   };
 }
 
-function wideBarLayout(width: number, height: number): ScreenLayout {
+function wideBarLayout(width: number, height: number): Placed {
   const sheetWidth = Math.min(READING_WIDTH + SIDE_PADDING, width - LIST_COLUMN);
   const left = (width - LIST_COLUMN - sheetWidth) / 2;
   const sheetLeft = left + LIST_COLUMN;
@@ -113,7 +117,23 @@ function wideBarLayout(width: number, height: number): ScreenLayout {
  * the layout is computed again whenever the window changes size.
  */
 export function computeLayout(width: number, height: number): ScreenLayout {
-  return windowClass(width) === 'narrow' ? narrowLayout(width, height) : wideLayout(width, height);
+  const placed =
+    windowClass(width) === 'narrow' ? narrowLayout(width, height) : wideLayout(width, height);
+  return withTools(placed);
+}
+
+/** Tall enough for a finger's tap on each tool. */
+export const TOOLS_HEIGHT = 48;
+
+/** The tools take the top strip of the sheet's place, so they never cover a line of it. */
+function withTools(placed: Placed): ScreenLayout {
+  const { sheet } = placed;
+  const height = Math.min(TOOLS_HEIGHT, sheet.height);
+  return {
+    ...placed,
+    tools: { left: sheet.left, top: sheet.top, width: sheet.width, height },
+    sheet: { ...sheet, top: sheet.top + height, height: sheet.height - height },
+  };
 }
 
 /** The dialogs' plaque at its smallest, and the largest that still reads as a plaque. */

@@ -133,7 +133,12 @@ test('Tab walks every control in order with a ring; Up, Down, Enter and Space ch
   // A click on the bare parchment puts the keyboard back at the start of the page.
   await page.mouse.click(4, 4);
 
-  const order = ['Delete NPC', 'New NPC', 'NPC settings', 'Customize content', 'Brom', 'NPC sheet'];
+  const tools = ['Find NPC', 'Reroll section', 'Duplicate NPC', 'Share NPC'];
+  const order = [
+    ...['Delete NPC', 'New NPC', 'NPC settings', 'Customize content', 'Brom'],
+    ...tools,
+    'NPC sheet',
+  ];
   for (const name of order) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
@@ -143,8 +148,8 @@ test('Tab walks every control in order with a ring; Up, Down, Enter and Space ch
   }
   await shoot(page, 'focus-sheet');
 
-  // Back into the list: Down moves the focus only, Enter chooses.
-  await page.keyboard.press('Shift+Tab');
+  // Back into the list past the tools: Down moves the focus only, Enter chooses.
+  for (let press = 0; press <= tools.length; press++) await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('ArrowDown');
   assert.equal((await focused(page)).name, 'Cael');
   assert.equal(await selectedRow(page), 'Brom');

@@ -9,6 +9,8 @@ import { seedStore } from './stored';
 const env = serveAndLaunch();
 
 const BAR = ['Delete NPC', 'New NPC', 'NPC settings', 'Customize content'];
+// Shown over the sheet while an NPC is selected, as it is in every size here.
+const TOOLS = ['Find NPC', 'Reroll section', 'Duplicate NPC', 'Share NPC'];
 const KINDS = ['Classes', 'Abilities', 'Races', 'Equipment', 'Appearences', 'Personalities'];
 const MENU = [...KINDS, 'Accents', 'Export Content', 'Import Content'];
 const SETTINGS = ['Level', 'Class', 'Race', 'customRate', 'Equipment', 'Personality', 'Appearance'];
@@ -56,7 +58,7 @@ async function checkScreen(page: Page, size: string) {
   const background = await box(page.getByTestId('screen-background'));
   assert.ok(inside(window, background), `${size}: the background fills the window`);
   const areas: [string, Rect][] = [];
-  for (const label of BAR) {
+  for (const label of [...BAR, ...TOOLS]) {
     const control = button(page, label);
     const rect = await box(control);
     assert.ok(inside(rect, window), `${size}: ${label} inside the window`);
@@ -120,6 +122,19 @@ async function checkDialogs(page: Page, size: string, allAtOnce: boolean) {
   await button(page, 'Customize content').click();
   await customize.waitFor();
   await closes(page, 'Customize content', customize, 'Close');
+
+  for (const [n, tool] of ['Find NPC', 'Reroll section', 'Share NPC'].entries()) {
+    await button(page, tool).click();
+    const panel = page.getByRole('dialog', { name: tool });
+    await panel.waitFor();
+    const first = panel.getByRole('button').nth(2);
+    await reachable(
+      panel,
+      tool === 'Find NPC' ? panel.getByLabel('Find', { exact: true }) : first,
+      `${size}: ${tool}`,
+    );
+    await closes(page, tool, panel, n % 2 ? 'Close' : 'Escape');
+  }
 }
 
 async function openWith(viewport: { width: number; height: number }) {

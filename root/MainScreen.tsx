@@ -15,14 +15,19 @@ import { images } from '../src/images';
 import { computeLayout } from '../app/layout';
 import { lifecycle } from '../app/platform/lifecycle/lifecycle';
 import { owner } from '../app/platform/owner/owner';
+import { shareService } from '../app/platform/share/share';
 import { liftedControl } from '../app/state/tutorial';
 import { AlertHost } from '../app/views/AlertHost';
 import { ElsewhereOverlay } from '../app/views/ElsewhereOverlay';
+import { FindDialog } from '../app/views/FindDialog';
 import { Placed } from '../app/views/Lifted';
 import { NpcList } from '../app/views/NpcList';
 import { PageExtras } from '../app/views/PageExtras';
+import { RerollDialog } from '../app/views/RerollDialog';
 import { SettingsDialog } from '../app/views/SettingsDialog';
+import { ShareDialog } from '../app/views/ShareDialog';
 import { SheetArea } from '../app/views/SheetArea';
+import { ToolRow } from '../app/views/ToolRow';
 import { TopBar } from '../app/views/TopBar';
 import { TutorialOverlay } from '../app/views/TutorialOverlay';
 import { UndoBar } from '../app/views/UndoBar';
@@ -81,6 +86,8 @@ export default function MainScreen() {
   useEffect(() => {
     const detach = screen.attachView({
       scrollListToEnd: () => _listScroll.current?.scrollToEnd({ animated: false }),
+      scrollListTo: (position) =>
+        _listScroll.current?.scrollToIndex({ index: position, viewPosition: 0.5, animated: false }),
       scrollSheetToTop: () => _textScroll.current?.scrollTo({ y: 0, animated: false }),
       blurEditor: () => _text.current?.blur(),
       editorShown: () => _text.current != null,
@@ -116,6 +123,9 @@ export default function MainScreen() {
       <Placed box={layout.list} lifted={lifted === 'list'}>
         <NpcList height={layout.list.height} screen={screen} listRef={_listScroll} />
       </Placed>
+      <Placed box={layout.tools} lifted={false}>
+        <ToolRow screen={screen} />
+      </Placed>
       <Placed box={layout.sheet} lifted={tutorial}>
         <SheetArea
           screen={screen}
@@ -128,6 +138,9 @@ export default function MainScreen() {
       {/* The customize dialog draws the bar in its own layer while it is open. */}
       {state.customizeVisible ? null : <UndoBar offer={state.undo} onUndo={screen.undoDelete} />}
       <SettingsDialog screen={screen} />
+      <FindDialog screen={screen} />
+      <RerollDialog screen={screen} />
+      <ShareDialog screen={screen} service={shareService} />
       <CustomizeSlot screen={screen} actions={actions} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />

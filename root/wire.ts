@@ -29,6 +29,7 @@ export function createScreen(): Wired {
     alert: (...args) => alerts.show(...args),
     later: (ms, run) => setTimeout(run, ms),
     store: () => holder.autosave?.background(),
+    random: Math.random,
   });
   const autosave = startAutosave(storage, {
     getState: screen.getState,

@@ -5,6 +5,8 @@ import type { ScreenState } from './types';
 /** The parts of the drawn screen that the operations reach into; absent while not shown. */
 export interface ViewPort {
   scrollListToEnd(): void;
+  /** Brings the crest at `position` into view. */
+  scrollListTo(position: number): void;
   scrollSheetToTop(): void;
   blurEditor(): void;
   editorShown(): boolean;
@@ -16,4 +18,6 @@ export interface ScreenEffects {
   alert: Alerts['show'];
   later(ms: number, run: () => void): void;
   store(state: ScreenState): void;
+  /** The reroll's draws, in [0, 1). */
+  random(): number;
 }

@@ -22,4 +22,8 @@ export const initialState = (): ScreenState => ({
   openElsewhere: false,
   undo: null,
   hasKeptData: false,
+  tool: null,
+  findQuery: '',
+  findRows: [],
+  rerollOffered: [],
 });

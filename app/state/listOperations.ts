@@ -32,7 +32,7 @@ export class ListOperations {
   }
 
   /** Runs a locked operation: dropped while the lock is held, released on every path. */
-  private locked(body: (release: () => void) => void): void {
+  locked(body: (release: () => void) => void): void {
     if (this.mutex.isHeld()) return;
     void this.mutex.acquire().then((release) => {
       try {
@@ -106,8 +106,18 @@ export class ListOperations {
     this.select(position, writeBack, true);
   };
 
+  /** Selects as a crest tap does, then brings the crest into view (a find's match). */
+  showAndScroll = (position: number): void => {
+    this.select(position, true, true, () => this.store.view?.scrollListTo(position));
+  };
+
   /** A row tap ends the undo offer; the selection that follows a delete or an undo does not. */
-  private select(position: number, writeBack: boolean, endsOffer: boolean): void {
+  private select(
+    position: number,
+    writeBack: boolean,
+    endsOffer: boolean,
+    shown?: () => void,
+  ): void {
     this.locked((release) => {
       if (!this.gates.pass('list')) return release();
       if (endsOffer) this.endUndo();
@@ -117,6 +127,7 @@ export class ListOperations {
       this.store.setState({ charText: text, index: position }, () => {
         try {
           this.refreshText();
+          shown?.();
         } finally {
           release();
         }
@@ -185,6 +196,7 @@ export class ListOperations {
       return;
     }
     if (!offer) return;
+    if (offer.removed.what === 'reroll') return this.undoReroll();
     this.locked((release) => {
       // The offer may have run out between the tap and the grant.
       const removed = this.state.undo?.removed;
@@ -201,4 +213,23 @@ export class ListOperations {
       });
     });
   };
+
+  /** Puts the sheet back as it was before the reroll, if its place still holds a sheet. */
+  private undoReroll(): void {
+    this.locked((release) => {
+      const removed = this.state.undo?.removed;
+      if (removed?.what !== 'reroll') return release();
+      this.saveCharacter();
+      const { position, sheet } = removed;
+      if (position >= this.state.characters.length) {
+        this.store.setState({ undo: null });
+        return release();
+      }
+      const characters = [...this.state.characters];
+      characters[position] = sheet;
+      const shown = this.state.index === position ? { charText: sheet } : {};
+      this.store.setState({ characters, ...shown, undo: null });
+      release();
+    });
+  }
 }

@@ -6,6 +6,7 @@ import { KeyboardOperations } from './keyboard';
 import { ListOperations } from './listOperations';
 import { ScreenStore } from './store';
 import { StoringOperations } from './storing';
+import { ToolOperations } from './tools';
 import type { ScreenState } from './types';
 
 export type { ScreenEffects, ViewPort } from './effects';
@@ -21,6 +22,7 @@ export class Screen extends ScreenStore {
   private readonly keyboard: KeyboardOperations;
   private readonly dialogs: DialogOperations;
   private readonly storing: StoringOperations;
+  private readonly tools: ToolOperations;
 
   constructor(
     initial: ScreenState,
@@ -31,6 +33,7 @@ export class Screen extends ScreenStore {
     this.keyboard = new KeyboardOperations(this, this.list.saveCharacter);
     this.dialogs = new DialogOperations(this, this.gates);
     this.storing = new StoringOperations(this, effects, this.list.saveCharacter);
+    this.tools = new ToolOperations(this, effects, this.gates, this.list);
   }
 
   /** Shows an alert; the steps after it run at once. */
@@ -95,5 +98,23 @@ export class Screen extends ScreenStore {
   }
   get restoreMessages() {
     return this.storing.restoreMessages;
+  }
+  get openTool() {
+    return this.tools.openTool;
+  }
+  get setFindQuery() {
+    return this.tools.setFindQuery;
+  }
+  get chooseMatch() {
+    return this.tools.chooseMatch;
+  }
+  get reroll() {
+    return this.tools.reroll;
+  }
+  get duplicate() {
+    return this.tools.duplicate;
+  }
+  get share() {
+    return this.tools.share;
   }
 }

@@ -1,4 +1,6 @@
 import type { GenerationSettings, TraitCollection, Messages } from '../../content';
+import type { RerollSection } from '../../generator/reroll';
+import type { FindRow } from './find';
 import type { OpenForm } from './forms';
 import type { CustomizePage } from './pages';
 import type { UndoOffer } from './undo';
@@ -33,7 +35,15 @@ export interface ScreenState {
   undo: UndoOffer | null;
   /** The store holds values kept aside at some start, which the user can bring back. */
   hasKeptData: boolean;
+  /** The tool panel open over the sheet, if any. */
+  tool: ToolPanel | null;
+  findQuery: string;
+  findRows: FindRow[];
+  /** The sections the reroll menu offers for the selected sheet. */
+  rerollOffered: RerollSection[];
 }
+
+export type ToolPanel = 'find' | 'reroll' | 'share';
 
 /** The state keys that hold a record `setSetting` can change one field of. */
 export type RecordKey = 'settingsNew' | 'newTrait';

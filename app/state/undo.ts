@@ -6,6 +6,8 @@ export type TraitEntry = TraitCollection[keyof TraitCollection][number];
 /** What a delete took away, kept as plain data so the undo can put it back. */
 export type Removed =
   | { what: 'npc'; sheet: string; position: number }
+  /** The sheet as it was before one of its sections was drawn again. */
+  | { what: 'reroll'; sheet: string; position: number }
   | {
       what: 'entry';
       list: keyof TraitCollection;

@@ -12,7 +12,7 @@ export function UndoBar({ offer, onUndo }: { offer: UndoOffer | null; onUndo: ()
         <Text style={styles.message}>{offer.message}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Undo delete"
+          accessibilityLabel={offer.removed.what === 'reroll' ? 'Undo reroll' : 'Undo delete'}
           onPress={onUndo}
           hitSlop={10}
         >

@@ -100,6 +100,29 @@ async function shots(browser: Browser, url: string, size: Size) {
   await settle();
   await page.screenshot({ path: `${out}/class-${size.name}.png` });
   await used.close();
+  await toolShots(browser, url, size);
+}
+
+/** Find, reroll and share over the selected sheet. */
+async function toolShots(browser: Browser, url: string, size: Size) {
+  const { used, page } = await openUsed(browser, url, size);
+  const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  const settle = () => page.waitForTimeout(400);
+  const close = () => page.keyboard.press('Escape');
+  const shown = /^Name:\s+(\S+)/.exec(sheets[4])![1];
+  await tap('Find NPC');
+  await page.getByLabel('Find', { exact: true }).fill(shown.slice(0, 3).toLowerCase());
+  await settle();
+  await page.screenshot({ path: `${out}/find-${size.name}.png` });
+  await close();
+  await tap('Reroll section');
+  await settle();
+  await page.screenshot({ path: `${out}/reroll-${size.name}.png` });
+  await close();
+  await tap('Share NPC');
+  await settle();
+  await page.screenshot({ path: `${out}/share-${size.name}.png` });
+  await used.close();
 }
 
 async function main() {

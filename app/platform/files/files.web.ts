@@ -15,7 +15,7 @@ function readBytes(file: Blob): Promise<Uint8Array> {
 }
 
 /** The browser saves a download to its downloads folder. */
-function download(name: string, text: string, type: string): 'saved' {
+export function download(name: string, text: string, type: string): 'saved' {
   const url = URL.createObjectURL(new Blob([text], { type }));
   const link = document.createElement('a');
   link.href = url;

@@ -5,7 +5,11 @@ import { Screen, type ViewPort } from '../screen';
 import type { ScreenState } from '../types';
 
 /** A screen over fakes: numbered sheets, recorded alerts, timers run by hand. */
-export function makeScreen(patch: Partial<ScreenState> = {}, generate?: () => string) {
+export function makeScreen(
+  patch: Partial<ScreenState> = {},
+  generate?: () => string,
+  random: () => number = () => 0.5,
+) {
   let made = 0;
   const alerts: { title: string; message: string }[] = [];
   const timers: (() => void)[] = [];
@@ -33,10 +37,12 @@ export function makeScreen(patch: Partial<ScreenState> = {}, generate?: () => st
       },
       later: (_ms, run) => timers.push(run),
       store: (state) => stored.push(structuredClone(state)),
+      random,
     },
   );
   const view: ViewPort = {
     scrollListToEnd: () => calls.push('listEnd'),
+    scrollListTo: (position) => calls.push(`list ${position}`),
     scrollSheetToTop: () => calls.push('sheetTop'),
     blurEditor: () => calls.push('blur'),
     editorShown: () =>

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Screen } from '../state/screen';
+import type { ScreenState } from '../state/types';
+import { ToolButton } from './ToolButton';
+import { useSlice } from './useSlice';
+
+const toolSlice = (state: ScreenState) => ({
+  selected: state.index !== -1,
+  tutorial: state.messages.intro,
+});
+
+const tools = (screen: Screen) => [
+  { label: 'Find NPC', text: 'Find', onPress: () => screen.openTool('find'), always: true },
+  { label: 'Reroll section', text: 'Reroll', onPress: () => screen.openTool('reroll') },
+  { label: 'Duplicate NPC', text: 'Duplicate', onPress: () => screen.duplicate() },
+  { label: 'Share NPC', text: 'Share', onPress: () => screen.openTool('share') },
+];
+
+/** Along the top of the sheet: find always, the rest while an NPC is selected. */
+export const ToolRow = memo(function ToolRow({ screen }: { screen: Screen }) {
+  const { selected, tutorial } = useSlice(screen, toolSlice);
+  if (tutorial) return null;
+  return (
+    <View style={styles.row} testID="tool-row">
+      {tools(screen)
+        .filter((tool) => tool.always || selected)
+        .map(({ label, text, onPress }) => (
+          <ToolButton key={label} label={label} text={text} onPress={onPress} />
+        ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6, paddingTop: 4, paddingRight: 12, flexWrap: 'nowrap' },
+});
