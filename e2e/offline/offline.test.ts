@@ -6,12 +6,12 @@ import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { buildServiceWorker } from '../scripts/build/serviceWorker';
-import { launchBrowser, launchProfile, serveBuild } from './browser';
-import { hidePage, select } from './screen';
-import { seedStore, waitForStored } from './stored';
+import { buildServiceWorker } from '../../scripts/build/serviceWorker';
+import { launchBrowser, launchProfile, serveBuild } from '../browser';
+import { hidePage, select } from '../screen';
+import { seedStore, waitForStored } from '../stored';
 
-const BUILD = resolve(__dirname, '../dist/web');
+const BUILD = resolve(__dirname, '../../dist/web');
 // A worker that never takes over would leave the waits below hanging.
 const TIMEOUT = { timeout: 60_000 };
 const SEEN = { messages: '{"baseWarning":true,"classWarning":true,"intro":false}' };
