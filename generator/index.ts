@@ -7,3 +7,4 @@ export { findClassByTag, findRaceByTag } from './lookup';
 export { consoleDebugLog, silentLog, type DebugLog } from './log';
 export type { Attack, Movement, Senses, Speed, Spellcasting, TableNotes } from './notes/types';
 export { attackText, spellcastingText, speedText } from './stages/tableNotes';
+export { attackOf } from './notes/attacks';

@@ -1,8 +1,9 @@
+import { attackOf } from '../../generator';
 import type { ParsedSheet } from './sheet';
 
 // Weapons as the sheet gives them: the Attacks lines of the table notes where the sheet
 // has them, else the item notation "Name (1d8 piercing, finesse, range 80/320)" with the
-// numbers worked out from the sheet's own modifiers and proficiency.
+// numbers worked out by the generator's own attack rules from the sheet's modifiers and proficiency.
 
 export interface Weapon {
   name: string;
@@ -20,7 +21,6 @@ export interface Weapon {
 
 const ATTACK_LINE =
   /^(.+?):\s*([+\-−]\d+) to hit,\s*(\d+d\d+(?:\s*[+\-−]\s*\d+)?)\s+([a-z]+)(?:\s*\((.*)\))?$/i;
-const NOTATION = /^(.+?)\s*\((\d+d\d+)\s+([a-z]+)((?:,[^,()]+)*)\)$/i;
 const RANGE = /(?:range|thrown)\s+(\d+)\/(\d+)/i;
 
 const signedNumber = (text: string) => Number(text.replace('−', '-'));
@@ -67,42 +67,20 @@ export function readAttackLine(line: string): Weapon {
   };
 }
 
-const withModifier = (dice: string, mod: number) =>
-  mod === 0 ? dice : `${dice}${mod > 0 ? '+' : '-'}${Math.abs(mod)}`;
-
-/** An equipment line in the weapon notation, or undefined for any other item. */
+/**
+ * An equipment line read by the generator's own weapon rules, or undefined for any other item;
+ * without the sheet's modifiers and proficiency the weapon is listed without numbers.
+ */
 export function readWeaponItem(item: string, sheet: ParsedSheet): Weapon | undefined {
-  const match = NOTATION.exec(item.trim());
-  if (!match) return undefined;
-  const properties = match[4]
-    .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean);
-  const ranged = isRanged(properties);
-  const finesse = isFinesse(properties);
   const { STR, DEX } = sheet.stats;
-  const proficiency = sheet.proficiency;
-  // Strength, Dexterity for a ranged weapon, the better of the two for a finesse one.
-  const mod = ranged
-    ? DEX
-    : finesse && STR !== undefined && DEX !== undefined
-      ? Math.max(STR, DEX)
-      : STR;
-  const known = mod !== undefined && proficiency !== undefined;
-  const versatile = properties.find((p) => /^versatile\s+\d+d\d+$/i.test(p));
-  const notes = properties
-    .filter((p) => /^(versatile|range|thrown|reach)\b/i.test(p))
-    .map((p) => (p === versatile && known ? withModifier(p, mod) : p));
-  return {
-    name: match[1].trim(),
-    toHit: known ? proficiency + mod : null,
-    damage: known ? withModifier(match[2], mod) : null,
-    type: known ? match[3].toLowerCase() : null,
-    notes,
-    ranged,
-    range: rangeOf(properties),
-    finesse,
-  };
+  const { proficiency } = sheet;
+  const known = STR !== undefined && DEX !== undefined && proficiency !== undefined;
+  const draft = { equipment: [item], properties: [], level: 0, sMOD: STR ?? 0, dMOD: DEX ?? 0 };
+  const read = attackOf(item, { draft, proficiency: proficiency ?? 0, spellcasting: null });
+  if (!read) return undefined;
+  const attack = known ? read : { ...read, toHit: null, damage: null, type: null };
+  const { notes } = attack;
+  return { ...attack, ranged: isRanged(notes), range: rangeOf(notes), finesse: isFinesse(notes) };
 }
 
 /** The sheet's weapons: its Attacks lines, or the weapons among its equipment. */
