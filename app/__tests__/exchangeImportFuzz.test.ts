@@ -1,8 +1,9 @@
 import { defaultSettings, type TraitCollection } from '../../content';
 import { generateCharacter, seededRandom, type Random } from '../../generator';
 import { readExchange } from '../exchange';
-import { importContent, refusalMessage, type ExchangeHost } from '../exchangeOps';
-import { createFakeFiles, pickedText } from '../../test-support/fakes/fakeFiles';
+import { importContent, refusalMessage } from '../exchangeOps';
+import { createFakeExchangeHost } from '../../test-support/fakes/fakeExchangeHost';
+import { pickedText } from '../../test-support/fakes/fakeFiles';
 import { initialState } from '../state/initialState';
 import type { ScreenState } from '../state/types';
 import { fileDamage, fuzzFile, harmless, recordDamage } from './exchangeFuzz';
@@ -20,18 +21,10 @@ const held = (): ScreenState => ({
 /** Imports one file into a fresh app and checks that it was merged whole or refused whole. */
 async function importOne(text: string): Promise<TraitCollection | null> {
   const before = held();
-  let state = before;
-  const alerts: [string, string][] = [];
-  const files = createFakeFiles();
-  files.nextPick = pickedText(text);
-  const host: ExchangeHost = {
-    getState: () => state,
-    setState: (patch) => void (state = { ...state, ...patch }),
-    alert: (title, message) => void alerts.push([title, message]),
-    files,
-    persist: () => Promise.resolve({ ok: true }),
-  };
+  const host = createFakeExchangeHost(before);
+  host.files.nextPick = pickedText(text);
   await importContent(host);
+  const { alerts, state } = host;
   const reading = readExchange(text, before);
   if (!reading.ok) {
     expect(alerts).toEqual([['Error', refusalMessage(reading.problems)]]);

@@ -2,9 +2,9 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exchangeText } from '../../app/exchange';
-import { importContent, INVALID_FILE, type ExchangeHost } from '../../app/exchangeOps';
+import { importContent, INVALID_FILE } from '../../app/exchangeOps';
 import { notUtf8, UTF16_FILE } from '../../app/fileText';
-import { createFakeFiles } from '../../test-support/fakes/fakeFiles';
+import { createFakeExchangeHost } from '../../test-support/fakes/fakeExchangeHost';
 import { initialState } from '../../app/state/initialState';
 import { RACE_ID, run, tempDir, userContent } from './fixtures';
 
@@ -13,20 +13,11 @@ import { RACE_ID, run, tempDir, userContent } from './fixtures';
 
 /** The app importing the bytes: its one alert. */
 async function appImport(bytes: Uint8Array): Promise<[string, string]> {
-  let state = initialState();
-  const alerts: [string, string][] = [];
-  const files = createFakeFiles();
-  files.nextPick = { bytes };
-  const host: ExchangeHost = {
-    getState: () => state,
-    setState: (patch) => void (state = { ...state, ...patch }),
-    alert: (title, message) => void alerts.push([title, message]),
-    files,
-    persist: () => Promise.resolve({ ok: true }),
-  };
+  const host = createFakeExchangeHost(initialState());
+  host.files.nextPick = { bytes };
   await importContent(host);
-  expect(alerts).toHaveLength(1);
-  return alerts[0];
+  expect(host.alerts).toHaveLength(1);
+  return host.alerts[0];
 }
 
 /** The command reading the bytes as --content: its exit code and what it said. */
