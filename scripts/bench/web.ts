@@ -1,62 +1,261 @@
-// The browser build with many stored NPCs: start time, tap-to-sheet time and memory.
+// The browser build as a phone sees it: cold starts from the offline cache at 1x and 4x CPU
+// slowdown over 0 to 100,000 stored NPCs, and the longest main-thread task of each interaction.
 // Run by `npm run bench` after the web export; needs Chromium like the browser tests.
+// BENCH_RUNS sets the starts per row (default 5), BENCH_STORED the stored counts ("0,20000").
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, serveBuild } from '../../e2e/browser';
-import { median, openStored } from './storedPage';
+import { seedStore } from '../../e2e/stored';
+import { defaultSettings, emptyTraitCollection } from '../../content';
+import { generateCharacter, seededRandom } from '../../generator';
+import { median } from './storedPage';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const STORED = (process.env.BENCH_STORED ?? '0,5000,20000,100000').split(',').map(Number);
+const RATES = [1, 4];
+const WAIT = { timeout: 120_000 };
+// After an interaction is answered, work it left behind (a save, a fold) still counts for so long.
+const TAIL_MS = 600;
 
-// What the probe script leaves on the page.
+// Inside the page, before the app: long tasks, committed writes, and the first crest and the
+// first tap answered (a crest, or the New NPC sign with nothing stored), tapped again until
+// the app takes it. Kept as text: the page must get it as written.
+const probe = (stored: number) => `
+  const marks = { tasks: [], commits: [] };
+  window.benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const open = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (...args) {
+    const tx = open.apply(this, args);
+    if (args[1] === 'readwrite') tx.addEventListener('complete', () => marks.commits.push(performance.now()));
+    return tx;
+  };
+  const target = () => document.querySelector(${stored > 0 ? `'[data-testid="npc-row-0"]'` : `'[aria-label="New NPC"]'`});
+  const answered = () => {
+    const editor = document.querySelector('[data-testid="sheet-editor"]');
+    return editor && editor.value.startsWith('Name:');
+  };
+  const tap = () => {
+    if (marks.answered) return;
+    target().click();
+    setTimeout(tap, 250);
+  };
+  const watch = () => {
+    if (!marks.crest && target()) {
+      marks.crest = performance.now();
+      setTimeout(tap, 0);
+    }
+    if (marks.crest && !marks.answered && answered()) marks.answered = performance.now();
+    if (!marks.answered) requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+`;
+
+type Marks = { tasks: [number, number][]; commits: number[]; crest?: number; answered?: number };
+
 declare global {
   interface Window {
-    benchMarks: Record<string, number>;
+    benchMarks: Marks;
   }
 }
 
-// Marks, inside the page, when the first row is drawn and when a tapped new sheet is shown.
-// Kept as text: the page must get it as written, without the helpers a compiler may add.
-const probe = `
-  const marks = {};
-  window.benchMarks = marks;
-  const watch = () => {
-    if (!marks.firstRow && document.querySelector('[data-testid="npc-row-0"]')) marks.firstRow = performance.now();
-    if (!marks.firstButton && document.querySelector('[aria-label="New NPC"]')) marks.firstButton = performance.now();
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
-  document.addEventListener('pointerdown', (event) => {
-    if (!event.target.closest('[aria-label="New NPC"]')) return;
-    marks.tap = performance.now();
-    const editor = () => document.querySelector('[data-testid="sheet-editor"]');
-    const before = editor() ? editor().value : undefined;
-    const wait = () => {
-      const now = editor() ? editor().value : undefined;
-      if (now !== undefined && now !== before && now.startsWith('Name:')) marks.sheet = performance.now();
-      else requestAnimationFrame(wait);
-    };
-    requestAnimationFrame(wait);
-  }, true);
-`;
+const marks = (page: Page) => page.evaluate(() => window.benchMarks);
+const now = (page: Page) => page.evaluate(() => performance.now());
+const longest = (tasks: [number, number][], from: number, to: number) =>
+  Math.max(0, ...tasks.filter(([start]) => start >= from && start <= to).map(([, d]) => d));
 
-async function once(browser: Browser, url: string, stored: number) {
-  const page = await openStored(browser, url, stored, probe);
-  const context = page.context();
-  await page.getByRole('button', { name: 'New NPC', exact: true }).click();
-  await page.waitForFunction(() => window.benchMarks.sheet);
-  const marks = await page.evaluate(() => window.benchMarks);
-  const client = await context.newCDPSession(page);
-  await client.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await client.send('Runtime.getHeapUsage');
-  await context.close();
-  return {
-    start: stored > 0 ? marks.firstRow : marks.firstButton,
-    tap: marks.sheet - marks.tap,
-    heapMb: usedSize / 2 ** 20,
-  };
+/** Resolves, in page time, on the first frame where `test` (page code) holds. */
+const frameWhen = (page: Page, test: string): Promise<number> =>
+  page.evaluate(`new Promise((done, fail) => {
+    const until = performance.now() + 120000;
+    const frame = () => {
+      if (${test}) done(performance.now());
+      else if (performance.now() > until) fail(new Error('never: ' + ${JSON.stringify(test)}));
+      else requestAnimationFrame(frame);
+    };
+    frame();
+  })`);
+
+/** Waits until no long task has started for `quiet` ms (bounded), so the next step starts clean. */
+async function settle(page: Page, quiet = 500): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    const [{ tasks }, at] = [await marks(page), await now(page)];
+    const last = Math.max(0, ...tasks.map(([start, d]) => start + d));
+    if (at - last >= quiet) return;
+    await page.waitForTimeout(100);
+  }
 }
+
+/** Runs `act`, waits for `done`, and gives the longest task from the act to the tail after it. */
+async function interaction(page: Page, act: () => Promise<unknown>, done: string) {
+  await settle(page);
+  const from = await now(page);
+  await act();
+  const at = await frameWhen(page, done);
+  await page.waitForTimeout(TAIL_MS);
+  const { tasks } = await marks(page);
+  return { ms: at - from, task: longest(tasks, from, at + TAIL_MS) };
+}
+
+const editorValue = `(document.querySelector('[data-testid="sheet-editor"]') || {}).value`;
+
+/** Fills the store as the landed app left it: one "characters" value, built in the page. */
+async function seed(context: BrowserContext, url: string, stored: number, templates: string[]) {
+  const page = await context.newPage();
+  await page.goto(new URL('/__blank', url).href);
+  const characters = await page.evaluate(
+    ({ stored, templates }) => {
+      // Each sheet its own: the number makes every text (and name) unique.
+      const sheets = Array.from({ length: stored }, (_, i) =>
+        templates[i % templates.length].replace(/^(Name:.*)$/m, `$1 ${i}`),
+      );
+      return JSON.stringify(sheets);
+    },
+    { stored, templates },
+  );
+  await page.close();
+  await seedStore(context, url, {
+    characters,
+    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
+  });
+}
+
+async function openPage(context: BrowserContext, url: string, stored: number, rate: number) {
+  const page = await context.newPage();
+  const client = await context.newCDPSession(page);
+  await client.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript({ content: probe(stored) });
+  await page.goto(url);
+  await page.waitForFunction(() => window.benchMarks?.answered, undefined, WAIT);
+  return { page, client };
+}
+
+interface Run {
+  crest: number;
+  answered: number;
+  startTask: number;
+  newNpc: number;
+  newNpcTask: number;
+  crestTask: number;
+  findTask: number;
+  rerollTask: number;
+  fold: number;
+  foldTask: number;
+  heapMb: number;
+}
+
+async function once(context: BrowserContext, url: string, stored: number, rate: number) {
+  const { page, client } = await openPage(context, url, stored, rate);
+  const start = await marks(page);
+  let count = stored > 0 ? stored : 1;
+  const run: Partial<Run> = {
+    crest: start.crest!,
+    answered: start.answered!,
+    startTask: longest(start.tasks, 0, start.answered!),
+  };
+  const made = await interaction(
+    page,
+    () => page.getByRole('button', { name: 'New NPC', exact: true }).click(),
+    `document.querySelector('[data-testid="npc-row-${count}"]')`,
+  );
+  count += 1;
+  run.newNpc = made.ms;
+  run.newNpcTask = made.task;
+  const before = await page.evaluate(editorValue);
+  run.crestTask = (
+    await interaction(
+      page,
+      () => page.getByTestId('npc-row-0').click(),
+      `${editorValue} !== ${JSON.stringify(before)}`,
+    )
+  ).task;
+  run.findTask = (
+    await interaction(
+      page,
+      async () => {
+        await page.getByRole('button', { name: 'Find NPC', exact: true }).click();
+        await page.getByTestId('find-field').click();
+        await page.keyboard.type('e');
+      },
+      `/match/.test(document.querySelector('[data-testid="find-count"]').textContent)`,
+    )
+  ).task;
+  await page.keyboard.press('Escape');
+  await page.getByTestId('find-npc-dialog').waitFor({ state: 'detached' });
+  const shown = await page.evaluate(editorValue);
+  run.rerollTask = (
+    await interaction(
+      page,
+      async () => {
+        await page.getByRole('button', { name: 'Reroll section', exact: true }).click();
+        await page.getByTestId('reroll-Name').click();
+      },
+      `${editorValue} !== ${JSON.stringify(shown)}`,
+    )
+  ).task;
+  await settle(page);
+  const hidden = await now(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  // The fold is done once the writes it started stop.
+  await page.waitForFunction(
+    (hidden) => {
+      const after = window.benchMarks.commits.filter((c) => c > hidden);
+      return after.length > 0 && performance.now() - after[after.length - 1] > 400;
+    },
+    hidden,
+    WAIT,
+  );
+  const saved = await marks(page);
+  const commits = saved.commits.filter((c) => c > hidden);
+  run.fold = commits[commits.length - 1] - hidden;
+  run.foldTask = longest(saved.tasks, hidden, commits[commits.length - 1]);
+  await client.send('HeapProfiler.collectGarbage');
+  run.heapMb = (await client.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+  await page.close();
+  return run as Run;
+}
+
+/** One row: a warm-up start (installs the offline cache, moves the stored form), then RUNS. */
+async function row(
+  browser: Browser,
+  url: string,
+  stored: number,
+  rate: number,
+  templates: string[],
+) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await seed(context, url, stored, templates);
+    const warm = await openPage(context, url, stored, 1);
+    await warm.page.waitForFunction(
+      () => navigator.serviceWorker.controller !== null,
+      undefined,
+      WAIT,
+    );
+    await settle(warm.page);
+    await warm.page.close();
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await once(context, url, stored, rate));
+    return Object.fromEntries(
+      (Object.keys(runs[0]) as (keyof Run)[]).map((key) => [key, median(runs.map((r) => r[key]))]),
+    ) as unknown as Run;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)}`.padStart(6);
+const task = (value: number) => (value < 50 ? '   <50' : ms(value));
+const times = (value: number, empty: number) => `${(value / empty).toFixed(2)}x`.padStart(6);
 
 async function main() {
   const dir = resolve(__dirname, '../../dist/web');
@@ -64,21 +263,36 @@ async function main() {
     console.log('web build: none in dist/web; run "npm run export:web" first to measure it');
     return;
   }
+  const random = seededRandom(25);
+  const settings = { ...defaultSettings(), Level: 3 };
+  const templates = Array.from({ length: 500 }, () =>
+    generateCharacter(settings, emptyTraitCollection(), random),
+  );
   const { url, server } = await serveBuild(dir);
   const browser = await launchBrowser();
   try {
-    console.log(`web build, median of ${RUNS} runs at 412x915:`);
-    for (const stored of [0, 1000, 5000, 20000]) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, stored));
-      const start = median(runs.map((run) => run.start));
-      const tap = median(runs.map((run) => run.tap));
-      const heap = median(runs.map((run) => run.heapMb));
-      const shown = stored > 0 ? 'first row' : 'buttons  ';
-      console.log(
-        `  ${String(stored).padStart(6)} stored NPCs: ${shown} ${start.toFixed(0).padStart(5)} ms after load, ` +
-          `tap to sheet ${tap.toFixed(1).padStart(6)} ms, JS heap ${heap.toFixed(1).padStart(6)} MB`,
-      );
+    console.log(
+      `web build at 412x915, median of ${RUNS} cold starts from the offline cache ` +
+        `(load ${loadavg()
+          .map((l) => l.toFixed(1))
+          .join(' ')}); times in ms after load, ` +
+        `tasks are the longest main-thread task (<50: none long), x = times the empty start:`,
+    );
+    console.log(
+      '  CPU  stored |  crest  (x)   | 1st tap  (x)  | start |  crest   find  new NPC (ms)  reroll | fold (ms)   | heap MB',
+    );
+    for (const rate of RATES) {
+      let empty: Run | null = null;
+      for (const stored of STORED) {
+        const r = await row(browser, url, stored, rate, templates);
+        empty ??= r;
+        console.log(
+          `  ${rate}x ${String(stored).padStart(7)} | ${ms(r.crest)} ${times(r.crest, empty.crest)} |` +
+            ` ${ms(r.answered)} ${times(r.answered, empty.answered)} | ${task(r.startTask)}` +
+            ` | ${task(r.crestTask)} ${task(r.findTask)} ${task(r.newNpcTask)} (${ms(r.newNpc)})` +
+            ` ${task(r.rerollTask)} | ${task(r.foldTask)} (${ms(r.fold)}) | ${r.heapMb.toFixed(1).padStart(6)}`,
+        );
+      }
     }
   } finally {
     await browser.close();
