@@ -1,9 +1,10 @@
-import { fold } from '../../sheets/fold';
+import { fold, isPlain } from '../../sheets/fold';
 import { getDisplayName } from './displayName';
 
 // Find over the whole sheet text: every typed word must stand somewhere in a sheet, in any
-// order, case and accents aside. The folded texts are kept between keystrokes and brought
-// up to the list after each change, folding only the sheets whose text changed.
+// order, case and accents aside. The index is kept between keystrokes and brought up to the
+// list after each change, reading only the sheets whose text changed. Both the update and a
+// search run as steps (a generator), so a long list can be done a piece per task.
 
 export interface FindRow {
   /** The sheet's place in `characters`. */
@@ -13,10 +14,13 @@ export interface FindRow {
   class: string;
 }
 
+type Labels = Omit<FindRow, 'position'>;
+
 interface Entry {
   sheet: string;
-  folded: string;
-  row: Omit<FindRow, 'position'>;
+  /** The folded text; null for plain ASCII, searched as it is without regard to case. */
+  folded: string | null;
+  labels: Labels | null;
 }
 
 const RACE_LINE = /^ {0,3}Race:[ \t]*(.*)$/m;
@@ -24,19 +28,45 @@ const CLASS_LINE = /^ {0,3}Class:[ \t]*(.*)$/m;
 
 const lineValue = (sheet: string, line: RegExp) => line.exec(sheet)?.[1].trim() ?? '';
 
-// Labels are read when a sheet enters the index, so that a keystroke only scans.
+// A plain sheet needs no folded copy, which would double the memory the sheets take.
 const entryOf = (sheet: string): Entry => ({
   sheet,
-  folded: fold(sheet),
-  row: {
-    displayName: getDisplayName(sheet),
-    race: lineValue(sheet, RACE_LINE),
-    class: lineValue(sheet, CLASS_LINE),
-  },
+  folded: isPlain(sheet) ? null : fold(sheet),
+  labels: null,
 });
+
+// Read only for the matches a search lists.
+const labelsOf = (entry: Entry): Labels =>
+  (entry.labels ??= {
+    displayName: getDisplayName(entry.sheet),
+    race: lineValue(entry.sheet, RACE_LINE),
+    class: lineValue(entry.sheet, CLASS_LINE),
+  });
 
 /** The words of a query, folded; blank space only gives none. */
 export const queryWords = (query: string): string[] => fold(query).split(/\s+/).filter(Boolean);
+
+const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** One folded word's test of an entry. */
+function wordTest(word: string): (entry: Entry) => boolean {
+  // A plain text folds by lower case alone, so a case-blind search of it is the same search.
+  const blind = new RegExp(escape(word), 'i');
+  return (entry) => (entry.folded === null ? blind.test(entry.sheet) : entry.folded.includes(word));
+}
+
+// Work between two pauses: sheets read anew (a sheet with accents costs several plain ones),
+// and sheets searched.
+const READ_PIECE = 4_000;
+const ACCENTED_COST = 8;
+const SEARCH_PIECE = 2_000;
+
+/** Runs steps to their end at once. */
+export function drain<T>(steps: Generator<void, T, void>): T {
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  return step.value;
+}
 
 export class FindIndex {
   private entries: Entry[] = [];
@@ -46,18 +76,32 @@ export class FindIndex {
     this.sync(characters);
   }
 
-  /** Brings the index up to the list; unchanged sheets keep their folded text. */
+  /** Brings the index up to the list; unchanged sheets keep their entry. */
   sync(characters: readonly string[]): void {
+    drain(this.syncing(characters));
+  }
+
+  /** As `sync`, pausing after each piece of work; the index changes only at the end. */
+  *syncing(characters: readonly string[]): Generator<void, void, void> {
     const byText = new Map<string, Entry>();
-    this.entries = characters.map((sheet, position) => {
+    const entries: Entry[] = new Array(characters.length);
+    let work = 0;
+    for (let position = 0; position < characters.length; position++) {
+      const sheet = characters[position];
       const same = this.entries[position];
-      const entry =
-        same?.sheet === sheet
-          ? same
-          : (byText.get(sheet) ?? this.byText.get(sheet) ?? entryOf(sheet));
+      let entry = same?.sheet === sheet ? same : (byText.get(sheet) ?? this.byText.get(sheet));
+      if (!entry) {
+        entry = entryOf(sheet);
+        work += entry.folded === null ? 1 : ACCENTED_COST;
+        if (work >= READ_PIECE) {
+          work = 0;
+          yield;
+        }
+      }
       byText.set(sheet, entry);
-      return entry;
-    });
+      entries[position] = entry;
+    }
+    this.entries = entries;
     this.byText = byText;
   }
 
@@ -67,13 +111,20 @@ export class FindIndex {
 
   /** The sheets holding every word of the query, in list order; none for an empty query. */
   find(query: string): FindRow[] {
-    const words = queryWords(query);
-    if (words.length === 0) return [];
+    return drain(this.finding(query));
+  }
+
+  /** As `find`, pausing after each piece of sheets searched. */
+  *finding(query: string): Generator<void, FindRow[], void> {
+    const tests = queryWords(query).map(wordTest);
+    if (tests.length === 0) return [];
+    const entries = this.entries;
     const rows: FindRow[] = [];
-    this.entries.forEach((entry, position) => {
-      for (const word of words) if (!entry.folded.includes(word)) return;
-      rows.push({ position, ...entry.row });
-    });
+    for (let position = 0; position < entries.length; position++) {
+      if (position > 0 && position % SEARCH_PIECE === 0) yield;
+      const entry = entries[position];
+      if (tests.every((test) => test(entry))) rows.push({ position, ...labelsOf(entry) });
+    }
     return rows;
   }
 }

@@ -33,8 +33,11 @@ export interface SharedNpc {
 /** Find, reroll, duplicate and share: the tools over the list and the selected sheet. */
 export class ToolOperations {
   /** Built when find first opens, then brought up to the list on each change while it is open. */
-  private index: FindIndex | null = null;
+  private readonly index = new FindIndex();
+  /** The list the latest search runs over, and the one the index holds. */
   private indexed: readonly string[] | null = null;
+  private synced: readonly string[] | null = null;
+  private searches = 0;
 
   constructor(
     private readonly store: ScreenStore,
@@ -55,12 +58,32 @@ export class ToolOperations {
     this.refind(this.state.findQuery);
   };
 
+  /**
+   * Searches a piece per task, so a long list never holds the screen; a newer query or list
+   * drops the search under way, and only the latest one's matches are shown.
+   */
   private refind(findQuery: string): void {
     const { characters } = this.state;
-    if (!this.index) this.index = new FindIndex(characters);
-    else if (characters !== this.indexed) this.index.sync(characters);
+    const search = ++this.searches;
     this.indexed = characters;
-    this.store.setState({ findQuery, findRows: this.index.find(findQuery) });
+    if (findQuery !== this.state.findQuery) this.store.setState({ findQuery });
+    const steps = this.searching(characters, findQuery);
+    const step = () => {
+      if (search !== this.searches) return;
+      const next = steps.next();
+      if (!next.done) return this.effects.later(0, step);
+      this.store.setState({ findRows: next.value });
+    };
+    step();
+  }
+
+  private *searching(characters: readonly string[], query: string) {
+    // A dropped search may have left the index behind the list it was for.
+    if (characters !== this.synced) {
+      yield* this.index.syncing(characters);
+      this.synced = characters;
+    }
+    return yield* this.index.finding(query);
   }
 
   /** Opens a tool's panel, or closes whichever is open; never during the tutorial. */
@@ -73,8 +96,8 @@ export class ToolOperations {
       const sheet = this.state.characters[this.state.index];
       this.store.setState({ rerollOffered: rerollableSections(parseSheet(sheet), NOTE_POOLS) });
     }
+    // Opening find searches through followList when the list changed since the last search.
     this.store.setState({ tool });
-    if (tool === 'find') this.refind(this.state.findQuery);
   };
 
   setFindQuery = (query: string): void => {

@@ -1,4 +1,4 @@
-import { memo, type Ref, useState } from 'react';
+import { memo, type Ref, useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Screen } from '../state/screen';
@@ -8,6 +8,16 @@ import { useSlice } from './useSlice';
 import { colors, serif } from './theme';
 
 const MARGIN = 25;
+
+// A native multi-line input grows by itself, and so does a text area in a browser that sizes a
+// field to its content; elsewhere the browser's text area is measured after each change, which
+// costs a forced layout.
+const growsItself =
+  Platform.OS !== 'web' ||
+  (typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('field-sizing', 'content'));
+const GROW = Platform.OS === 'web' && growsItself ? { fieldSizing: 'content' } : {};
 
 /** Shown in place of the editor while no NPC is selected, so typing has nowhere to go. */
 export const NO_SHEET_HINT = 'Tap a crest to open its sheet, or make a new NPC.';
@@ -36,14 +46,17 @@ export const SheetArea = memo(function SheetArea({
 }) {
   const state = useSlice(screen, sheetSlice);
   const [contentHeight, setContentHeight] = useState(0);
+  const measured = useCallback(
+    (event: { nativeEvent: { contentSize: { height: number } } }) =>
+      setContentHeight(Math.ceil(event.nativeEvent.contentSize.height)),
+    [],
+  );
   const tutorial = state.messages.intro;
   const introText = tutorial && state.loaded ? getIntroText(state.introStep) : undefined;
   const selected = state.index !== -1;
-  // A native multi-line input grows by itself; the browser's text area needs its height set.
-  const editorSize =
-    Platform.OS === 'web'
-      ? { height: Math.max(height - 2, contentHeight) }
-      : { minHeight: height - 2 };
+  const editorSize = growsItself
+    ? { minHeight: height - 2, ...GROW }
+    : { height: Math.max(height - 2, contentHeight) };
   return (
     <ScrollView
       ref={scrollRef}
@@ -75,9 +88,7 @@ export const SheetArea = memo(function SheetArea({
             onChangeText={screen.setCharText}
             // The browser has no keyboard events: leaving the editor is when an edit lands.
             onBlur={Platform.OS === 'web' ? screen._keyboardDidHide : undefined}
-            onContentSizeChange={(event) =>
-              setContentHeight(Math.ceil(event.nativeEvent.contentSize.height))
-            }
+            onContentSizeChange={growsItself ? undefined : measured}
             underlineColorAndroid="transparent"
             autoCorrect={false}
             autoCapitalize="none"

@@ -7,7 +7,7 @@ import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, serveBuild } from '../../e2e/browser';
+import { BLANK_PAGE, launchBrowser, serveBuild } from '../../e2e/browser';
 import { seedStore } from '../../e2e/stored';
 import { defaultSettings, emptyTraitCollection } from '../../content';
 import { generateCharacter, seededRandom } from '../../generator';
@@ -107,23 +107,26 @@ const editorValue = `(document.querySelector('[data-testid="sheet-editor"]') || 
 
 /** Fills the store as the landed app left it: one "characters" value, built in the page. */
 async function seed(context: BrowserContext, url: string, stored: number, templates: string[]) {
-  const page = await context.newPage();
-  await page.goto(new URL('/__blank', url).href);
-  const characters = await page.evaluate(
-    ({ stored, templates }) => {
-      // Each sheet its own: the number makes every text (and name) unique.
-      const sheets = Array.from({ length: stored }, (_, i) =>
-        templates[i % templates.length].replace(/^(Name:.*)$/m, `$1 ${i}`),
-      );
-      return JSON.stringify(sheets);
-    },
-    { stored, templates },
-  );
-  await page.close();
   await seedStore(context, url, {
-    characters,
     messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
   });
+  const page = await context.newPage();
+  await page.goto(new URL(BLANK_PAGE, url).href);
+  // Built and written in the page: 100,000 sheets are more than the browser's pipe carries.
+  await page.evaluate(`new Promise((done, fail) => {
+    const templates = ${JSON.stringify(templates)};
+    const sheets = Array.from({ length: ${stored} }, (_, i) =>
+      templates[i % templates.length].replace(/^(Name:.*)$/m, '$1 ' + i));
+    const open = indexedDB.open('quillmere');
+    open.onerror = () => fail(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('keyval', 'readwrite');
+      tx.objectStore('keyval').put(JSON.stringify(sheets), 'characters');
+      tx.oncomplete = () => { open.result.close(); done(); };
+      tx.onerror = () => fail(tx.error);
+    };
+  })`);
+  await page.close();
 }
 
 async function openPage(context: BrowserContext, url: string, stored: number, rate: number) {

@@ -10,6 +10,7 @@ const list = [
   sheet('Hobrin Thrandok', 'Dwarf', 'Fighter', 'Personality:\n      Quiet and watchful'),
   sheet('Éowyn Ashby', 'Human', 'Paladin', 'Equipment:\n      Longsword'),
   sheet('Sørina Vale', 'Elf', 'Wizard', 'Personality:\n      Loud, QUIET only at night'),
+  sheet('Tam Oakes', 'Halfling', 'Rogue', 'Equipment:\n      Dagger (+1), d4.5 [rope]'),
 ];
 
 describe('FindIndex', () => {
@@ -24,6 +25,9 @@ describe('FindIndex', () => {
     ['accents typed but not in the text', 'dwärf', [0]],
     ['accents in the text but not typed', 'eowyn', [1]],
     ['a word split oddly', 'sorina   vale ', [2]],
+    ['signs a pattern would read as its own', '(+1) d4.5 [rope]', [3]],
+    ['a dot only where the text has one', 'd4x5', []],
+    ['letters of a plain sheet in any case', 'tam OAKES dagger', [3]],
     ['no match', 'dragon', []],
     ['one word of two missing', 'quiet dragon', []],
     ['an empty query', '   ', []],
@@ -47,7 +51,28 @@ describe('FindIndex', () => {
     expect(live.find('sorina').map((r) => r.position)).toEqual([2, 3]);
     live.sync(doubled.characters.slice(1));
     expect(live.find('grumpy')).toEqual([]);
-    expect(live.size).toBe(3);
+    expect(live.size).toBe(4);
+  });
+
+  it('gives the same in pieces as at once, changing nothing until the update ends', () => {
+    const many = Array.from({ length: 9_000 }, (_, i) =>
+      i % 3 ? list[i % 4] : `${list[i % 4]} ${i}`,
+    );
+    const live = new FindIndex(list);
+    const steps = live.syncing(many);
+    let pauses = 0;
+    while (!steps.next().done) {
+      pauses++;
+      expect(live.size).toBe(list.length);
+    }
+    expect(pauses).toBeGreaterThan(0);
+    expect(live.size).toBe(many.length);
+    const searched = live.finding('quiet');
+    let step = searched.next();
+    for (pauses = 0; !step.done; step = searched.next()) pauses++;
+    expect(pauses).toBeGreaterThan(0);
+    expect(step.value).toEqual(new FindIndex(many).find('quiet'));
+    expect(step.value.length).toBe(many.filter((text) => /quiet/i.test(text)).length);
   });
 
   it('finds the one sheet among 20,000 that holds a word', () => {

@@ -37,6 +37,32 @@ describe('find', () => {
     await settle();
   });
 
+  it('searches a long list a piece per task, showing only the latest query and list', async () => {
+    const many = Array.from({ length: 12_000 }, (_, i) => `Name:    Npc${i} Doe\n\n\nRace:    Elf`);
+    many[7_001] += '\nWyrmquill';
+    const harness = makeScreen(noTutorial);
+    const { screen, timers } = harness;
+    screen.restoreCharacters(many);
+    const runAll = () => {
+      for (let turns = 0; timers.length > 0 && turns < 100; turns++) harness.runTimers();
+    };
+    screen.openTool('find');
+    screen.setFindQuery('npc1');
+    // The index was still being built for the first query; the second builds it again.
+    screen.setFindQuery('wyrmquill');
+    expect(screen.state.findRows).toEqual([]);
+    runAll();
+    expect(screen.state.findRows.map((row) => row.position)).toEqual([7_001]);
+
+    screen.setFindQuery('npc7001');
+    screen.showCharacter(2, true);
+    await harness.settle();
+    screen.setCharText(`${many[2]}\nnpc7001 again`);
+    screen.saveCharacter();
+    runAll();
+    expect(screen.state.findRows.map((row) => row.position)).toEqual([2, 7_001]);
+  });
+
   it('chooses a match through the select path: write-back first, then the list scrolls to it', async () => {
     const { screen, sheets, settle, calls } = await withSheets(4);
     screen.setCharText(`${sheets[1]}\nEdited`);
