@@ -6,6 +6,13 @@ import {
   type Messages,
   type TraitCollection,
 } from '../../content';
+import {
+  FORMAT_VERSION_KEY,
+  migrate,
+  STORED_STEPS,
+  STORED_VERSION,
+  versionOf,
+} from '../../sheets/formatVersion';
 import type { KeyValueStore } from '../platform/store/store.types';
 import { JUDGES, type Restored, type StoredKey } from './judges';
 import {
@@ -30,6 +37,8 @@ import {
 // Sheets are saved as splices in a small journal beside "characters", which is written whole
 // only when the app leaves the foreground or the journal grows large (a fold); one write holds
 // every key it changes, all or nothing.
+// The values' format version has a key of its own, read before the values are judged and
+// written with the first write once every value has been read: it then tells the truth of all.
 
 export type { StoredKey };
 
@@ -170,6 +179,9 @@ class Storage implements AppStorage {
   private journalText = EMPTY_JOURNAL;
   private readonly pause: () => Promise<void>;
   private readonly journalLimit: number;
+  /** The format version the stored values were found in; absent reads as the oldest. */
+  private storedVersion: Promise<number> = Promise.resolve(STORED_VERSION);
+  private versionHeld = false;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -186,6 +198,11 @@ class Storage implements AppStorage {
 
   restore(handlers: RestoreHandlers): void {
     this.handlers = handlers;
+    this.storedVersion = this.readTries(FORMAT_VERSION_KEY).then((read) => {
+      const version = read.ok && !read.notText ? versionOf(read.text) : null;
+      this.versionHeld = version === STORED_VERSION;
+      return version ?? 0;
+    });
     const reads = [
       this.restoreSheets(handlers),
       ...KEYS.slice(1).map((key) => this.restoreValue(key as Exclude<StoredKey, 'characters'>)),
@@ -249,14 +266,12 @@ class Storage implements AppStorage {
   private async write(plan: Plan): Promise<SaveResult> {
     if (this.stopped) return this.stoppedResult();
     if (plan.entries.length > 0) {
+      const unsaved = [...new Set(plan.entries.map(([key]) => ownerOf(key)))];
+      this.planVersion(plan);
       try {
         await this.store.setMany(plan.entries);
       } catch (error) {
-        return {
-          ok: false,
-          error,
-          unsaved: [...new Set(plan.entries.map(([key]) => ownerOf(key)))],
-        };
+        return { ok: false, error, unsaved };
       }
       plan.commits.forEach((commit) => commit());
     }
@@ -264,6 +279,13 @@ class Storage implements AppStorage {
     return problem
       ? { ok: false, error: problem.error, unsaved: plan.problems.map(({ key }) => key) }
       : { ok: true };
+  }
+
+  /** The version goes with a write once no stored value is left unread in an older form. */
+  private planVersion(plan: Plan): void {
+    if (this.versionHeld || KEYS.some((key) => this.slots[key].phase !== 'safe')) return;
+    plan.entries.push([FORMAT_VERSION_KEY, String(STORED_VERSION)]);
+    plan.commits.push(() => (this.versionHeld = true));
   }
 
   private async planValue(key: StoredKey, text: string, plan: Plan): Promise<void> {
@@ -413,8 +435,15 @@ class Storage implements AppStorage {
     return { value, failed: false, damaged: whole && !read.notText ? [] : [read.text] };
   }
 
+  /** A stored value's read, in the current format. */
+  private async readStored(key: string): Promise<Read> {
+    const [read, version] = await Promise.all([this.readTries(key), this.storedVersion]);
+    if (!read.ok || read.text === null || read.notText) return read;
+    return { ...read, text: migrate(STORED_STEPS, version, read.text, key) };
+  }
+
   private async restoreValue(key: Exclude<StoredKey, 'characters'>): Promise<void> {
-    const read = await this.readTries(key);
+    const read = await this.readStored(key);
     const outcome = this.judge(key, read);
     const slot = this.slots[key];
     if (read.ok && outcome.damaged.length === 0) slot.held = read.text ?? ABSENT_TEXT[key]();
@@ -431,8 +460,8 @@ class Storage implements AppStorage {
   /** "characters" and its journal, both or neither. */
   private async readSheets(): Promise<{ base: Read; journal: Read }> {
     const [base, journal] = await Promise.all([
-      this.readTries('characters'),
-      this.readTries(JOURNAL_KEY),
+      this.readStored('characters'),
+      this.readStored(JOURNAL_KEY),
     ]);
     return { base, journal };
   }
