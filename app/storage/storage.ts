@@ -78,6 +78,8 @@ export interface StorageOptions {
   pause?: () => Promise<void>;
   /** The journal's size past which a save writes the whole list instead. */
   journalLimit?: number;
+  /** How long a write may take before it counts as failed. */
+  writeTimeoutMs?: number;
 }
 
 export const keptAsideNotice = {
@@ -91,6 +93,14 @@ export class StoppedError extends Error {
   override name = 'StoppedError';
   constructor() {
     super('Quillmere is open elsewhere');
+  }
+}
+
+/** A write that did not settle in time; it was called off where the store can do that. */
+export class WriteTimeoutError extends Error {
+  override name = 'WriteTimeoutError';
+  constructor(readonly ms: number) {
+    super(`the storage did not answer within ${Math.round(ms / 1000)} seconds`);
   }
 }
 
@@ -113,6 +123,7 @@ const BACKUP_PROBES = 100;
 // in view only the journal is written; the fold waits for the background (or a journal this big).
 const JOURNAL_LIMIT = 4 << 20;
 const EMPTY_JOURNAL = '[]';
+const WRITE_TIMEOUT_MS = 5_000;
 
 type Read = { ok: true; text: string | null; notText: boolean } | { ok: false };
 
@@ -179,6 +190,7 @@ class Storage implements AppStorage {
   private journalText = EMPTY_JOURNAL;
   private readonly pause: () => Promise<void>;
   private readonly journalLimit: number;
+  private readonly writeTimeoutMs: number;
   /** The format version the stored values were found in; absent reads as the oldest. */
   private storedVersion: Promise<number> = Promise.resolve(STORED_VERSION);
   private versionHeld = false;
@@ -194,6 +206,7 @@ class Storage implements AppStorage {
     this.restored = new Promise((done) => (this.readDone = done));
     this.pause = options.pause ?? (() => Promise.resolve());
     this.journalLimit = options.journalLimit ?? JOURNAL_LIMIT;
+    this.writeTimeoutMs = options.writeTimeoutMs ?? WRITE_TIMEOUT_MS;
   }
 
   restore(handlers: RestoreHandlers): void {
@@ -269,8 +282,11 @@ class Storage implements AppStorage {
       const unsaved = [...new Set(plan.entries.map(([key]) => ownerOf(key)))];
       this.planVersion(plan);
       try {
-        await this.store.setMany(plan.entries);
+        await this.setInTime(plan.entries);
       } catch (error) {
+        // A write given up on may still land, behind which the next journal would not fit:
+        // the next save writes the whole list, which holds whatever did or did not land.
+        if (error instanceof WriteTimeoutError) this.slots.characters.held = null;
         return { ok: false, error, unsaved };
       }
       plan.commits.forEach((commit) => commit());
@@ -279,6 +295,22 @@ class Storage implements AppStorage {
     return problem
       ? { ok: false, error: problem.error, unsaved: plan.problems.map(({ key }) => key) }
       : { ok: true };
+  }
+
+  /** The store's write, failed once it takes longer than the timeout, so the queue goes on. */
+  private setInTime(entries: [string, string][]): Promise<void> {
+    const giveUp = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => {
+        // Failed first: the store's own answer to the abort must not win the race.
+        fail(new WriteTimeoutError(this.writeTimeoutMs));
+        giveUp.abort();
+      }, this.writeTimeoutMs);
+    });
+    return Promise.race([this.store.setMany(entries, giveUp.signal), late]).finally(() =>
+      clearTimeout(timer),
+    );
   }
 
   /** The version goes with a write once no stored value is left unread in an older form. */

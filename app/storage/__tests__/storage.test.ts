@@ -8,6 +8,7 @@ import { createFakeStore, settle, type FakeStore } from '../../../test-support/f
 import {
   createStorage,
   keptAsideNotice,
+  WriteTimeoutError,
   type RestoreHandlers,
   type StoredKey,
   type StoredValues,
@@ -644,5 +645,55 @@ describe('the stored format version', () => {
     await storage.save({ ...sample, characters: ['Name:    New'] });
     await storage.fold();
     expect(store.writes.map(([key]) => key)).not.toContain('formatVersion');
+  });
+});
+
+describe('a write that never settles', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const made = (n: number) => [
+    ...sample.characters,
+    ...Array.from({ length: n }, (_, i) => `Name:    Made ${i}`),
+  ];
+
+  async function hanging() {
+    const store = createFakeStore(storedSample);
+    const storage = createStorage(store, { writeTimeoutMs: 5_000 });
+    storage.restore(recorder().handlers);
+    await jest.advanceTimersByTimeAsync(0);
+    store.hangWrites(1);
+    const results: unknown[] = [];
+    void storage.save({ ...sample, characters: made(1) }).then((result) => results.push(result));
+    await jest.advanceTimersByTimeAsync(0);
+    return { store, storage, results };
+  }
+
+  it('fails once its time is up, is called off, and lets the saves behind it go on', async () => {
+    const { store, storage, results } = await hanging();
+    const behind = storage.save({ ...sample, characters: made(2) });
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(results).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(results).toEqual([
+      { ok: false, error: expect.any(WriteTimeoutError), unsaved: ['characters'] },
+    ]);
+    expect(store.hanging()).toBe(0);
+    await expect(behind).resolves.toEqual({ ok: true });
+    // The whole list, since the journal written in vain might yet have landed.
+    expect(store.data.get('characters')).toBe(JSON.stringify(made(2)));
+    expect(store.data.get('characters.journal')).toBe('[]');
+  });
+
+  it('leaves what it carried to the next save, which stores everything', async () => {
+    const { store, storage, results } = await hanging();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(results).toHaveLength(1);
+    await expect(storage.save({ ...sample, characters: made(1) })).resolves.toEqual({ ok: true });
+    const again = createStorage(store);
+    const log = recorder();
+    again.restore(log.handlers);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log.of('characters')).toEqual([['characters', made(1)]]);
   });
 });
