@@ -22,7 +22,9 @@ export interface Wired {
 }
 
 export function createScreen(): Wired {
-  const storage = createStorage(store, { pause: nextTurn });
+  let owned: () => void = () => {};
+  const writable = new Promise<void>((done) => (owned = done));
+  const storage = createStorage(store, { pause: nextTurn, writable });
   const holder: { autosave?: Autosave } = {};
   const screen = new Screen(initialState(), {
     generate: (settings, traits) => generateCharacter(settings, traits),
@@ -42,20 +44,26 @@ export function createScreen(): Wired {
   const checkKept = () =>
     void hasKeptValues(store).then((hasKeptData) => screen.setState({ hasKeptData }));
   checkKept();
+  const claimed = owner.claim({
+    beforeYield: () => {
+      screen.saveCharacter();
+      return autosave.saveNow();
+    },
+    lost: () => {
+      autosave.stop();
+      screen.setState({ openElsewhere: true });
+    },
+  });
+  void claimed.then(owned);
+  // Alone, the values are read at once and only the writes wait for the claim; with another
+  // copy open they are read once it has handed over, so that its last writes are seen.
   void owner
-    .claim({
-      beforeYield: () => {
-        screen.saveCharacter();
-        return autosave.saveNow();
-      },
-      lost: () => {
-        autosave.stop();
-        screen.setState({ openElsewhere: true });
-      },
-    })
+    .alone()
+    .then((alone) => (alone ? undefined : claimed))
     .then(() =>
       storage.restore({
         characters: screen.restoreCharacters,
+        moreCharacters: screen.restoreMoreCharacters,
         traits: screen.restoreTraits,
         settings: screen.restoreSettings,
         messages: screen.restoreMessages,

@@ -1,7 +1,8 @@
 // Which form the stored values and the exchange file are in, and how an older form is read.
 //
 // Version 0 is the form from before versions were written: nothing says it. Version 1 is the
-// same data, saying its version where the app of version 0 never looks:
+// same data, saying its version where the app of version 0 never looks (version 2 stores the
+// sheets in parts; see app/storage/storage.ts):
 // - the stored values: a key of its own, "formatVersion", holding the number as text. It is
 //   written in the same write as the values it describes, so the two always agree.
 // - the exchange file: a field "formatVersion" in its object; the other fields read as before.
@@ -21,6 +22,9 @@ export type ExchangeStep = (file: Record<string, unknown>) => Record<string, unk
 
 export const STORED_STEPS: readonly StoredStep[] = [
   // 0 to 1: only the version key was added.
+  (text) => text,
+  // 1 to 2: the sheets moved into parts under keys of their own ("characters.parts" names them);
+  // the app's storage makes that move itself, since it changes keys, not texts.
   (text) => text,
 ];
 

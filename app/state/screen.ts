@@ -90,6 +90,9 @@ export class Screen extends ScreenStore {
   get restoreCharacters() {
     return this.storing.restoreCharacters;
   }
+  get restoreMoreCharacters() {
+    return this.storing.restoreMoreCharacters;
+  }
   get restoreTraits() {
     return this.storing.restoreTraits;
   }

@@ -23,6 +23,16 @@ import {
   stringifyInSteps,
   type Splice,
 } from './journal';
+import {
+  indexText,
+  layOut,
+  parseIndex,
+  partIdOf,
+  partKey,
+  PARTS_KEY,
+  replan,
+  type Part,
+} from './sheetParts';
 
 // Nothing stored is ever written over unless it was read and understood, or copied first:
 // - text that is not JSON, JSON of the wrong shape, or a value that is not text is copied to a
@@ -37,6 +47,12 @@ import {
 // Sheets are saved as splices in a small journal beside "characters", which is written whole
 // only when the app leaves the foreground or the journal grows large (a fold); one write holds
 // every key it changes, all or nothing.
+// Since format version 2 the sheets are stored in parts under keys of their own (sheetParts.ts):
+// a start reads them one part per task and hands each over as it comes, and a save rewrites the
+// parts it touches, so nothing holds the screen for long however many sheets there are. A store
+// in the older form ("characters" and its journal) is read as before and then moved: the parts
+// first, one write each, then the index with "characters" and the journal emptied in one write,
+// so a crash anywhere leaves one whole form to read.
 // The values' format version has a key of its own, read before the values are judged and
 // written with the first write once every value has been read: it then tells the truth of all.
 
@@ -50,8 +66,10 @@ export interface StoredValues {
 }
 
 export interface RestoreHandlers {
-  /** Only when something usable was stored. */
+  /** Only when something usable was stored: the first sheets, or all of them. */
   characters(list: string[]): void;
+  /** The stored sheets that come after those handed over so far. */
+  moreCharacters(list: string[]): void;
   traits(traits: TraitCollection): void;
   settings(settings: GenerationSettings): void;
   /** Called exactly once in every case; null means nothing usable was stored. */
@@ -80,6 +98,8 @@ export interface StorageOptions {
   journalLimit?: number;
   /** How long a write may take before it counts as failed. */
   writeTimeoutMs?: number;
+  /** Writes wait for this (the app owning the stored values); reads do not. */
+  writable?: Promise<unknown>;
 }
 
 export const keptAsideNotice = {
@@ -111,6 +131,8 @@ const FIELD = {
   messages: 'messages',
   settings: 'settingsNew',
 } as const satisfies Record<StoredKey, keyof StoredValues>;
+// Sheets read in parts reach the screen in batches of about this many.
+const HANDOVER = 2_000;
 // A key that holds nothing reads as its default, so the default need not be written.
 const ABSENT_TEXT: Record<Exclude<StoredKey, 'characters'>, () => string> = {
   traits: () => JSON.stringify(emptyTraitCollection()),
@@ -194,6 +216,9 @@ class Storage implements AppStorage {
   /** The format version the stored values were found in; absent reads as the oldest. */
   private storedVersion: Promise<number> = Promise.resolve(STORED_VERSION);
   private versionHeld = false;
+  /** How the store lays the sheets out in parts; null while they are in the older form. */
+  private parts: Part[] | null = null;
+  private readonly writable: Promise<unknown>;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -207,6 +232,7 @@ class Storage implements AppStorage {
     this.pause = options.pause ?? (() => Promise.resolve());
     this.journalLimit = options.journalLimit ?? JOURNAL_LIMIT;
     this.writeTimeoutMs = options.writeTimeoutMs ?? WRITE_TIMEOUT_MS;
+    this.writable = options.writable ?? Promise.resolve();
   }
 
   restore(handlers: RestoreHandlers): void {
@@ -221,6 +247,9 @@ class Storage implements AppStorage {
       ...KEYS.slice(1).map((key) => this.restoreValue(key as Exclude<StoredKey, 'characters'>)),
     ];
     void Promise.all(reads).finally(this.readDone);
+    void this.restored.then(() => {
+      if (!this.stopped && this.parts === null) void this.enqueue(() => this.moveStep());
+    });
   }
 
   save(values: StoredValues): Promise<SaveResult> {
@@ -239,7 +268,10 @@ class Storage implements AppStorage {
   }
 
   private enqueue(step: () => Promise<SaveResult>): Promise<SaveResult> {
-    const run = this.queue.then(() => this.restored).then(step);
+    const run = this.queue
+      .then(() => this.restored)
+      .then(() => this.writable)
+      .then(step);
     this.queue = run.catch(() => {});
     return run.catch((error: unknown): SaveResult => ({ ok: false, error, unsaved: [...KEYS] }));
   }
@@ -268,7 +300,11 @@ class Storage implements AppStorage {
   private async foldStep(): Promise<SaveResult> {
     if (this.stopped) return this.stoppedResult();
     const slot = this.slots.characters;
-    if (slot.phase !== 'safe' || (this.journal.length === 0 && slot.held !== null)) {
+    if (
+      this.parts !== null ||
+      slot.phase !== 'safe' ||
+      (this.journal.length === 0 && slot.held !== null)
+    ) {
       return { ok: true };
     }
     const plan: Plan = { entries: [], commits: [], problems: [] };
@@ -315,7 +351,8 @@ class Storage implements AppStorage {
 
   /** The version goes with a write once no stored value is left unread in an older form. */
   private planVersion(plan: Plan): void {
-    if (this.versionHeld || KEYS.some((key) => this.slots[key].phase !== 'safe')) return;
+    if (this.versionHeld || this.parts === null) return;
+    if (KEYS.some((key) => this.slots[key].phase !== 'safe')) return;
     plan.entries.push([FORMAT_VERSION_KEY, String(STORED_VERSION)]);
     plan.commits.push(() => (this.versionHeld = true));
   }
@@ -331,6 +368,7 @@ class Storage implements AppStorage {
 
   private async planSheets(sheets: readonly string[], plan: Plan): Promise<void> {
     const slot = this.slots.characters;
+    if (this.parts !== null) return this.planParts(sheets, plan);
     if (slot.phase !== 'safe' || slot.held === null) return this.planFold(sheets, plan);
     const splice = diffSheets(this.tip, sheets);
     if (splice === null) {
@@ -346,6 +384,82 @@ class Storage implements AppStorage {
       this.journal = journal;
       this.journalText = journalText;
     });
+  }
+
+  /** The parts a change touches and the index; beside them while a part could not be read. */
+  private async planParts(sheets: readonly string[], plan: Plan): Promise<void> {
+    const slot = this.slots.characters;
+    if (slot.phase !== 'safe') {
+      // Writing the index now would drop the unread part's sheets from it.
+      slot.aside ??= (await this.freeBackup('characters'))?.name ?? null;
+      if (slot.aside === null) {
+        plan.problems.push({
+          key: 'characters',
+          error: new Error('the saved copy could not be read'),
+        });
+        return;
+      }
+      plan.entries.push([slot.aside, await stringifyInSteps(sheets, this.pause)]);
+      plan.commits.push(() => this.tell());
+      return;
+    }
+    if (slot.held === null) {
+      // A write given up on may yet have landed: lay the whole list out afresh over it.
+      const laid = layOut(sheets);
+      plan.entries.push(...laid.writes, [PARTS_KEY, indexText(laid.parts)]);
+      plan.commits.push(() => {
+        this.tip = sheets;
+        this.parts = laid.parts;
+        slot.held = EMPTY_JOURNAL;
+      });
+      return;
+    }
+    const next = replan(this.parts ?? [], this.tip, sheets);
+    if (next === null) {
+      this.tip = sheets;
+      return;
+    }
+    plan.entries.push(...next.writes);
+    plan.commits.push(() => {
+      this.tip = sheets;
+      this.parts = next.parts;
+    });
+  }
+
+  /**
+   * Moves sheets read in the older form into parts: each part its own write, between turns of
+   * the screen, and then the index with the old values emptied, all at once.
+   */
+  private async moveStep(): Promise<SaveResult> {
+    const slot = this.slots.characters;
+    if (this.stopped || this.parts !== null || slot.phase !== 'safe' || slot.held === null) {
+      return { ok: true };
+    }
+    const sheets = this.tip;
+    const laid = layOut(sheets);
+    try {
+      for (const write of laid.writes) {
+        await this.setInTime([write]);
+        await this.pause();
+      }
+      if (this.stopped) return this.stoppedResult();
+      const done: [string, string][] = [
+        [PARTS_KEY, indexText(laid.parts)],
+        ['characters', EMPTY_JOURNAL],
+        [JOURNAL_KEY, EMPTY_JOURNAL],
+      ];
+      const whole = KEYS.every((key) => this.slots[key].phase === 'safe');
+      if (whole) done.push([FORMAT_VERSION_KEY, String(STORED_VERSION)]);
+      await this.setInTime(done);
+      this.parts = laid.parts;
+      this.journal = [];
+      this.journalText = EMPTY_JOURNAL;
+      this.versionHeld ||= whole;
+    } catch (error) {
+      // The older form still holds everything; the next start tries again.
+      return { ok: false, error, unsaved: [] };
+    }
+    return { ok: true };
   }
 
   /** The whole list into "characters" and an empty journal, in one write. */
@@ -509,8 +623,14 @@ class Storage implements AppStorage {
   }
 
   private async restoreSheets(h: RestoreHandlers): Promise<void> {
-    const { base, journal } = await this.readSheets();
     const slot = this.slots.characters;
+    const index = await this.readTries(PARTS_KEY);
+    if (!index.ok) {
+      await this.settle('characters', { value: null, failed: true, damaged: [] });
+      return;
+    }
+    if (index.text !== null) return this.restoreParts(index);
+    const { base, journal } = await this.readSheets();
     if (!base.ok || !journal.ok) {
       await this.settle('characters', { value: null, failed: true, damaged: [] });
       return;
@@ -523,6 +643,8 @@ class Storage implements AppStorage {
       splices && splices.length > 0 ? replay(outcome.value ?? [], splices) : outcome.value;
     if (outcome.damaged.length === 0) {
       this.tip = sheets ?? [];
+      // Nothing stored in the older form: the sheets go straight into parts.
+      if (base.text === null && journal.text === null) this.parts = [];
       this.journal = splices ?? [];
       this.journalText = journalText ?? EMPTY_JOURNAL;
       slot.held = EMPTY_JOURNAL;
@@ -531,5 +653,52 @@ class Storage implements AppStorage {
     }
     this.deliver('characters', sheets);
     await this.settle('characters', outcome);
+  }
+
+  /** The sheets part by part, each handed over as it comes; damage is kept aside as elsewhere. */
+  private async restoreParts(index: Read & { ok: true }): Promise<void> {
+    const slot = this.slots.characters;
+    const outcome: Outcome<string[]> = { value: null, failed: false, damaged: [] };
+    let named = index.notText || index.text === null ? null : parseIndex(index.text);
+    if (named === null) {
+      // The parts are still there: read them in the order they were made.
+      outcome.damaged.push(index.text ?? '');
+      const ids = (await this.store.keys()).map(partIdOf).filter((id) => id !== null);
+      named = ids.sort((a, b) => a - b).map((id) => ({ id, count: 0 }));
+    }
+    const sheets: string[] = [];
+    const laid: Part[] = [];
+    let handed = 0;
+    const handOver = () => {
+      const batch = sheets.slice(handed);
+      if (handed > 0 && batch.length === 0) return;
+      if (handed === 0) this.deliver('characters', batch);
+      else this.deliverMore(batch);
+      handed = sheets.length;
+    };
+    for (const { id } of named) {
+      const read = await this.readTries(partKey(id));
+      if (!read.ok) {
+        outcome.failed = true;
+        continue;
+      }
+      const part = this.judge('characters', read);
+      outcome.damaged.push(...part.damaged);
+      const value = part.value ?? [];
+      if (value.length > 0) laid.push({ id, count: value.length });
+      sheets.push(...value);
+      // The first part at once, for the first crests; then in batches.
+      if (handed === 0 || sheets.length - handed >= HANDOVER) handOver();
+    }
+    handOver();
+    this.tip = sheets;
+    this.parts = laid;
+    slot.held = EMPTY_JOURNAL;
+    await this.settle('characters', outcome);
+  }
+
+  private deliverMore(list: string[]): void {
+    this.slots.characters.replacedSave = this.saves;
+    this.handlers?.moreCharacters(list);
   }
 }

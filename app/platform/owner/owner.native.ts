@@ -4,4 +4,5 @@ import type { AppOwner } from './owner.types';
 export const owner = {
   claim: (_handlers) => Promise.resolve(),
   takeBack: () => {},
+  alone: () => Promise.resolve(true),
 } satisfies AppOwner;

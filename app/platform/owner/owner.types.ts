@@ -11,4 +11,9 @@ export interface AppOwner {
   claim(handlers: OwnerHandlers): Promise<void>;
   /** Takes over again in a copy that lost, reading what is stored afresh. */
   takeBack(): void;
+  /**
+   * Whether no other copy owns the stored values now, so that this one may read them before its
+   * claim is granted: nothing else will write them in the meantime.
+   */
+  alone(): Promise<boolean>;
 }

@@ -133,7 +133,20 @@ const browserEnv = (): OwnerEnv => ({
   later: (ms, run) => void setTimeout(run, ms),
 });
 
+/** No page holds the lock; without Web Locks there is no telling, so the answer is no. */
+async function alone(): Promise<boolean> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks?.query) return false;
+  try {
+    const { held = [] } = await locks.query();
+    return !held.some((lock) => lock.name === NAME);
+  } catch {
+    return false;
+  }
+}
+
 export const owner = {
   claim: (handlers) => claimWith(browserEnv(), handlers),
   takeBack: () => window.location.reload(),
+  alone,
 } satisfies AppOwner;

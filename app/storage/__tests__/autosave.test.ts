@@ -10,6 +10,7 @@ function setup() {
   const storage = createStorage(store);
   storage.restore({
     characters: () => {},
+    moreCharacters: () => {},
     traits: () => {},
     settings: () => {},
     messages: () => {},
@@ -47,7 +48,7 @@ describe('saving as you go', () => {
     change({ charText: 'typing' });
     expect(timers).toHaveLength(1);
     await runTimers();
-    expect(store.data.get('characters.journal')).toMatch(/"insert":\["Name: {4}A"\]/);
+    expect(store.data.get('characters.part-0')).toBe('["Name:    A"]');
     expect(store.history).toHaveLength(1);
     change({ charText: 'more typing' });
     expect(timers).toHaveLength(0);
@@ -69,19 +70,18 @@ describe('saving as you go', () => {
     store.failAllWrites(null);
     change({ characters: ['Name:    A', 'Name:    B', 'Name:    C'] });
     await runTimers();
-    expect(store.data.get('characters.journal')).toMatch(/"Name: {4}C"/);
+    expect(store.data.get('characters.part-0')).toMatch(/"Name: {4}C"/);
     expect(alerts).toHaveLength(1);
   });
 
-  it('folds the journal when the app goes to the background', async () => {
+  it('stores the latest change when the app goes to the background', async () => {
     const { store, change, runTimers, autosave } = setup();
     change({ characters: ['Name:    A'] });
     await runTimers();
     change({ characters: ['Name:    A', 'Name:    B'] });
     autosave.background();
     await settle();
-    expect(store.data.get('characters')).toBe('["Name:    A","Name:    B"]');
-    expect(store.data.get('characters.journal')).toBe('[]');
+    expect(store.data.get('characters.part-0')).toBe('["Name:    A","Name:    B"]');
   });
 
   it('writes nothing once stopped', async () => {

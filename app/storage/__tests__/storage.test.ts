@@ -13,6 +13,8 @@ import {
   type StoredKey,
   type StoredValues,
 } from '../storage';
+import { parseJournal, replay } from '../journal';
+import { indexText, layOut, parseIndex, partKey, PARTS_KEY } from '../sheetParts';
 
 type Call = [handler: keyof RestoreHandlers, value: unknown];
 
@@ -20,6 +22,7 @@ function recorder() {
   const calls: Call[] = [];
   const handlers: RestoreHandlers = {
     characters: (list) => calls.push(['characters', list]),
+    moreCharacters: (list) => calls.push(['moreCharacters', list]),
     traits: (traits) => calls.push(['traits', traits]),
     settings: (settings) => calls.push(['settings', settings]),
     messages: (messages) => calls.push(['messages', messages]),
@@ -63,8 +66,37 @@ const sampleText: Record<StoredKey, string> = {
     '{"Class":"wizard","Race":"Any","Equipment":1,"Level":3,"Personality":2,"Appearance":2,"customRate":"normal","TableNotes":"Off"}',
 };
 
-/** The sample as this version stores it, saying its format version. */
-const storedSample = { ...sampleText, formatVersion: '1' };
+/** The sample as the app stored it before the sheets went into parts. */
+const landedSample = { ...sampleText, formatVersion: '1' };
+
+/** The sample as this version stores it: the sheets in one part, named by the index. */
+const { characters: sampleSheets, ...sampleRest } = sampleText;
+const storedSample: Record<string, string> = {
+  ...sampleRest,
+  'characters.part-0': sampleSheets,
+  'characters.parts': '{"parts":[[0,2]]}',
+  formatVersion: '2',
+};
+
+/** The sheets a store holds, in whichever form. */
+function storedList(data: Map<string, string>): string[] {
+  const index = data.get(PARTS_KEY);
+  if (index !== undefined) {
+    return parseIndex(index)!.flatMap(({ id }) => JSON.parse(data.get(partKey(id))!));
+  }
+  return replay(
+    JSON.parse(data.get('characters') ?? '[]'),
+    parseJournal(data.get('characters.journal') ?? '[]')!,
+  );
+}
+
+/** Completes every read, and the reads those lead to. */
+async function completeReads(store: FakeStore) {
+  for (let round = 0; round < 20 && store.pendingReads().length > 0; round++) {
+    for (const key of store.pendingReads()) store.completeRead(key);
+    await settle();
+  }
+}
 
 const defaultValues = (): StoredValues => ({
   characters: [],
@@ -82,25 +114,27 @@ describe('storing', () => {
     await expect(storage.save(sample)).resolves.toEqual({ ok: true });
     const { characters, ...rest } = sampleText;
     expect(store.writes).toEqual([
-      ['characters.journal', JSON.stringify([{ at: 0, remove: 0, insert: sample.characters }])],
+      ['characters.part-0', characters],
+      ['characters.parts', '{"parts":[[0,2]]}'],
       ...Object.entries(rest),
-      ['formatVersion', '1'],
+      ['formatVersion', '2'],
     ]);
     expect(store.history).toHaveLength(1);
     await storage.fold();
-    expect(store.data.get('characters')).toBe(characters);
+    expect(store.writes).toHaveLength(6);
   });
 
-  it('writes only what changed; a changed sheet goes to the journal', async () => {
+  it('writes only what changed; a changed sheet rewrites its part', async () => {
     const store = createFakeStore(storedSample);
     const { storage } = await start(store);
     const edited = [sample.characters[0], 'Name:    Ysolde Tarr'];
     await storage.save({ ...sample, characters: edited });
     expect(store.writes).toEqual([
-      ['characters.journal', '[{"at":1,"remove":1,"insert":["Name:    Ysolde Tarr"]}]'],
+      ['characters.part-0', JSON.stringify(edited)],
+      ['characters.parts', '{"parts":[[0,2]]}'],
     ]);
     await storage.save({ ...sample, characters: edited });
-    expect(store.writes).toHaveLength(1);
+    expect(store.writes).toHaveLength(2);
   });
 
   it('writes nothing on a first run until something differs from what an empty store reads as', async () => {
@@ -111,7 +145,7 @@ describe('storing', () => {
     await storage.save({ ...defaultValues(), messages: { ...defaultMessages(), intro: false } });
     expect(store.writes).toEqual([
       ['messages', '{"baseWarning":true,"classWarning":true,"intro":false}'],
-      ['formatVersion', '1'],
+      ['formatVersion', '2'],
     ]);
   });
 
@@ -141,10 +175,7 @@ describe('storing', () => {
     store.failAllWrites(null);
     await expect(storage.save(sample)).resolves.toEqual({ ok: true });
     await storage.fold();
-    expect(Object.fromEntries(store.data)).toEqual({
-      ...storedSample,
-      'characters.journal': '[]',
-    });
+    expect(Object.fromEntries(store.data)).toEqual(storedSample);
   });
 
   it('names only the values that failed', async () => {
@@ -163,8 +194,7 @@ describe('restoring', () => {
     createStorage(store).restore(recorder().handlers);
     expect(store.pendingReads()).toEqual([
       'formatVersion',
-      'characters',
-      'characters.journal',
+      'characters.parts',
       'traits',
       'messages',
       'settings',
@@ -193,8 +223,9 @@ describe('restoring', () => {
       createStorage(store).restore(log.handlers);
       store.completeRead('formatVersion');
       for (const [done, key] of order.entries()) {
-        store.completeRead(key);
-        if (key === 'characters') store.completeRead('characters.journal');
+        store.completeRead(key === 'characters' ? 'characters.parts' : key);
+        await settle();
+        if (key === 'characters') store.completeRead('characters.part-0');
         await settle();
         expect(log.calls.map(([handler]) => handler)).toEqual(
           order.slice(0, done + 1).map((k) => handlerOf[k]),
@@ -215,16 +246,16 @@ describe('restoring', () => {
 
   it('tries a failing read again at once', async () => {
     const store = createFakeStore(storedSample);
-    store.failReads('characters', 2);
+    store.failReads('characters.part-0', 2);
     const { of } = await start(store);
     expect(of('characters')).toEqual([['characters', sample.characters]]);
-    expect(store.reads.filter((key) => key === 'characters')).toHaveLength(3);
+    expect(store.reads.filter((key) => key === 'characters.part-0')).toHaveLength(3);
   });
 });
 
 describe('a value that cannot be read', () => {
   async function startUnreadable() {
-    const store = createFakeStore(storedSample);
+    const store = createFakeStore(landedSample);
     store.failReads('characters');
     return { store, ...(await start(store)) };
   }
@@ -261,7 +292,7 @@ describe('a value that cannot be read', () => {
   });
 
   it('is copied aside before the first write once it reads again', async () => {
-    const store = createFakeStore(storedSample);
+    const store = createFakeStore(landedSample);
     store.failReads('characters', 3);
     const { storage, of } = await start(store);
     expect(of('characters')).toEqual([]);
@@ -286,14 +317,7 @@ describe('a value that cannot be read', () => {
     const { storage, of } = await start(store);
     await storage.save(sample);
     await settle();
-    expect(keys(store)).toEqual([
-      'characters',
-      'characters.journal',
-      'formatVersion',
-      'messages',
-      'settings',
-      'traits',
-    ]);
+    expect(storedList(store.data)).toEqual(sample.characters);
     expect(of('keptAside')).toEqual([]);
   });
 });
@@ -418,8 +442,7 @@ describe('a store that comes before its read has completed', () => {
     void storage.save(defaultValues());
     await settle();
     expect(store.writes).toEqual([]);
-    for (const key of store.pendingReads()) store.completeRead(key);
-    await settle();
+    await completeReads(store);
     expect(store.writes).toEqual([]);
     expect(log.of('characters')).toEqual([['characters', sample.characters]]);
   });
@@ -431,12 +454,8 @@ describe('a store that comes before its read has completed', () => {
     storage.restore(recorder().handlers);
     void storage.save(defaultValues());
     void storage.save(sample);
-    for (const key of store.pendingReads()) store.completeRead(key);
-    await settle();
-    expect(store.writes[0]).toEqual([
-      'characters.journal',
-      JSON.stringify([{ at: 0, remove: 0, insert: sample.characters }]),
-    ]);
+    await completeReads(store);
+    expect(store.writes[0]).toEqual(['characters.part-0', sampleText.characters]);
     expect(store.history).toHaveLength(1);
   });
 
@@ -449,13 +468,10 @@ describe('a store that comes before its read has completed', () => {
       ...log.handlers,
       characters: (list) => void storage.save({ ...defaultValues(), characters: [...list, 'b'] }),
     });
-    for (const key of store.pendingReads()) store.completeRead(key);
     // The backup's own probe read waits too.
-    await settle();
-    store.completeRead('characters.kept-1');
-    await settle();
+    await completeReads(store);
     expect(store.data.get('characters.kept-1')).toBe('["a",1]');
-    expect(store.data.get('characters')).toBe('["a","b"]');
+    expect(storedList(store.data)).toEqual(['a', 'b']);
   });
 });
 
@@ -464,7 +480,7 @@ describe('failing writes', () => {
   const mainKeys = ['characters', 'traits', 'messages', 'settings'];
 
   it('change nothing and leave no rejection unhandled when every read fails too', async () => {
-    const store = createFakeStore(storedSample);
+    const store = createFakeStore(landedSample);
     for (const key of mainKeys) {
       store.failReads(key);
       store.failWrites(key);
@@ -474,7 +490,7 @@ describe('failing writes', () => {
     await storage.save(sample);
     await storage.save(sample);
     await settle();
-    expect(Object.fromEntries(store.data)).toEqual(storedSample);
+    expect(Object.fromEntries(store.data)).toEqual(landedSample);
     expect(of('keptAside')).toEqual([]);
   });
 
@@ -490,34 +506,55 @@ describe('failing writes', () => {
   });
 });
 
-describe('the sheets journal in the store', () => {
+/** Every sheet handed over, first and later ones together. */
+const restoredList = (calls: Call[]) =>
+  calls
+    .filter(([handler]) => handler === 'characters' || handler === 'moreCharacters')
+    .flatMap(([, list]) => list as string[]);
+
+describe('the sheets in the store', () => {
   const sheets = (n: number, tag = '') =>
     Array.from({ length: n }, (_, i) => `Name:    N${i}${tag}`);
 
-  it('reads a list stored by earlier versions and folds it back byte for byte', async () => {
+  it('moves a list stored by earlier versions into parts, byte for byte, and goes on there', async () => {
     const landed = { ...sampleText };
     const store = createFakeStore(landed);
     const { storage, of } = await start(store);
     expect(of('characters')).toEqual([['characters', sample.characters]]);
+    expect(Object.fromEntries(store.data)).toEqual({
+      ...storedSample,
+      characters: '[]',
+      'characters.journal': '[]',
+    });
     const more = [...sample.characters, 'Name:    Third'];
     await storage.save({ ...sample, characters: more });
-    expect(store.data.get('characters')).toBe(landed.characters);
     await storage.fold();
-    expect(store.data.get('characters')).toBe(JSON.stringify(more));
-    expect(store.data.get('characters.journal')).toBe('[]');
+    expect(storedList(store.data)).toEqual(more);
     expect(store.data.get('traits')).toBe(landed.traits);
   });
 
-  it('keeps a save of one change to 20,000 sheets small', async () => {
+  it('keeps a save of one change to 20,000 sheets small, and hands them over in batches', async () => {
     const list = sheets(20_000);
-    const store = createFakeStore({ ...storedSample, characters: JSON.stringify(list) });
-    const { storage } = await start(store);
+    const laid = layOut(list);
+    const store = createFakeStore({
+      ...storedSample,
+      ...Object.fromEntries(laid.writes),
+      'characters.parts': indexText(laid.parts),
+    });
+    const { storage, calls } = await start(store);
+    const handed = calls.filter(([handler]) => handler.endsWith('haracters'));
+    expect(handed[0]).toEqual(['characters', list.slice(0, 500)]);
+    expect(handed.length).toBeGreaterThan(5);
+    expect(restoredList(calls)).toEqual(list);
     const edited = [...list];
     edited[12_345] = 'Name:    Edited';
     await storage.save({ ...sample, characters: edited });
     const written = store.writes.map(([key, value]) => [key, value.length]);
-    expect(written).toEqual([['characters.journal', expect.any(Number)]]);
-    expect(written[0][1]).toBeLessThan(100);
+    expect(written).toEqual([
+      ['characters.part-24', expect.any(Number)],
+      ['characters.parts', expect.any(Number)],
+    ]);
+    expect(written[0][1]).toBeLessThan(10_000);
   });
 
   it('restores the journal over the list whatever order the reads complete in', async () => {
@@ -533,23 +570,24 @@ describe('the sheets journal in the store', () => {
       store.holdReads();
       const log = recorder();
       createStorage(store).restore(log.handlers);
+      store.completeRead('characters.parts');
+      await settle();
       store.completeRead(first);
       await settle();
       expect(log.of('characters')).toEqual([]);
-      for (const key of store.pendingReads()) store.completeRead(key);
-      await settle();
+      await completeReads(store);
       expect(log.of('characters')).toEqual([['characters', [sample.characters[1], 'Name:    C']]]);
     }
   });
 
-  it('loses nothing to a crash after any write, folds included', async () => {
-    const store = createFakeStore({ ...sampleText, characters: JSON.stringify(sheets(3)) });
+  it('loses nothing to a crash after any write, the move into parts included', async () => {
+    const store = createFakeStore({ ...sampleText, characters: JSON.stringify(sheets(1_200)) });
     const options = { journalLimit: 120 };
     const live = createStorage(store, options);
     live.restore(recorder().handlers);
     await settle();
-    const states: string[][] = [sheets(3)];
-    let list = sheets(3);
+    const states: string[][] = [sheets(1_200)];
+    let list = sheets(1_200);
     for (let step = 0; step < 12; step++) {
       list = step % 4 === 3 ? list.slice(1) : [...list, `Name:    Step${step}`];
       if (step === 5) list = list.map((sheet) => `${sheet}!`);
@@ -557,18 +595,23 @@ describe('the sheets journal in the store', () => {
       await live.save({ ...sample, characters: list });
       if (step % 5 === 4) await live.fold();
     }
-    const folds = store.writes.filter(([key]) => key === 'characters').length;
-    expect(folds).toBeGreaterThan(2);
+    // Three parts, each its own write, before the index.
+    expect(store.history.slice(0, 4).map((held) => held.has(PARTS_KEY))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     let reached = 0;
     for (const snapshot of store.history) {
-      const { of } = await start(createFakeStore(Object.fromEntries(snapshot)));
-      const restored = of('characters')[0][1];
+      const { calls } = await start(createFakeStore(Object.fromEntries(snapshot)));
+      const restored = restoredList(calls);
       const at = states.findIndex((state, n) => n >= reached && equal(state, restored));
       expect(at).toBeGreaterThanOrEqual(reached);
       reached = at;
     }
     expect(reached).toBe(states.length - 1);
-    expect(store.data.get('characters.journal')).not.toBe('[]');
+    expect(store.data.get('characters')).toBe('[]');
   });
 
   it('takes a damaged journal aside and keeps the list', async () => {
@@ -584,7 +627,7 @@ const equal = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b
 
 describe('a value that is not text', () => {
   it('is kept aside once, however often the app starts before it is written over', async () => {
-    const store = createFakeStore(storedSample);
+    const store = createFakeStore(landedSample);
     store.foreign.set('characters', '{"not":"text"}');
     store.failWrites('characters');
     for (let start_ = 0; start_ < 3; start_++) {
@@ -599,7 +642,7 @@ describe('a value that is not text', () => {
   });
 
   it('is restored where it reads as a list, and then written over as text', async () => {
-    const store = createFakeStore(storedSample);
+    const store = createFakeStore(landedSample);
     store.foreign.set('characters', '["Name:    Kept"]');
     const { storage, of } = await start(store);
     expect(of('characters')).toEqual([['characters', ['Name:    Kept']]]);
@@ -614,9 +657,10 @@ describe('the stored format version', () => {
     const store = createFakeStore(sampleText);
     const { storage, calls } = await start(store);
     expect(Object.fromEntries(calls)).toMatchObject({ characters: sample.characters });
+    // The move into parts is the first write; its last step says the version.
+    expect(store.history.map((held) => held.get('formatVersion'))).toEqual([undefined, '2']);
     await storage.save({ ...sample, characters: ['Name:    New'] });
-    expect(store.history).toHaveLength(1);
-    expect(store.history[0].get('formatVersion')).toBe('1');
+    expect(store.data.get('formatVersion')).toBe('2');
   });
 
   it.each([
@@ -627,7 +671,7 @@ describe('the stored format version', () => {
     const { storage, calls } = await start(store);
     expect(Object.fromEntries(calls)).toMatchObject({ characters: sample.characters });
     await storage.save({ ...sample, characters: ['Name:    New'] });
-    expect(store.data.get('formatVersion')).toBe('1');
+    expect(store.data.get('formatVersion')).toBe('2');
   });
 
   it('is not written while a value is left unread in whatever form it is in', async () => {
@@ -680,9 +724,7 @@ describe('a write that never settles', () => {
     ]);
     expect(store.hanging()).toBe(0);
     await expect(behind).resolves.toEqual({ ok: true });
-    // The whole list, since the journal written in vain might yet have landed.
-    expect(store.data.get('characters')).toBe(JSON.stringify(made(2)));
-    expect(store.data.get('characters.journal')).toBe('[]');
+    expect(storedList(store.data)).toEqual(made(2));
   });
 
   it('leaves what it carried to the next save, which stores everything', async () => {

@@ -53,6 +53,8 @@ describe('the browser store', () => {
     const restored: Record<string, unknown> = {};
     const handlers: RestoreHandlers = {
       characters: (list) => (restored.characters = list),
+      moreCharacters: (list) =>
+        (restored.characters = [...(restored.characters as string[]), ...list]),
       traits: (traits) => (restored.traits = traits),
       settings: (settings) => (restored.level = settings.Level),
       messages: (messages) => (restored.messages = messages),
@@ -75,9 +77,10 @@ describe('the browser store', () => {
       settingsNew: defaultSettings(),
     });
     await until(async () => (await store.getItem('messages')) !== null);
-    await expect(store.getItem('characters.journal')).resolves.toBe(
-      '[{"at":1,"remove":0,"insert":["Name:    Wren"]}]',
+    await expect(store.getItem('characters.part-0')).resolves.toBe(
+      '["Name:    Odo","Name:    Wren"]',
     );
+    await expect(store.getItem('characters')).resolves.toBe('[]');
     await expect(store.getItem('traits')).resolves.toMatch(/^\{"personalities":\[\],/);
   });
 });
