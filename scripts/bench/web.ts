@@ -8,7 +8,8 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BLANK_PAGE, launchBrowser, serveBuild } from '../../e2e/browser';
-import { seedStore } from '../../e2e/stored';
+import { readStored, seedStore } from '../../e2e/stored';
+import { PARTS_KEY } from '../../app/storage/sheetParts';
 import { defaultSettings, emptyTraitCollection } from '../../content';
 import { generateCharacter, seededRandom } from '../../generator';
 import { median } from './storedPage';
@@ -40,10 +41,11 @@ const probe = (stored: number) => `
     const editor = document.querySelector('[data-testid="sheet-editor"]');
     return editor && editor.value.startsWith('Name:');
   };
+  // A crest is tapped again until the app takes it; a second New NPC would make a second NPC.
   const tap = () => {
     if (marks.answered) return;
     target().click();
-    setTimeout(tap, 250);
+    if (${stored > 0}) setTimeout(tap, 250);
   };
   const watch = () => {
     if (!marks.crest && target()) {
@@ -129,6 +131,37 @@ async function seed(context: BrowserContext, url: string, stored: number, templa
   await page.close();
 }
 
+/**
+ * Copies every stored value from one database to another, in the page: each run starts from
+ * the store as the warm-up left it, whatever the run before added.
+ */
+async function copyStore(context: BrowserContext, url: string, from: string, to: string) {
+  const page = await context.newPage();
+  await page.goto(new URL(BLANK_PAGE, url).href);
+  await page.evaluate(`new Promise((done, fail) => {
+    const open = (name) => new Promise((opened, failed) => {
+      const request = indexedDB.open(name);
+      request.onupgradeneeded = () => request.result.createObjectStore('keyval');
+      request.onsuccess = () => opened(request.result);
+      request.onerror = () => failed(request.error);
+    });
+    Promise.all([open(${JSON.stringify(from)}), open(${JSON.stringify(to)})]).then(([source, target]) => {
+      const read = source.transaction('keyval').objectStore('keyval');
+      const keys = read.getAllKeys();
+      const values = read.getAll();
+      values.onsuccess = () => {
+        const tx = target.transaction('keyval', 'readwrite');
+        const store = tx.objectStore('keyval');
+        store.clear();
+        keys.result.forEach((key, i) => store.put(values.result[i], key));
+        tx.oncomplete = () => { source.close(); target.close(); done(); };
+        tx.onerror = () => fail(tx.error);
+      };
+    }, fail);
+  })`);
+  await page.close();
+}
+
 async function openPage(context: BrowserContext, url: string, stored: number, rate: number) {
   const page = await context.newPage();
   const client = await context.newCDPSession(page);
@@ -141,6 +174,7 @@ async function openPage(context: BrowserContext, url: string, stored: number, ra
 
 interface Run {
   crest: number;
+  allIn: number;
   answered: number;
   startTask: number;
   newNpc: number;
@@ -157,10 +191,16 @@ async function once(context: BrowserContext, url: string, stored: number, rate: 
   const { page, client } = await openPage(context, url, stored, rate);
   const start = await marks(page);
   let count = stored > 0 ? stored : 1;
+  // Every stored sheet in: the list says its length on each crest.
+  const allIn = await frameWhen(
+    page,
+    `(document.querySelector('[data-testid="npc-row-0"]') || { getAttribute: () => null }).getAttribute('aria-setsize') === '${count}'`,
+  );
   const run: Partial<Run> = {
     crest: start.crest!,
     answered: start.answered!,
     startTask: longest(start.tasks, 0, start.answered!),
+    allIn,
   };
   const made = await interaction(
     page,
@@ -208,19 +248,21 @@ async function once(context: BrowserContext, url: string, stored: number, rate: 
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  // The fold is done once the writes it started stop.
+  // The fold is done once the writes it started stop, or when none came: nothing was left.
   await page.waitForFunction(
     (hidden) => {
       const after = window.benchMarks.commits.filter((c) => c > hidden);
-      return after.length > 0 && performance.now() - after[after.length - 1] > 400;
+      const quiet = performance.now() - (after.length > 0 ? after[after.length - 1] : hidden);
+      return quiet > (after.length > 0 ? 400 : 2_000);
     },
     hidden,
     WAIT,
   );
   const saved = await marks(page);
   const commits = saved.commits.filter((c) => c > hidden);
-  run.fold = commits[commits.length - 1] - hidden;
-  run.foldTask = longest(saved.tasks, hidden, commits[commits.length - 1]);
+  const folded = commits.length > 0 ? commits[commits.length - 1] : hidden;
+  run.fold = folded - hidden;
+  run.foldTask = longest(saved.tasks, hidden, folded + TAIL_MS);
   await client.send('HeapProfiler.collectGarbage');
   run.heapMb = (await client.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
   await page.close();
@@ -238,16 +280,31 @@ async function row(
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     await seed(context, url, stored, templates);
+    if (stored === 0) await copyStore(context, url, 'quillmere', 'bench-copy');
     const warm = await openPage(context, url, stored, 1);
     await warm.page.waitForFunction(
       () => navigator.serviceWorker.controller !== null,
       undefined,
       WAIT,
     );
+    await frameWhen(
+      warm.page,
+      `(document.querySelector('[data-testid="npc-row-0"]') || { getAttribute: () => null }).getAttribute('aria-setsize') === '${Math.max(1, stored)}'`,
+    );
+    // Once the sheets are in the app's own form, moved from the one the landed app wrote.
+    for (const until = Date.now() + 120_000; stored > 0 && Date.now() < until;) {
+      if ((await readStored(warm.page, PARTS_KEY)) !== null) break;
+      await warm.page.waitForTimeout(100);
+    }
     await settle(warm.page);
     await warm.page.close();
+    // With nothing stored the warm-up's tap made an NPC, which the copy must not hold.
+    if (stored > 0) await copyStore(context, url, 'quillmere', 'bench-copy');
     const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await once(context, url, stored, rate));
+    for (let i = 0; i < RUNS; i++) {
+      await copyStore(context, url, 'bench-copy', 'quillmere');
+      runs.push(await once(context, url, stored, rate));
+    }
     return Object.fromEntries(
       (Object.keys(runs[0]) as (keyof Run)[]).map((key) => [key, median(runs.map((r) => r[key]))]),
     ) as unknown as Run;
@@ -282,7 +339,7 @@ async function main() {
         `tasks are the longest main-thread task (<50: none long), x = times the empty start:`,
     );
     console.log(
-      '  CPU  stored |  crest  (x)   | 1st tap  (x)  | start |  crest   find  new NPC (ms)  reroll | fold (ms)   | heap MB',
+      '  CPU  stored |  crest  (x)   | 1st tap  (x)  | start | all in |  crest   find  new NPC (ms)  reroll | fold (ms)   | heap MB',
     );
     for (const rate of RATES) {
       let empty: Run | null = null;
@@ -291,7 +348,7 @@ async function main() {
         empty ??= r;
         console.log(
           `  ${rate}x ${String(stored).padStart(7)} | ${ms(r.crest)} ${times(r.crest, empty.crest)} |` +
-            ` ${ms(r.answered)} ${times(r.answered, empty.answered)} | ${task(r.startTask)}` +
+            ` ${ms(r.answered)} ${times(r.answered, empty.answered)} | ${task(r.startTask)} | ${ms(r.allIn)}` +
             ` | ${task(r.crestTask)} ${task(r.findTask)} ${task(r.newNpcTask)} (${ms(r.newNpc)})` +
             ` ${task(r.rerollTask)} | ${task(r.foldTask)} (${ms(r.fold)}) | ${r.heapMb.toFixed(1).padStart(6)}`,
         );
