@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium, FLAGS, serveBuild } from './browser';
+import { editorText, openApp, select, TUTORIAL_DONE } from './screen';
+import { seedStore } from './stored';
+
+// A store as the landed app wrote it (the whole list under "characters" and a journal beside
+// it) is moved into the app's own form: nothing is lost on a plain reload after the move, nor
+// when the browser dies in the middle of it.
+
+const COUNT = 3_000;
+const base = Array.from({ length: COUNT }, (_, i) => `Name:    Landed${i} Vale\n\n\nRace:    Elf`);
+const journal = [
+  { at: COUNT, remove: 0, insert: ['Name:    Journaled Last'] },
+  { at: 1, remove: 1, insert: ['Name:    Journaled Second'] },
+];
+const expected = [
+  base[0],
+  'Name:    Journaled Second',
+  ...base.slice(2),
+  'Name:    Journaled Last',
+];
+const landed = {
+  characters: JSON.stringify(base),
+  'characters.journal': JSON.stringify(journal),
+  messages: TUTORIAL_DONE,
+};
+
+let served: Awaited<ReturnType<typeof serveBuild>>;
+const dirs: string[] = [];
+before(async () => (served = await serveBuild()));
+after(() => {
+  served?.server.close();
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+});
+
+/** Debian's Chromium on a profile on disk, started by hand so that it can be killed by pid. */
+async function startChromium(
+  profile: string,
+): Promise<{ browser: Browser; process: ChildProcess }> {
+  const child = spawn(
+    findChromium(),
+    [
+      ...FLAGS,
+      '--headless',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise<string>((found, fail) => {
+    let text = '';
+    const timer = setTimeout(() => fail(new Error('Chromium did not start')), 30_000);
+    child.stderr!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const match = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (match) {
+        clearTimeout(timer);
+        found(match[1]);
+      }
+    });
+    child.on('exit', () => fail(new Error('Chromium ended before it listened')));
+  });
+  return { browser: await chromium.connectOverCDP(endpoint), process: child };
+}
+
+/** The sheets the store holds in the app's form, or null while it holds none in it. */
+const storedSheets = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[] | null>((done, fail) => {
+        const open = indexedDB.open('quillmere');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('keyval').objectStore('keyval');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const held = new Map(keys.result.map((key, i) => [String(key), values.result[i]]));
+            open.result.close();
+            const index = held.get('characters.parts');
+            if (typeof index !== 'string') return done(null);
+            const parts: [number, number][] = JSON.parse(index).parts;
+            done(parts.flatMap(([id]) => JSON.parse(held.get(`characters.part-${id}`))));
+          };
+        };
+      }),
+  );
+
+async function waitForMove(page: Page): Promise<string[]> {
+  for (let tries = 0; tries < 300; tries++) {
+    const sheets = await storedSheets(page);
+    if (sheets) return sheets;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the sheets were never moved');
+}
+
+/** The list's length as its crests announce it. */
+const listLength = (page: Page) =>
+  page.getByTestId('npc-row-0').getAttribute('aria-setsize', { timeout: 30_000 });
+
+async function listHolds(page: Page, sheets: string[]): Promise<void> {
+  await page.waitForFunction(
+    (count) =>
+      document.querySelector('[data-testid="npc-row-0"]')?.getAttribute('aria-setsize') === count,
+    String(sheets.length),
+    { timeout: 30_000 },
+  );
+  await select(page, 1);
+  assert.equal(await editorText(page), sheets[1]);
+}
+
+function profile(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'quillmere-form-'));
+  dirs.push(dir);
+  return dir;
+}
+
+test('a landed store is moved whole and reads the same after a plain reload', async () => {
+  const { browser, process: chrome } = await startChromium(profile());
+  try {
+    const context = browser.contexts()[0];
+    await seedStore(context, served.url, landed);
+    const page = await context.newPage();
+    await openApp(page, served.url);
+    await listHolds(page, expected);
+    assert.deepEqual(await waitForMove(page), expected);
+    await page.reload();
+    await listHolds(page, expected);
+    assert.equal(await listLength(page), String(expected.length));
+    assert.deepEqual(await storedSheets(page), expected);
+  } finally {
+    await browser.close();
+    chrome.kill();
+  }
+});
+
+test('a browser killed in the middle of the move loses nothing, and the next start moves it', async () => {
+  const dir = profile();
+  const first = await startChromium(dir);
+  const context = first.browser.contexts()[0];
+  await seedStore(context, served.url, landed);
+  // The last write of the move tells the test and holds the page, which is then killed.
+  await context.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      if (key === 'characters.parts') {
+        console.log('move: last write');
+        const until = Date.now() + 10_000;
+        while (Date.now() < until) {
+          // held until the browser dies
+        }
+      }
+      return put.call(this, value, key);
+    };
+  });
+  const page = await context.newPage();
+  const lastWrite = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'move: last write',
+    timeout: 60_000,
+  });
+  await page.goto(served.url);
+  await lastWrite;
+  const died = new Promise((done) => first.process.once('exit', done));
+  process.kill(first.process.pid!, 'SIGKILL');
+  await died;
+
+  const second = await startChromium(dir);
+  try {
+    const again = await second.browser.contexts()[0].newPage();
+    // Not moved yet: the parts written before the kill are named by no index.
+    await again.goto(new URL('/__blank', served.url).href);
+    assert.equal(await storedSheets(again), null);
+    await openApp(again, served.url);
+    await listHolds(again, expected);
+    assert.deepEqual(await waitForMove(again), expected);
+  } finally {
+    await second.browser.close();
+    second.process.kill();
+  }
+});
