@@ -18,7 +18,7 @@ import {
   select,
   shoot,
 } from './screen';
-import { waitForStored } from './stored';
+import { waitForSheets } from './stored';
 
 // A name that is not loopback makes the page a non-secure origin, as a build served over plain
 // http from another machine is; the traffic still stays on this machine.
@@ -146,8 +146,11 @@ test('own content reaches new NPCs, goes out in the exchange file and comes back
   await closeDialog(other, 'Customize content');
   // Nothing changed by the refused file: every sheet is there, once, in the file's order.
   await hidePage(other);
-  const stored = await waitForStored(other, 'characters', (value) => value !== null);
-  assert.deepEqual(JSON.parse(stored!), exported.characters);
+  const stored = await waitForSheets(
+    other,
+    (sheets) => sheets?.length === exported.characters.length,
+  );
+  assert.deepEqual(stored, exported.characters);
   await select(other, 0);
   assert.equal(await editorText(other), exported.characters[0]);
   await other.context().close();

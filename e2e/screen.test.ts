@@ -15,7 +15,7 @@ import {
   shoot,
   tapUntilTaken,
 } from './screen';
-import { readStored, seedStore, waitForStored } from './stored';
+import { readStored, seedStore, waitForSheets, waitForStored } from './stored';
 
 const env = serveAndLaunch();
 
@@ -119,12 +119,11 @@ test('a first run walks the tutorial, then the list, editor and settings work an
   const labels = await rowLabels(page);
   await hidePage(page);
   await waitForStored(page, 'settings', (value) => value?.includes('"Level":3') ?? false);
-  const stored = await waitForStored(
+  const stored = await waitForSheets(
     page,
-    'characters',
-    (value) => value?.includes('Quillon') ?? false,
+    (sheets) => sheets?.some((sheet) => sheet.includes('Quillon')) ?? false,
   );
-  assert.equal(JSON.parse(stored!)[0], edited);
+  assert.equal(stored![0], edited);
   await page.reload();
   await page.getByTestId('npc-row-2').waitFor();
   assert.deepEqual(await rowLabels(page), labels);
@@ -166,8 +165,8 @@ test('twenty thousand stored sheets come back after a reload', async () => {
   await page.reload();
   await page.getByTestId('npc-row-0').waitFor();
   await hidePage(page);
-  const stored = await waitForStored(page, 'characters', (value) => value !== null);
-  assert.deepEqual(JSON.parse(stored!), sheets);
+  const stored = await waitForSheets(page, (held) => held?.length === count);
+  assert.deepEqual(stored, sheets);
   await context.close();
 });
 
@@ -188,8 +187,8 @@ test('a stored list that cannot be read is kept aside, not written over', async 
   await button(page, 'New NPC').click();
   await page.getByTestId('npc-row-0').waitFor();
   await hidePage(page);
-  const stored = await waitForStored(page, 'characters', (value) => value !== damaged);
-  assert.equal(JSON.parse(stored!).length, 1);
+  const stored = await waitForSheets(page, (sheets) => sheets?.length === 1);
+  assert.equal(stored!.length, 1);
   assert.equal(await readStored(page, 'characters.kept-1'), damaged);
   await context.close();
 });

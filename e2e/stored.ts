@@ -71,3 +71,56 @@ export async function waitForStored(
   }
   throw new Error(`stored "${key}" never reached the expected value`);
 }
+
+/**
+ * The sheets stored, in whichever form the store holds them: the app's parts named by their
+ * index, or the landed app's whole list with its journal replayed over it; null for none.
+ */
+export function readSheets(page: Page): Promise<string[] | null> {
+  return page.evaluate(
+    ({ database, store }) =>
+      new Promise<string[] | null>((done, fail) => {
+        const open = indexedDB.open(database);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains(store)) return done(null);
+          const all = db.transaction(store).objectStore(store);
+          const keys = all.getAllKeys();
+          const values = all.getAll();
+          values.onsuccess = () => {
+            db.close();
+            const held = new Map(keys.result.map((key, i) => [String(key), values.result[i]]));
+            const index = held.get('characters.parts');
+            if (typeof index === 'string') {
+              const parts: [number, number][] = JSON.parse(index).parts;
+              return done(parts.flatMap(([id]) => JSON.parse(held.get(`characters.part-${id}`))));
+            }
+            const whole = held.get('characters');
+            if (typeof whole !== 'string') return done(null);
+            const sheets: string[] = JSON.parse(whole);
+            const splices: { at: number; remove: number; insert: string[] }[] = JSON.parse(
+              held.get('characters.journal') ?? '[]',
+            );
+            for (const { at, remove, insert } of splices) sheets.splice(at, remove, ...insert);
+            done(sheets);
+          };
+          values.onerror = () => fail(values.error);
+        };
+      }),
+    { database: DATABASE, store: STORE },
+  );
+}
+
+/** Waits until the stored sheets meet the test, in whichever form they are stored. */
+export async function waitForSheets(
+  page: Page,
+  test: (sheets: string[] | null) => boolean,
+): Promise<string[] | null> {
+  for (let tries = 0; tries < 200; tries++) {
+    const sheets = await readSheets(page);
+    if (test(sheets)) return sheets;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error('the stored sheets never reached the expected list');
+}

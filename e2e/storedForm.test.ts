@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium, FLAGS, serveBuild } from './browser';
 import { editorText, openApp, select, TUTORIAL_DONE } from './screen';
-import { seedStore } from './stored';
+import { readSheets, readStored, seedStore } from './stored';
 
 // A store as the landed app wrote it (the whole list under "characters" and a journal beside
 // it) is moved into the app's own form: nothing is lost on a plain reload after the move, nor
@@ -71,28 +71,11 @@ async function startChromium(
   return { browser: await chromium.connectOverCDP(endpoint), process: child };
 }
 
-/** The sheets the store holds in the app's form, or null while it holds none in it. */
-const storedSheets = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[] | null>((done, fail) => {
-        const open = indexedDB.open('quillmere');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('keyval').objectStore('keyval');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const held = new Map(keys.result.map((key, i) => [String(key), values.result[i]]));
-            open.result.close();
-            const index = held.get('characters.parts');
-            if (typeof index !== 'string') return done(null);
-            const parts: [number, number][] = JSON.parse(index).parts;
-            done(parts.flatMap(([id]) => JSON.parse(held.get(`characters.part-${id}`))));
-          };
-        };
-      }),
-  );
+/** The sheets the store holds in the app's own form, or null while it holds none in it. */
+async function storedSheets(page: Page): Promise<string[] | null> {
+  const held = await readStored(page, 'characters.parts');
+  return held === null ? null : readSheets(page);
+}
 
 async function waitForMove(page: Page): Promise<string[]> {
   for (let tries = 0; tries < 300; tries++) {

@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { buildServiceWorker } from '../../scripts/build/serviceWorker';
 import { launchBrowser, launchProfile, serveBuild } from '../browser';
 import { hidePage, select } from '../screen';
-import { seedStore, waitForStored } from '../stored';
+import { seedStore, waitForSheets } from '../stored';
 
 const BUILD = resolve(__dirname, '../../dist/web');
 // A worker that never takes over would leave the waits below hanging.
@@ -59,9 +59,7 @@ async function makeAndStore(page: Page): Promise<string> {
   const sheet = await page.getByTestId('sheet-editor').inputValue();
   assert.match(sheet, /^Name: {4}\S+ \S+\n/);
   await hidePage(page);
-  await waitForStored(page, 'characters', (value) =>
-    (JSON.parse(value ?? '[]') as string[]).includes(sheet),
-  );
+  await waitForSheets(page, (sheets) => sheets?.includes(sheet) ?? false);
   return sheet;
 }
 
