@@ -245,4 +245,24 @@ describe('setSetting', () => {
     await settle();
     expect(seen).toEqual(['Grumpy']);
   });
+
+  it('takes only a field of that record, with a value of its type', () => {
+    const { screen } = makeScreen(noTutorial);
+    // The type check is the test: each line must fail it, and the run calls none of them.
+    const misuses = [
+      // @ts-expect-error a misspelt setting
+      () => screen.setSetting('Levle', 3, 'settingsNew'),
+      // @ts-expect-error a level is a number
+      () => screen.setSetting('Level', 'x', 'settingsNew'),
+      // @ts-expect-error a rate is one of its three words
+      () => screen.setSetting('customRate', 'often', 'settingsNew'),
+      // @ts-expect-error a form's field is no setting
+      () => screen.setSetting('primaryStat', 'S', 'settingsNew'),
+      // @ts-expect-error no form has this field
+      () => screen.setSetting('Level', 2, 'newTrait'),
+      // @ts-expect-error the record key is one of the two
+      () => screen.setSetting('Level', 2, 'settings'),
+    ];
+    expect(misuses).toHaveLength(6);
+  });
 });
