@@ -3,6 +3,14 @@ export * from './requirements';
 export { defaultMessages, defaultSettings, emptyTraitCollection } from './defaults';
 export { checkMessages, checkSettings, checkTraitCollection, type Checked } from './checks';
 export { shownProblem } from './problems';
+export {
+  settingsDialogOrder,
+  settingsTable,
+  type SettingChoice,
+  type SettingChoices,
+  type SettingKey,
+  type SettingOption,
+} from './settings';
 export { salvageMessages, salvageSettings, salvageTraitCollection } from './salvage';
 export { classesInCircles } from './soundness';
 export { traitLists, type TraitListName } from './traitLists';
@@ -12,7 +20,6 @@ export {
   hitDice,
   levelZeroClass,
   numberRanges,
-  settingRanges,
   statBlockKeys,
   statKeys,
   statLabels,
