@@ -4,6 +4,21 @@ export { defaultMessages, defaultSettings, emptyTraitCollection } from './defaul
 export { checkMessages, checkSettings, checkTraitCollection, type Checked } from './checks';
 export { shownProblem } from './problems';
 export {
+  rerollKeyOf,
+  rerollLabels,
+  sectionKeys,
+  sheetSections,
+  unbulleted,
+  type RerollKey,
+  type RerollLabel,
+  type RerollLabelsWhere,
+  type SectionJsonField,
+  type SectionKey,
+  type SectionShape,
+  type SectionsWhere,
+  type SheetSectionRow,
+} from './sections';
+export {
   settingsDialogOrder,
   settingsTable,
   type SettingChoice,
