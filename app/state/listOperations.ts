@@ -32,7 +32,7 @@ export class ListOperations {
   }
 
   /** Runs a locked operation: dropped while the lock is held, released on every path. */
-  locked(body: (release: () => void) => void): void {
+  locked = (body: (release: () => void) => void): void => {
     if (this.mutex.isHeld()) return;
     void this.mutex.acquire().then((release) => {
       try {
@@ -42,7 +42,7 @@ export class ListOperations {
         this.effects.alert('Error', `Something went wrong: ${errorText(error)}`);
       }
     });
-  }
+  };
 
   saveCharacter = (): void => {
     const { index, charText, characters } = this.state;
@@ -69,14 +69,14 @@ export class ListOperations {
     });
   };
 
-  newCharacter = (key: 'settingsNew' = 'settingsNew'): void => {
+  newCharacter = (): void => {
     this.locked((release) => {
       if (!this.gates.pass('newButton')) return release();
       this.endUndo();
       this.saveCharacter();
       let text: string;
       try {
-        text = this.effects.generate(this.state[key], this.state.customTraits);
+        text = this.effects.generate(this.state.settingsNew, this.state.customTraits);
       } catch (error) {
         release();
         this.effects.alert('No NPC made', generationProblem(error));

@@ -3,7 +3,7 @@ import { makeScreen, noTutorial } from './harness';
 describe('new NPC', () => {
   it('appends, selects and shows the sheet, then scrolls the list and frees the lock', async () => {
     const { screen, calls, settle, runTimers, usedSettings } = makeScreen(noTutorial);
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state).toMatchObject({
       characters: ['Name:    Npc1 Doe\n\n\nRace:    Elf'],
@@ -15,17 +15,17 @@ describe('new NPC', () => {
     expect(calls).toEqual(['sheetTop', 'blur']);
     runTimers();
     expect(calls).toEqual(['sheetTop', 'blur', 'listEnd']);
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(2);
   });
 
   it('drops a second tap while the first still waits for its scroll', async () => {
     const { screen, settle, runTimers } = makeScreen(noTutorial);
-    screen.newCharacter('settingsNew');
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
+    screen.newCharacter();
     await settle();
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     runTimers();
     expect(screen.state.characters).toHaveLength(1);
@@ -153,7 +153,7 @@ describe('delete', () => {
       charText: '',
       showText: false,
     });
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(1);
   });
