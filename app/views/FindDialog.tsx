@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -58,17 +58,23 @@ function Match({ row, screen }: { row: FindRow; screen: Screen }) {
 export const FindDialog = memo(function FindDialog({ screen }: { screen: Screen }) {
   const { open, query, rows } = useSlice(screen, findSlice);
   const window = useWindowDimensions();
+  const field = useRef<TextInput>(null);
   const listHeight = Math.max(ROW * 2, panelSize(window.width, window.height).height - ABOVE_ROWS);
   return (
-    <Dialog visible={open} onClose={() => screen.openTool(null)} label="Find NPC">
+    <Dialog
+      visible={open}
+      onClose={() => screen.openTool(null)}
+      label="Find NPC"
+      initialFocus={field}
+    >
       <TextInput
+        ref={field}
         accessibilityLabel="Find"
         testID="find-field"
         value={query}
         onChangeText={screen.setFindQuery}
         placeholder="Name, race, class, any word"
         placeholderTextColor={colors.faded}
-
         autoCorrect={false}
         autoCapitalize="none"
         style={styles.field}
