@@ -120,6 +120,11 @@ export default function MainScreen() {
         style={[StyleSheet.absoluteFill, { width: size.width, height: size.height }]}
       />
       <TopBar layout={layout} screen={screen} lifted={lifted} />
+      {/* Right after the top bar in the Tab order, a few presses from "Delete NPC". The customize
+          dialog draws the bar in its own layer while it is open. */}
+      {state.customizeVisible ? null : (
+        <UndoBar offer={state.undo} onUndo={screen.undoDelete} onHold={screen.holdUndo} />
+      )}
       <Placed box={layout.list} lifted={lifted === 'list'}>
         <NpcList height={layout.list.height} screen={screen} listRef={_listScroll} />
       </Placed>
@@ -135,8 +140,6 @@ export default function MainScreen() {
         />
       </Placed>
       {tutorial && state.loaded ? <TutorialOverlay /> : null}
-      {/* The customize dialog draws the bar in its own layer while it is open. */}
-      {state.customizeVisible ? null : <UndoBar offer={state.undo} onUndo={screen.undoDelete} />}
       <SettingsDialog screen={screen} />
       <FindDialog screen={screen} />
       <RerollDialog screen={screen} />

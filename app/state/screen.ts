@@ -66,6 +66,12 @@ export class Screen extends ScreenStore {
   get undoDelete() {
     return this.list.undoDelete;
   }
+  get holdUndo() {
+    return this.list.holdUndo;
+  }
+  get undoByKey() {
+    return this.list.undoByKey;
+  }
   get keyboardPadding() {
     return this.keyboard.keyboardPadding;
   }

@@ -16,7 +16,7 @@ function Drawn({ screen }: { screen: Screen }) {
         scrollRef={createRef<ScrollView>()}
         textRef={createRef<TextInput>()}
       />
-      <UndoBar offer={screen.state.undo} onUndo={screen.undoDelete} />
+      <UndoBar offer={screen.state.undo} onUndo={screen.undoDelete} onHold={screen.holdUndo} />
     </>
   );
 }
