@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { panelSize } from '../layout';
-import type { FindRow } from '../state/find';
+import { rowKind, type FindRow } from '../state/find';
 import type { Screen } from '../state/screen';
 import type { ScreenState } from '../state/types';
 import { Dialog } from './Dialog';
@@ -35,7 +35,7 @@ const rowLayout = (_: ArrayLike<FindRow> | null | undefined, at: number) => ({
 });
 
 function Match({ row, screen }: { row: FindRow; screen: Screen }) {
-  const kind = [row.race, row.class].filter(Boolean).join(' ');
+  const kind = rowKind(row);
   return (
     <Pressable
       accessibilityRole="button"

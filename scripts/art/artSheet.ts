@@ -88,7 +88,7 @@ const settings = dialog((x, y) =>
 );
 
 const customize = dialog((x, y) => {
-  const menu = ['Classes', 'Abilities', 'Races', 'Equipment', 'Appearences'];
+  const menu = ['Classes', 'Abilities', 'Races', 'Equipment', 'Appearances'];
   const out = menu.map(
     (t, i) =>
       img('eye', x + 25, y + 20 + i * 55, 200, 50) + label([t], x + 125, y + 45 + i * 55, 18),
