@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Box } from '../layout';
 import type { UndoHold, UndoOffer } from '../state/undo';
 import { colors, serif } from './theme';
 
@@ -12,10 +13,13 @@ export function UndoBar({
   offer,
   onUndo,
   onHold,
+  box,
 }: {
   offer: UndoOffer | null;
   onUndo: () => void;
   onHold: (by: UndoHold, held: boolean) => void;
+  /** The screen's place for the bar; without one, along the bottom of its layer. */
+  box?: Box;
 }) {
   const shown = offer !== null;
   // A bar taken away under the pointer or the focus hears no leave; it lets go as it goes.
@@ -28,7 +32,7 @@ export function UndoBar({
   }, [shown, onHold]);
   if (!offer) return null;
   return (
-    <View style={styles.place} pointerEvents="box-none">
+    <View style={[styles.place, box && { ...box, bottom: undefined }]} pointerEvents="box-none">
       <View
         testID="undo-bar"
         style={styles.bar}
@@ -61,6 +65,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 6,
     alignItems: 'center',
+    justifyContent: 'center',
     zIndex: 5,
     elevation: 5,
   },
