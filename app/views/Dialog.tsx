@@ -13,6 +13,7 @@ import {
 import { images } from '../../src/images';
 import { PANEL, panelSize } from '../layout';
 import { Backdrop, modalAnimation } from './Backdrop';
+import { CORNER_REACH, PlaqueCorners } from './PlaqueCorners';
 import { colors, engraved, serif } from './theme';
 
 export { PANEL };
@@ -70,6 +71,7 @@ export function Dialog({
             ]}
           >
             <Image source={images.plaque} resizeMode="stretch" style={styles.plaque} />
+            <PlaqueCorners />
             <View style={styles.header}>
               <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
                 {label}
@@ -99,7 +101,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: colors.backdrop },
   plaque: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  panel: { paddingTop: 22, paddingBottom: 20, paddingHorizontal: PANEL_PADDING },
+  // The last line of a page stands above the bottom flourishes; the title sits between the top ones.
+  panel: { paddingTop: 22, paddingBottom: CORNER_REACH, paddingHorizontal: PANEL_PADDING },
   // The title and the close mark sit between the plaque's top ornaments.
   header: {
     flexDirection: 'row',

@@ -17,8 +17,8 @@ import { colors, engraved, serif } from './theme';
 import { useSlice } from './useSlice';
 
 const ROW = 52;
-// The title, the field and the count above the matches.
-const ABOVE_ROWS = 170;
+// The title, the field and the count above the matches, and the plaque's foot below them.
+const ABOVE_ROWS = 200;
 
 const findSlice = (state: ScreenState) => ({
   open: state.tool === 'find',

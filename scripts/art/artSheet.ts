@@ -73,6 +73,17 @@ function dialog(rows: (x: number, y: number) => string): string {
     img('Parchment', 0, 0, W, H),
     `<rect width="${W}" height="${H}" fill="#000" opacity="0.5"/>`,
     img('plaque', x, y, 250, 375),
+    // The dialog mirrors one corner flourish into all four.
+    ...[
+      [1, 1],
+      [-1, 1],
+      [1, -1],
+      [-1, -1],
+    ].map(
+      ([sx, sy]) =>
+        `<g transform="translate(${x + (sx < 0 ? 250 : 0)} ${y + (sy < 0 ? 375 : 0)}) scale(${sx} ${sy})">` +
+        `${img('plaqueCorner', 0, 0, 56, 56)}</g>`,
+    ),
     rows(x, y),
   ].join('');
 }
