@@ -3,7 +3,14 @@ import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
 import { OperationLock } from './lock';
 import type { ScreenStore } from './store';
-import { reinsert, UNDO_OFFER_MS, restoreEntry, type Removed } from './undo';
+import {
+  reinsert,
+  restoreEntry,
+  UNDO_LINGER_MS,
+  UNDO_OFFER_MS,
+  type Removed,
+  type UndoHold,
+} from './undo';
 
 const LIST_SCROLL_DELAY_MS = 50;
 const TYPING_PAUSE_MS = 600;
@@ -20,6 +27,9 @@ export class ListOperations {
   /** Counts keystrokes, so only the last one's pause writes the sheet back. */
   private typing = 0;
   private undoSerial = 0;
+  private readonly undoHolds = new Set<UndoHold>();
+  /** The offer's time ran out while the bar was held; it goes a little after it is let go. */
+  private undoRanOut = false;
 
   constructor(
     private readonly store: ScreenStore,
@@ -172,8 +182,35 @@ export class ListOperations {
   offerUndo = (message: string, removed: Removed): void => {
     if (this.gates.runs) return;
     const serial = ++this.undoSerial;
+    this.undoHolds.clear();
+    this.undoRanOut = false;
     this.store.setState({ undo: { message, serial, removed } });
-    this.effects.later(UNDO_OFFER_MS, () => this.endUndo(serial));
+    this.effects.later(UNDO_OFFER_MS, () => this.runOutUndo(serial));
+  };
+
+  private runOutUndo(serial: number): void {
+    if (this.state.undo?.serial !== serial) return;
+    if (this.undoHolds.size > 0) this.undoRanOut = true;
+    else this.endUndo(serial);
+  }
+
+  /** The bar stays while the pointer is over it or the focus in it, so it is never pulled away. */
+  holdUndo = (by: UndoHold, held: boolean): void => {
+    const offer = this.state.undo;
+    if (!offer) return;
+    if (held) this.undoHolds.add(by);
+    else this.undoHolds.delete(by);
+    if (this.undoHolds.size === 0 && this.undoRanOut) {
+      this.undoRanOut = false;
+      this.effects.later(UNDO_LINGER_MS, () => this.runOutUndo(offer.serial));
+    }
+  };
+
+  /** The undo shortcut takes the offer when there is one; says whether it did. */
+  undoByKey = (): boolean => {
+    if (!this.state.undo) return false;
+    this.undoDelete();
+    return true;
   };
 
   /** Ends the offer; given a serial, only if that offer still stands. */
