@@ -14,6 +14,9 @@ import {
 
 const LIST_SCROLL_DELAY_MS = 50;
 const TYPING_PAUSE_MS = 600;
+// Steady typing never pauses, so the sheet is also written back this long after its first
+// unsaved key: with the save's own short gathering, every key is stored within about 1 s.
+export const TYPING_LONGEST_MS = 800;
 
 /** A failed run must reach the user as words, never as a held lock. */
 function generationProblem(error: unknown): string {
@@ -26,6 +29,8 @@ export class ListOperations {
   private readonly mutex = new OperationLock();
   /** Counts keystrokes, so only the last one's pause writes the sheet back. */
   private typing = 0;
+  /** The keystroke that started the run of keys not yet written back; null when none is. */
+  private unsavedSince: number | null = null;
   private undoSerial = 0;
   private readonly undoHolds = new Set<UndoHold>();
   /** The offer's time ran out while the bar was held; it goes a little after it is let go. */
@@ -55,6 +60,7 @@ export class ListOperations {
   };
 
   saveCharacter = (): void => {
+    this.unsavedSince = null;
     const { index, charText, characters } = this.state;
     // Between a delete and the next selection the index may name the removed sheet's place.
     if (index < 0 || index >= characters.length || characters[index] === charText) return;
@@ -70,12 +76,20 @@ export class ListOperations {
     view.blurEditor();
   };
 
-  /** Typing changes the working copy; a pause in typing writes it back, so it is saved. */
+  /**
+   * Typing changes the working copy; a pause in typing writes it back, so it is saved, and so
+   * does the longest wait after the first key not yet written back.
+   */
   setCharText = (charText: string): void => {
     this.store.setState({ charText });
     const keystroke = ++this.typing;
     this.effects.later(TYPING_PAUSE_MS, () => {
       if (keystroke === this.typing) this.saveCharacter();
+    });
+    if (this.unsavedSince !== null) return;
+    this.unsavedSince = keystroke;
+    this.effects.later(TYPING_LONGEST_MS, () => {
+      if (this.unsavedSince === keystroke) this.saveCharacter();
     });
   };
 
