@@ -2,8 +2,9 @@ import { memo, type Ref, useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Screen } from '../state/screen';
-import { getIntroText } from '../state/tutorial';
+import { getIntroText, noSheetHint } from '../state/tutorial';
 import type { ScreenState } from '../state/types';
+import { usePointer } from './usePointer';
 import { useSlice } from './useSlice';
 import { colors, serif } from './theme';
 
@@ -18,9 +19,6 @@ const growsItself =
     typeof CSS.supports === 'function' &&
     CSS.supports('field-sizing', 'content'));
 const GROW = Platform.OS === 'web' && growsItself ? { fieldSizing: 'content' } : {};
-
-/** Shown in place of the editor while no NPC is selected, so typing has nowhere to go. */
-export const NO_SHEET_HINT = 'Tap a crest to open its sheet, or make a new NPC.';
 
 const sheetSlice = (state: ScreenState) => ({
   messages: state.messages,
@@ -51,8 +49,9 @@ export const SheetArea = memo(function SheetArea({
       setContentHeight(Math.ceil(event.nativeEvent.contentSize.height)),
     [],
   );
+  const pointer = usePointer();
   const tutorial = state.messages.intro;
-  const introText = tutorial && state.loaded ? getIntroText(state.introStep) : undefined;
+  const introText = tutorial && state.loaded ? getIntroText(state.introStep, pointer) : undefined;
   const selected = state.index !== -1;
   const editorSize = growsItself
     ? { minHeight: height - 2, ...GROW }
@@ -73,7 +72,7 @@ export const SheetArea = memo(function SheetArea({
       ) : null}
       {!tutorial && !selected ? (
         <Text testID="sheet-hint" style={styles.hint}>
-          {NO_SHEET_HINT}
+          {noSheetHint(pointer)}
         </Text>
       ) : null}
       {!tutorial && state.showText && selected ? (
