@@ -1,7 +1,8 @@
 // The browser build as a phone sees it: cold starts from the offline cache at 1x and 4x CPU
 // slowdown over 0 to 100,000 stored NPCs, and the longest main-thread task of each interaction.
 // Run by `npm run bench` after the web export; needs Chromium like the browser tests.
-// BENCH_RUNS sets the starts per row (default 5), BENCH_STORED the stored counts ("0,20000").
+// BENCH_RUNS sets the starts per row (default 5), BENCH_STORED the stored counts ("0,20000"),
+// BENCH_BUILD another export folder.
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -318,7 +319,7 @@ const task = (value: number) => (value < 50 ? '   <50' : ms(value));
 const times = (value: number, empty: number) => `${(value / empty).toFixed(2)}x`.padStart(6);
 
 async function main() {
-  const dir = resolve(__dirname, '../../dist/web');
+  const dir = resolve(process.env.BENCH_BUILD ?? resolve(__dirname, '../../dist/web'));
   if (!existsSync(resolve(dir, 'index.html'))) {
     console.log('web build: none in dist/web; run "npm run export:web" first to measure it');
     return;
