@@ -56,13 +56,22 @@ function pieces(sheets: readonly string[]): string[][] {
   return Array.from({ length: count }, (_, i) => sheets.slice(i * size, (i + 1) * size));
 }
 
-/** A whole list in parts, ids from 0. */
-export function layOut(sheets: readonly string[]): PartsPlan {
+/** A whole list in parts, ids from 0, each part's text made only when asked for. */
+export function layOutInSteps(sheets: readonly string[]): {
+  parts: Part[];
+  write(at: number): [key: string, value: string];
+} {
   const cut = pieces(sheets);
   return {
     parts: cut.map((piece, id) => ({ id, count: piece.length })),
-    writes: cut.map((piece, id) => [partKey(id), JSON.stringify(piece)]),
+    write: (at) => [partKey(at), JSON.stringify(cut[at])],
   };
+}
+
+/** A whole list in parts, ids from 0. */
+export function layOut(sheets: readonly string[]): PartsPlan {
+  const { parts, write } = layOutInSteps(sheets);
+  return { parts, writes: parts.map((_, at) => write(at)) };
 }
 
 /**

@@ -27,6 +27,7 @@ import {
 import {
   indexText,
   layOut,
+  layOutInSteps,
   parseIndex,
   partIdOf,
   partKey,
@@ -437,10 +438,11 @@ class Storage implements AppStorage {
       return { ok: true };
     }
     const sheets = this.tip;
-    const laid = layOut(sheets);
+    // A part's text is made just before its write: the whole list at once would hold the screen.
+    const laid = layOutInSteps(sheets);
     try {
-      for (const write of laid.writes) {
-        await this.setInTime([write]);
+      for (let at = 0; at < laid.parts.length; at++) {
+        await this.setInTime([laid.write(at)]);
         await this.pause();
       }
       if (this.stopped) return this.stoppedResult();
