@@ -1,4 +1,11 @@
-import { foundryActor, parseSheet, shareFacts, shareSheet } from '../app/share';
+import {
+  BREW_PAGE_BREAK,
+  foundryActor,
+  markdownEscape,
+  parseSheet,
+  shareFacts,
+  shareSheet,
+} from '../app/share';
 import {
   attackText,
   scoreLabels,
@@ -66,8 +73,7 @@ const seedRule = (seed: number) => {
 };
 
 // User content is free text: keep it from turning into markup.
-const escapeMarkdown = (text: string) =>
-  text.replace(/[\\`*_[\]<>|#~]/g, '\\$&').replace(/\s*\n\s*/g, ' ');
+const escapeMarkdown = markdownEscape;
 
 const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
 
@@ -137,10 +143,12 @@ function markdown({ seed, npc }: SeededNpc): string {
 export const foundryOf = ({ npc }: SeededNpc) =>
   foundryActor(shareFacts(parseSheet(npc.sheet), npc));
 
-/** One block a sheet, a blank line between them. */
+/** One block a sheet; in a brew each NPC starts a page, so none runs off into overflow. */
 const blocks = (format: 'statblock' | 'homebrewery'): Layout => ({
   start: '',
-  item: ({ npc }, index) => `${index > 0 ? '\n' : ''}${shareSheet(format, npc.sheet, npc)}`,
+  item: ({ npc }, index) =>
+    `${index > 0 ? (format === 'homebrewery' ? BREW_PAGE_BREAK : '\n') : ''}` +
+    shareSheet(format, npc.sheet, npc),
   end: '',
 });
 
