@@ -5,7 +5,7 @@ import {
   parseSheet,
   shareFacts,
   shareSheet,
-} from '../app/share';
+} from '../sheets';
 import {
   attackText,
   scoreLabels,
