@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { parse as parseYaml } from 'yaml';
 
 import { foundryNpcSchema } from '../../sheets/__tests__/foundrySchema';
+import { renderBrew } from '../../test-support/readers/brewReader';
 import { uniqueName } from '../folder';
 import { run, runJson, tempDir } from './fixtures';
 
@@ -27,10 +28,14 @@ describe('the share formats of the command', () => {
     });
   });
 
-  it('writes one Homebrewery monster block a sheet', async () => {
-    const text = await output('homebrewery');
-    expect(text.match(/^\{\{monster,frame$/gm)).toHaveLength(4);
-    expect(text.match(/^\}\}$/gm)).toHaveLength(4);
+  it('writes one Homebrewery monster block a sheet, each on a page of its own', async () => {
+    const pages = renderBrew(await output('homebrewery'));
+    const npcs = await runJson(args);
+    expect(pages).toHaveLength(4);
+    pages.forEach((page, i) => {
+      expect(page.match(/<div class="block monster frame wide">/g)).toHaveLength(1);
+      expect(page).toContain(`<h2>${npcs[i].name}</h2>`);
+    });
   });
 
   it('writes one JSON array of Foundry actors with the NPCs’ own scores', async () => {
