@@ -175,6 +175,14 @@ function spellOf(line: string): SpellEntry | undefined {
   return { ...entry, spell, level: match[4] ? Number(match[4]) : 0 };
 }
 
+/** "Lawful-Good" reads "Lawful Good"; "Neutral-Neutral" is plain "Neutral". */
+function alignmentOf(text: string): string {
+  const [first, second] = text.split('-').map((part) => part.trim());
+  return second === undefined || first.toLowerCase() !== second.toLowerCase()
+    ? text.replace('-', ' ')
+    : first;
+}
+
 const levelOf = (sheet: ParsedSheet, npc?: NpcData) =>
   sheet.notes.level ?? npc?.level ?? (sheet.class?.toLowerCase() === 'none' ? 0 : undefined);
 
@@ -208,7 +216,7 @@ export function shareFacts(sheet: ParsedSheet, npc?: NpcData): ShareFacts {
     race: sheet.race,
     class: sheet.class,
     level,
-    alignment: sheet.alignment?.replace('-', ' '),
+    alignment: sheet.alignment && alignmentOf(sheet.alignment),
     size: SMALL_RACES.has((sheet.race ?? '').toLowerCase()) ? 'Small' : 'Medium',
     scores: scoresOf(sheet, npc),
     modifiers,
