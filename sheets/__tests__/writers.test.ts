@@ -347,6 +347,14 @@ describe('Homebrewery, as its V3 renderer reads a brew', () => {
       expect(more).toEqual([]);
       expect(page.match(/<div class="block monster frame wide">/g)).toHaveLength(1);
       expect(page).toContain(`<h2>${npc.name.replace(/'/g, '&#39;')}</h2>`);
+      // Every attack line with its numbers, in Actions, and in Markdown too.
+      const markdown = shareSheet('markdown', sheet, npc);
+      for (const attack of npc.notes?.attacks ?? []) {
+        if (attack.toHit === null) continue;
+        const numbers = `${signed(attack.toHit)} to hit, ${attack.damage} ${attack.type}`;
+        expect(page).toContain(`<strong>${attack.name}.</strong></em> ${numbers}`);
+        expect(markdown).toContain(`- ${attack.name}: ${numbers}`);
+      }
     },
   );
 
