@@ -63,6 +63,8 @@ export interface ShareFacts {
   senses?: string;
   saves: Record<string, number>;
   skills: Record<string, number>;
+  /** Tools the NPC is proficient with, by name. */
+  tools: string[];
   languages: string[];
   cr?: string;
   traits: Entry[];
@@ -129,6 +131,25 @@ function speedsOf(line: string | undefined): Partial<Record<MovementKind, number
   return speeds;
 }
 
+const BONUS = /^(\p{L}[\p{L} '’-]*?)\s*([+\-−]\s*\d{1,2})$/u;
+
+/** "Int +5, Wis +3": every part a name and a bonus, or nothing is read. */
+function bonusesOf(line: string | undefined): Record<string, number> {
+  const read: Record<string, number> = {};
+  for (const part of (line ?? '').split(',')) {
+    const match = BONUS.exec(part.trim());
+    if (!match) return {};
+    read[match[1]] = Number(match[2].replace('−', '-').replace(/\s+/g, ''));
+  }
+  return read;
+}
+
+const listOf = (line: string | undefined) =>
+  (line ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+
 const LEVEL_NAMES: Record<string, number> = { cantrips: 0, cantrip: 0 };
 
 /** "Cantrips: Light, Guidance" and "1st: Bless"; a line that names no level is left out. */
@@ -175,14 +196,6 @@ function spellOf(line: string): SpellEntry | undefined {
   return { ...entry, spell, level: match[4] ? Number(match[4]) : 0 };
 }
 
-/** "Lawful-Good" reads "Lawful Good"; "Neutral-Neutral" is plain "Neutral". */
-function alignmentOf(text: string): string {
-  const [first, second] = text.split('-').map((part) => part.trim());
-  return second === undefined || first.toLowerCase() !== second.toLowerCase()
-    ? text.replace('-', ' ')
-    : first;
-}
-
 const levelOf = (sheet: ParsedSheet, npc?: NpcData) =>
   sheet.notes.level ?? npc?.level ?? (sheet.class?.toLowerCase() === 'none' ? 0 : undefined);
 
@@ -216,7 +229,8 @@ export function shareFacts(sheet: ParsedSheet, npc?: NpcData): ShareFacts {
     race: sheet.race,
     class: sheet.class,
     level,
-    alignment: sheet.alignment && alignmentOf(sheet.alignment),
+    // Sheets made before the plain word still say "Neutral-Neutral".
+    alignment: sheet.alignment?.replace(/^Neutral-Neutral$/i, 'Neutral').replace('-', ' '),
     size: SMALL_RACES.has((sheet.race ?? '').toLowerCase()) ? 'Small' : 'Medium',
     scores: scoresOf(sheet, npc),
     modifiers,
@@ -231,12 +245,10 @@ export function shareFacts(sheet: ParsedSheet, npc?: NpcData): ShareFacts {
       /passive Perception\s+(\d+)/i.exec(sheet.notes.senses ?? '')?.[1],
     ),
     senses: sheet.notes.senses,
-    saves: { ...sheet.notes.saves },
-    skills: { ...sheet.notes.skills },
-    languages: (sheet.notes.languages ?? '')
-      .split(',')
-      .map((l) => l.trim())
-      .filter(Boolean),
+    saves: bonusesOf(sheet.notes.savingThrows),
+    skills: bonusesOf(sheet.notes.skills),
+    tools: listOf(sheet.notes.tools),
+    languages: listOf(sheet.notes.languages),
     cr: level === undefined ? undefined : CHALLENGE[Math.min(level, CHALLENGE.length - 1)],
     traits: abilities.filter((line) => !SPELL.test(line)).map(entryOf),
     spells,

@@ -70,6 +70,53 @@ const LANGUAGE_KEYS: Record<string, string> = {
   "thieves' cant": 'cant',
 };
 
+/** dnd5e's tool keys by the tool's first word; any other tool is named in the biography. */
+const TOOL_KEYS: Record<string, string> = {
+  alchemist: 'alchemist',
+  brewer: 'brewer',
+  calligrapher: 'calligrapher',
+  carpenter: 'carpenter',
+  cartographer: 'cartographer',
+  cobbler: 'cobbler',
+  cook: 'cook',
+  dice: 'dice',
+  disguise: 'disg',
+  forgery: 'forg',
+  glassblower: 'glassblower',
+  herbalism: 'herb',
+  jeweler: 'jeweler',
+  leatherworker: 'leatherworker',
+  mason: 'mason',
+  navigator: 'navg',
+  painter: 'painter',
+  playing: 'card',
+  poisoner: 'pois',
+  potter: 'potter',
+  smith: 'smith',
+  thieves: 'thief',
+  tinker: 'tinker',
+  weaver: 'weaver',
+  woodcarver: 'woodcarver',
+};
+
+const toolKey = (name: string) =>
+  TOOL_KEYS[
+    name
+      .toLowerCase()
+      .split(/\s+/)[0]
+      .replace(/['’]s?$/, '')
+  ];
+
+function tools(facts: ShareFacts) {
+  const result: Record<string, object> = {};
+  for (const name of facts.tools) {
+    const key = toolKey(name);
+    if (key)
+      result[key] = { value: 1, ability: key === 'thief' ? 'dex' : 'int', bonuses: { check: '' } };
+  }
+  return result;
+}
+
 const html = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 const paragraph = (text: string) => `<p>${html(text)}</p>`;
@@ -82,6 +129,8 @@ function biography(facts: ShareFacts): string {
         ? paragraph(part.lines[0])
         : `<ul>${part.lines.map((line) => `<li>${html(line)}</li>`).join('')}</ul>`),
   );
+  const otherTools = facts.tools.filter((name) => !toolKey(name));
+  if (otherTools.length) parts.push(`<h3>Tools</h3>${paragraph(otherTools.join(', '))}`);
   if (facts.unread.length) {
     parts.push(`<h3>Notes</h3>${facts.unread.map((text) => paragraph(text)).join('')}`);
   }
@@ -324,6 +373,7 @@ export function foundryActor(facts: ShareFacts) {
         ...(casting && facts.level !== undefined ? { spellLevel: facts.level } : {}),
       },
       skills: skills(facts),
+      tools: tools(facts),
       spells: spellSlots(facts),
       traits: { size: facts.size === 'Small' ? 'sm' : 'med', languages: languages(facts) },
     },

@@ -90,6 +90,7 @@ function frame(facts: ShareFacts): string[] {
     ...row('Skills', bonuses(facts.skills)),
     ...row('Senses', facts.senses),
     ...row('Languages', facts.languages.length ? facts.languages.join(', ') : undefined),
+    ...row('Tools', facts.tools.length ? facts.tools.join(', ') : undefined),
     ...row('Challenge', facts.cr && `${facts.cr} (${XP[facts.cr] ?? 0} XP)`),
     ...row(
       'Proficiency Bonus',

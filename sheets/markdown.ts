@@ -52,6 +52,7 @@ export function markdownText(facts: ShareFacts): string {
     Object.keys(facts.skills).length ? `**Skills** ${safe(bonusList(facts.skills))}` : '',
     facts.senses === undefined ? '' : `**Senses** ${safe(facts.senses)}`,
     facts.languages.length ? `**Languages** ${safe(facts.languages.join(', '))}` : '',
+    facts.tools.length ? `**Tools** ${safe(facts.tools.join(', '))}` : '',
   ].filter(Boolean);
   return (
     `## ${safe(facts.name)}\n` +

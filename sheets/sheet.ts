@@ -25,15 +25,15 @@ export interface Block {
 export interface NoteLines {
   level?: number;
   speed?: string;
+  savingThrows?: string;
+  skills?: string;
   senses?: string;
   languages?: string;
+  tools?: string;
   attacks?: string[];
   spellcasting?: string;
-  /** One line a level, as written: "Cantrips: Light", "1st: Bless, Shield". */
+  /** "Cantrips: ...", "1st: ...", one per line. */
   spells?: string[];
-  /** "Int +5, Wis +3" and "Perception +5, Stealth +4", read by name. */
-  saves?: Record<string, number>;
-  skills?: Record<string, number>;
   occupation?: string;
   motivation?: string;
   secret?: string;
@@ -65,7 +65,6 @@ export interface ParsedSheet {
 const HEADER = /^ {0,3}(\p{L}[\p{L}\p{N} '’-]{0,29}):([^]*)$/u;
 // Line and paragraph separators typed into a line are no line breaks to the sheet.
 const SEPARATORS = /[\u2028\u2029]/g;
-const BONUS = /^(\p{L}[\p{L} '’-]*?)\s*([+\-−]\s*\d{1,2})$/u;
 const STAT_ROW = /^([+\-−]?)\s*(\d{1,2})\s+(STR|DEX|CON|INT|WIS|CHA)$/i;
 const STAT_ROW_LABEL_FIRST = /^(STR|DEX|CON|INT|WIS|CHA)\s*:?\s*([+\-−]?)\s*(\d{1,2})$/i;
 const WHOLE = /^([+\-−]?)(\d{1,6})$/;
@@ -175,22 +174,6 @@ const number =
     return true;
   };
 
-/** "Int +5, Wis +3": every part a name and a bonus, or the line is not read. */
-const bonuses =
-  (set: (sheet: ParsedSheet, value: Record<string, number>) => void): Reader =>
-  (block, sheet) => {
-    const read: Record<string, number> = {};
-    for (const part of block.value.split(',')) {
-      const match = BONUS.exec(part.trim());
-      if (!match) return false;
-      read[match[1]] = Number(match[2].replace('−', '-').replace(/\s+/g, ''));
-    }
-    if (!block.value) return false;
-    set(sheet, read);
-    keepExtra(block, sheet);
-    return true;
-  };
-
 /** Rows that can be read are taken; the others stay raw, with the header for context. */
 const readStats: Reader = (block, sheet) => {
   if (block.value) return false;
@@ -219,13 +202,14 @@ const READERS: Record<SectionKey, Reader> = {
   proficiency: number((s, v) => (s.proficiency = v)),
   level: number((s, v) => (s.notes.level = v)),
   speed: text((s, v) => (s.notes.speed = v)),
+  savingThrows: text((s, v) => (s.notes.savingThrows = v)),
+  skills: text((s, v) => (s.notes.skills = v)),
   senses: text((s, v) => (s.notes.senses = v)),
   languages: text((s, v) => (s.notes.languages = v)),
+  tools: text((s, v) => (s.notes.tools = v)),
   attacks: list((s, v) => (s.notes.attacks = v)),
   spellcasting: text((s, v) => (s.notes.spellcasting = v)),
   spells: list((s, v) => (s.notes.spells = v)),
-  saves: bonuses((s, v) => (s.notes.saves = v)),
-  skills: bonuses((s, v) => (s.notes.skills = v)),
   occupation: text((s, v) => (s.notes.occupation = v)),
   motivation: text((s, v) => (s.notes.motivation = v)),
   secret: text((s, v) => (s.notes.secret = v)),

@@ -162,6 +162,7 @@ export function statblockText(facts: ShareFacts): string {
     entries('traits', [
       ...(kind ? [{ name: 'Class', desc: kind }] : []),
       ...rating.trait,
+      ...(facts.tools.length ? [{ name: 'Tools', desc: facts.tools.join(', ') }] : []),
       ...facts.traits,
       ...notesEntry(facts),
     ]) +

@@ -92,6 +92,35 @@ const spell = v.object({
   flags: v.record(v.string(), v.unknown()),
 });
 
+// dnd5e's own tool keys.
+const TOOL_KEYS = [
+  'alchemist',
+  'brewer',
+  'calligrapher',
+  'carpenter',
+  'cartographer',
+  'cobbler',
+  'cook',
+  'dice',
+  'disg',
+  'forg',
+  'glassblower',
+  'herb',
+  'jeweler',
+  'leatherworker',
+  'mason',
+  'navg',
+  'painter',
+  'card',
+  'pois',
+  'potter',
+  'smith',
+  'thief',
+  'tinker',
+  'weaver',
+  'woodcarver',
+] as const;
+
 const MOVEMENTS = ['walk', 'burrow', 'climb', 'fly', 'swim'] as const;
 const slot = v.strictObject({ value: v.number(), override: v.number() });
 
@@ -128,6 +157,14 @@ export const foundryNpcSchema = v.object({
       spellLevel: v.optional(v.number()),
     }),
     skills: v.record(v.picklist(SKILL_KEYS), skill),
+    tools: v.record(
+      v.picklist(TOOL_KEYS),
+      v.strictObject({
+        value: v.literal(1),
+        ability: v.picklist(['dex', 'int']),
+        bonuses: v.strictObject({ check: bonus }),
+      }),
+    ),
     spells: v.record(v.pipe(v.string(), v.regex(/^spell[1-9]$/)), slot),
     traits: v.object({
       size: v.picklist(['tiny', 'sm', 'med', 'lg', 'huge', 'grg']),

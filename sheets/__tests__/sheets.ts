@@ -64,4 +64,5 @@ export const casterBlock = [
   '                2nd: Hold Person, Spiritual Weapon',
   'Saving Throws:     Wis +5, Cha +1',
   'Skills:     Insight +5, Medicine +5, Perception +5',
+  "Tools:     Brewer's Supplies, Smith's Tools, Lute of the Old Hills",
 ].join('\n');

@@ -29,6 +29,16 @@ const sample = everyLevelAndClass.filter((_, i) => i % 4 === 0);
 const cleric = npcOf({ Level: 2, Class: 'cleric', Race: 'dwarf' }, 11);
 const casterSheet = `${withNotes(cleric.sheet)}\n${casterBlock}`;
 
+/** "Wis +5, Cha +1" as the sheet writes it. */
+const bonusesIn = (line = '') =>
+  line
+    .split(', ')
+    .filter(Boolean)
+    .map((part): [string, number] => {
+      const [, name, value] = /^(.+) ([+-]\d+)$/.exec(part)!;
+      return [name, Number(value)];
+    });
+
 const signed = (n: number) => (n >= 0 ? `+${n}` : `${n}`);
 
 const entries = v.array(v.strictObject({ name: v.string(), desc: v.string() }));
@@ -126,6 +136,10 @@ describe('Fantasy Statblocks, as the plugin and its Basic 5e Layout read it', ()
   it('shows saves, skills and every speed in the layout’s own forms', () => {
     const monster = statblock(shareSheet('statblock', casterSheet));
     expect(shownSaves(monster, 'saves')).toEqual(['Wis +5', 'Cha +1']);
+    expect(monster.traits).toContainEqual({
+      name: 'Tools',
+      desc: "Brewer's Supplies, Smith's Tools, Lute of the Old Hills",
+    });
     expect(shownSaves(monster, 'skillsaves')).toEqual([
       'Insight +5',
       'Medicine +5',
@@ -202,10 +216,10 @@ describe('Foundry dnd5e actor, as 3.x rolls it and as 4.x and 5.x migrate it', (
       const parsed = parseSheet(sheet);
       const actor = foundryActor(shareFacts(parsed, npc));
       const KEYS: Record<string, string> = { Insight: 'ins', Perception: 'prc', Stealth: 'ste' };
-      for (const [name, value] of Object.entries(parsed.notes.skills ?? {})) {
+      for (const [name, value] of bonusesIn(parsed.notes.skills)) {
         expect([name, skillTotal(actor, KEYS[name])]).toEqual([name, value]);
       }
-      for (const [name, value] of Object.entries(parsed.notes.saves ?? {})) {
+      for (const [name, value] of bonusesIn(parsed.notes.savingThrows)) {
         expect([name, saveTotal(actor, name.toLowerCase())]).toEqual([name, value]);
       }
       expect(passivePerception(actor)).toBe(npc.notes?.senses.passivePerception);
@@ -270,6 +284,10 @@ describe('Foundry dnd5e actor, as 3.x rolls it and as 4.x and 5.x migrate it', (
       spellcasting: 'wis',
     });
     expect(passivePerception(actor)).toBe(13);
+    expect(Object.keys(actor.system.tools)).toEqual(['brewer', 'smith']);
+    expect(actor.system.details.biography.value).toContain(
+      '<h3>Tools</h3><p>Lute of the Old Hills</p>',
+    );
   });
 
   it.each([
