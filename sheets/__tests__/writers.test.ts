@@ -11,6 +11,7 @@ import {
   evaluate,
   passivePerception,
   saveTotal,
+  SKILL_KEYS,
   skillTotal,
   toHit,
 } from '../../test-support/readers/dnd5eReader';
@@ -206,6 +207,9 @@ describe('Foundry dnd5e actor, as 3.x rolls it and as 4.x and 5.x migrate it', (
           damageV3(actor, items[i]),
           damageV4(actor, items[i]),
         ]).toEqual([attack.toHit, expected, expected]);
+        const versatile = attack.notes.find((note) => note.startsWith('versatile '))?.slice(10);
+        const both = [damageV3(actor, items[i], true), damageV4(actor, items[i], true)];
+        expect(both).toEqual(versatile ? [versatile, versatile] : [undefined, undefined]);
       });
     },
   );
@@ -215,9 +219,8 @@ describe('Foundry dnd5e actor, as 3.x rolls it and as 4.x and 5.x migrate it', (
     (_, npc, sheet) => {
       const parsed = parseSheet(sheet);
       const actor = foundryActor(shareFacts(parsed, npc));
-      const KEYS: Record<string, string> = { Insight: 'ins', Perception: 'prc', Stealth: 'ste' };
       for (const [name, value] of bonusesIn(parsed.notes.skills)) {
-        expect([name, skillTotal(actor, KEYS[name])]).toEqual([name, value]);
+        expect([name, skillTotal(actor, SKILL_KEYS[name])]).toEqual([name, value]);
       }
       for (const [name, value] of bonusesIn(parsed.notes.savingThrows)) {
         expect([name, saveTotal(actor, name.toLowerCase())]).toEqual([name, value]);

@@ -2,7 +2,7 @@ import type { Npc } from '../../generator';
 
 // The Spells, Saving Throws and Skills lines of the table notes, written by hand into a
 // generated sheet in the sheet's own form, generous in length, so that the share formats
-// are tried with the longest blocks a caster can have.
+// are tried with the longest blocks a caster can have. A line the sheet has already is kept.
 
 const CANTRIPS = ['Fire Bolt', 'Light', 'Mage Hand', 'Prestidigitation', 'Sacred Flame'];
 const BY_LEVEL = [
@@ -23,7 +23,8 @@ const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
 export function casterLines(npc: Npc): string {
   const lines: string[] = [];
   const casting = npc.notes?.spellcasting;
-  if (casting) {
+  const has = (header: string) => new RegExp(`^${header}:`, 'm').test(npc.sheet);
+  if (casting && !has('Spells')) {
     lines.push(
       'Spells:',
       `${INDENT}Cantrips: ${CANTRIPS.slice(0, 3 + (npc.level % 3)).join(', ')}`,
@@ -41,12 +42,17 @@ export function casterLines(npc: Npc): string {
     .map(
       ([label, mod]) => `${label[0]}${label.slice(1).toLowerCase()} ${signed(mod + proficiency)}`,
     );
-  lines.push(`Saving Throws:     ${top.join(', ')}`);
-  lines.push(
-    `Skills:     Insight ${signed(modifiers.WIS + proficiency)}, ` +
-      `Perception ${signed(modifiers.WIS + proficiency)}, Stealth ${signed(modifiers.DEX + proficiency)}`,
-  );
+  if (!has('Saving Throws')) lines.push(`Saving Throws:     ${top.join(', ')}`);
+  if (!has('Skills')) {
+    lines.push(
+      `Skills:     Insight ${signed(modifiers.WIS + proficiency)}, ` +
+        `Perception ${signed(modifiers.WIS + proficiency)}, Stealth ${signed(modifiers.DEX + proficiency)}`,
+    );
+  }
   return lines.join('\n');
 }
 
-export const withCasterLines = (npc: Npc) => `${npc.sheet}\n${casterLines(npc)}`;
+export const withCasterLines = (npc: Npc) => {
+  const lines = casterLines(npc);
+  return lines ? `${npc.sheet}\n${lines}` : npc.sheet;
+};

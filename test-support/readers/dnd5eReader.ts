@@ -26,6 +26,28 @@ const ABILITY_OF_SKILL: Record<string, string> = {
   sur: 'wis',
 };
 
+/** dnd5e's skill keys by the skill's name. */
+export const SKILL_KEYS: Record<string, string> = {
+  Acrobatics: 'acr',
+  'Animal Handling': 'ani',
+  Arcana: 'arc',
+  Athletics: 'ath',
+  Deception: 'dec',
+  History: 'his',
+  Insight: 'ins',
+  Intimidation: 'itm',
+  Investigation: 'inv',
+  Medicine: 'med',
+  Nature: 'nat',
+  Perception: 'prc',
+  Performance: 'prf',
+  Persuasion: 'per',
+  Religion: 'rel',
+  'Sleight of Hand': 'slt',
+  Stealth: 'ste',
+  Survival: 'sur',
+};
+
 export const abilityMod = (actor: Actor, key: string) =>
   Math.floor(((actor.system.abilities[key]?.value ?? 10) - 10) / 2);
 
@@ -68,9 +90,10 @@ export function toHit(actor: Actor, item: Item): number {
   return itemMod(actor, item) + (proficient ? proficiencyOf(actor) : 0) + number(attack.bonus);
 }
 
-/** dnd5e 3.x: the first damage part, `@mod` being the item's ability modifier. */
-export function damageV3(actor: Actor, item: Item): string | undefined {
-  const part = item.system.damage?.parts?.[0];
+/** dnd5e 3.x: the first damage part (or the versatile one), `@mod` the ability's modifier. */
+export function damageV3(actor: Actor, item: Item, versatile = false): string | undefined {
+  const part = versatile ? [item.system.damage?.versatile] : item.system.damage?.parts?.[0];
+  if (versatile && !part[0]) return undefined;
   return part ? evaluate(part[0], itemMod(actor, item)) : undefined;
 }
 
@@ -87,12 +110,13 @@ function migratedPart(formula: string) {
 }
 
 /**
- * dnd5e 4.x and 5.x: a weapon's first part becomes its base damage, a lone `@mod` bonus is
- * dropped, and the attack adds `@mod` unless the formula has it or rolls no dice. Other
+ * dnd5e 4.x and 5.x: a weapon's first part (and its versatile one) becomes its base damage, a
+ * lone `@mod` bonus is dropped, and the attack adds `@mod` unless the formula has it or rolls no dice. Other
  * items keep their parts, with no modifier added.
  */
-export function damageV4(actor: Actor, item: Item): string | undefined {
-  const part = item.system.damage?.parts?.[0];
+export function damageV4(actor: Actor, item: Item, versatile = false): string | undefined {
+  const part = versatile ? [item.system.damage?.versatile] : item.system.damage?.parts?.[0];
+  if (versatile && !part[0]) return undefined;
   if (!part) return undefined;
   const base = migratedPart(part[0]);
   if (item.type !== 'weapon') {
