@@ -260,6 +260,21 @@ export function shareFacts(sheet: ParsedSheet, npc?: NpcData): ShareFacts {
   };
 }
 
+export const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
+
+/** "Cantrips (at will)", "1st level (4 slots)": a line of spells by its level and slots. */
+export function spellLevelLabel(level: number, facts: ShareFacts): string {
+  if (level === 0) return 'Cantrips (at will)';
+  const slots = facts.casting?.slots[level - 1];
+  const count = slots ? ` (${slots} slot${slots === 1 ? '' : 's'})` : '';
+  return `${ORDINALS[level - 1]} level${count}`;
+}
+
+const XP: Record<string, number> = { '0': 10, '1/8': 25, '1/4': 50, '1/2': 100, '1': 200 };
+
+/** "1/2 (100 XP)". */
+export const challengeText = (cr: string) => `${cr} (${XP[cr] ?? 0} XP)`;
+
 const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
 
 /** "+5 to hit, 1d8+3 piercing (range 80/320)"; empty for a weapon without numbers. */

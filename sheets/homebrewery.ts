@@ -1,4 +1,4 @@
-import { signed, weaponText, type ShareFacts } from './facts';
+import { challengeText, signed, spellLevelLabel, weaponText, type ShareFacts } from './facts';
 import { statLabels } from './sheet';
 
 // A Homebrewery (V3 renderer, 5ePHB theme) stat block: {{monster,frame,wide ... }} with
@@ -45,19 +45,11 @@ const bonuses = (list: Record<string, number>) => {
   return parts.length ? parts.join(', ') : undefined;
 };
 
-const XP: Record<string, number> = { '0': 10, '1/8': 25, '1/4': 50, '1/2': 100, '1': 200 };
-const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
-
 function spellLines(facts: ShareFacts): string[] {
   const lines: string[] = [];
   if (facts.casting) lines.push(entry('Spellcasting', facts.casting.line));
   for (const { level, names } of facts.spellLevels) {
-    const slots = level > 0 ? facts.casting?.slots[level - 1] : undefined;
-    const label =
-      level === 0
-        ? 'Cantrips (at will)'
-        : `${ORDINALS[level - 1]} level${slots ? ` (${slots} slot${slots === 1 ? '' : 's'})` : ''}`;
-    lines.push(`${label}: *${safe(names.join(', '))}*`);
+    lines.push(`${spellLevelLabel(level, facts)}: *${safe(names.join(', '))}*`);
   }
   for (const { name, desc } of facts.spells) lines.push(entry(name, desc));
   return lines;
@@ -91,7 +83,7 @@ function frame(facts: ShareFacts): string[] {
     ...row('Senses', facts.senses),
     ...row('Languages', facts.languages.length ? facts.languages.join(', ') : undefined),
     ...row('Tools', facts.tools.length ? facts.tools.join(', ') : undefined),
-    ...row('Challenge', facts.cr && `${facts.cr} (${XP[facts.cr] ?? 0} XP)`),
+    ...row('Challenge', facts.cr && challengeText(facts.cr)),
     ...row(
       'Proficiency Bonus',
       facts.proficiency === undefined ? undefined : signed(facts.proficiency),

@@ -1,10 +1,12 @@
 import {
+  challengeText,
   movements,
+  ORDINALS,
   signed,
+  spellLevelLabel,
   weaponText,
   type Entry,
   type ShareFacts,
-  type SpellLevel,
 } from './facts';
 import { statLabels } from './sheet';
 
@@ -50,9 +52,7 @@ function pairs(key: string, list: readonly [string, string | number][]): string 
 const field = (key: string, value: string | number | undefined) =>
   value === undefined ? '' : `${key}: ${typeof value === 'number' ? value : quoted(value)}\n`;
 
-// The layout's own table: its Challenge line shows the XP, its Proficiency line works the
-// bonus out of the rating, at least +2.
-const XP: Record<string, number> = { '0': 10, '1/8': 25, '1/4': 50, '1/2': 100, '1': 200 };
+// The layout works its Proficiency line out of the rating, at least +2.
 const layoutProficiency = (cr: string) => {
   const [top, bottom] = cr.split('/').map(Number);
   const value = bottom ? top / bottom : top;
@@ -66,7 +66,7 @@ function challenge(facts: ShareFacts): { cr?: string; trait: Entry[] } {
     return { cr, trait: [] };
   }
   const parts = [
-    cr === undefined ? '' : `${cr} (${XP[cr] ?? 0} XP)`,
+    cr === undefined ? '' : challengeText(cr),
     proficiency === undefined ? '' : `Proficiency Bonus ${signed(proficiency)}`,
   ].filter(Boolean);
   return { trait: parts.length ? [{ name: 'Challenge', desc: parts.join('; ') }] : [] };
@@ -79,15 +79,6 @@ function notesEntry(facts: ShareFacts): Entry[] {
     ...facts.unread,
   ];
   return lines.length ? [{ name: 'Notes', desc: lines.join('\n') }] : [];
-}
-
-const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
-
-function levelLabel({ level }: SpellLevel, facts: ShareFacts): string {
-  if (level === 0) return 'Cantrips (at will)';
-  const slots = facts.casting?.slots[level - 1];
-  const count = slots ? ` (${slots} slot${slots === 1 ? '' : 's'})` : '';
-  return `${ORDINALS[level - 1]} level${count}`;
 }
 
 /**
@@ -114,7 +105,7 @@ function spellHeader(facts: ShareFacts): string {
 
 function spellsOf(facts: ShareFacts): string {
   const levels = facts.spellLevels.map((line): [string, string] => [
-    levelLabel(line, facts),
+    spellLevelLabel(line.level, facts),
     line.names.join(', '),
   ]);
   const described = facts.spells.map(({ name, desc }): [string, string] => [name, desc]);
