@@ -192,7 +192,9 @@ function spellOf(line: string): SpellEntry | undefined {
   const match = SPELL.exec(line);
   if (!match) return undefined;
   const entry = entryOf(line);
-  const spell = (match[2] ?? match[1]).trim() || entry.name;
+  // "Leechcraft (Cure Wounds, 1st level)" names the spell; "(ritual, 1st level)" does not.
+  const named = match[2]?.trim();
+  const spell = (named && /^\p{Lu}/u.test(named) ? named : match[1].trim()) || entry.name;
   return { ...entry, spell, level: match[4] ? Number(match[4]) : 0 };
 }
 

@@ -294,6 +294,22 @@ describe('Foundry dnd5e actor, as 3.x rolls it and as 4.x and 5.x migrate it', (
   });
 
   it.each([
+    ['Leechcraft (Cure Wounds, 1st level): a touch heals', 'Cure Wounds', 1],
+    ['Hold Person (2nd level, concentration): a humanoid is held', 'Hold Person', 2],
+    ['Alarm (ritual, 1st level): a bell rings in your head', 'Alarm', 1],
+    ['True Strike (cantrip, concentration): you see the opening', 'True Strike', 0],
+  ])('makes the ability line %s a spell of its own name and level', (line, name, level) => {
+    const sheet = cleric.sheet.replace(/^Abilities:\n/m, `Abilities:\n                *${line}\n`);
+    const actor = v.parse(foundryNpcSchema, foundryActor(shareFacts(parseSheet(sheet))));
+    const spells = actor.items.filter((item) => item.type === 'spell');
+    expect(spells.map((s) => [s.name, s.system.level, s.system.description.value])).toContainEqual([
+      name,
+      level,
+      `<p>${line.slice(line.indexOf(': ') + 2)}</p>`,
+    ]);
+  });
+
+  it.each([
     ["Common, Thieves' Cant, Druidic", ['common', 'cant', 'druidic'], ''],
     ['Deep Speech, Primordial, Aquan', ['deep', 'primordial', 'aquan'], ''],
     ['Elvish, Old Bargetongue', ['elvish'], 'Old Bargetongue'],
