@@ -120,3 +120,38 @@ test('ten NPCs pasted into one brew all show, a page each', { timeout: 120_000 }
   await shoot(page, 'brew-ten');
   await page.close();
 });
+
+test(
+  'hostile text in a shared NPC stays text on the rendered page',
+  { timeout: 60_000 },
+  async () => {
+    const page = await browser.newPage();
+    const payloads = [
+      '<img src=x onerror="window.__hit=1">',
+      '<script>window.__hit=2</script>',
+      '{{wide,x}} \\page [a](javascript:window.__hit=3) ::',
+    ];
+    const npc = npcOf('wizard', 2, 77);
+    const sheet = payloads.reduce(
+      (text, payload, i) =>
+        i === 0
+          ? text.replace(npc.name, `Odo ${payload}`)
+          : text.replace(/^Appearance:\n/m, `Appearance:\n                        ${payload}\n`),
+      npc.sheet,
+    );
+    const pages = renderBrew(shareSheet('homebrewery', sheet, npc));
+    assert.equal(pages.length, 1);
+    await page.setContent(brewDocument(pages), { timeout: 30_000 });
+    await page
+      .locator('a')
+      .first()
+      .click({ timeout: 1_000 })
+      .catch(() => {});
+    assert.equal(await page.evaluate(() => (window as { __hit?: number }).__hit), undefined);
+    assert.equal(await page.locator('img, script, a').count(), 0);
+    const text = await page.locator('.page').innerText();
+    for (const payload of payloads)
+      assert.ok(text.replace(/\u200b/g, '').includes(payload), payload);
+    await page.close();
+  },
+);

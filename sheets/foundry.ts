@@ -4,8 +4,8 @@ import type { Weapon } from './weapons';
 
 // A Foundry VTT actor of the dnd5e system, type "npc", in the data model of dnd5e 3.x on
 // Foundry 12 (written as 12.331, the oldest it is meant for). dnd5e 4 and 5 take it in
-// through their own migrations on import, so every number is written in a form that rolls
-// the same before and after them.
+// through their own migrations on import (read in 4.4 and 5.3), so every number is written
+// in a form that rolls the same before and after them.
 
 export const FOUNDRY_CORE_VERSION = '12.331';
 export const DND5E_VERSION = '3.3.1';
