@@ -5,6 +5,7 @@ import {
   parseSheet,
   shareFacts,
   shareSheet,
+  spellLevelLabel,
 } from '../sheets';
 import {
   attackText,
@@ -97,8 +98,31 @@ function scoreTable(npc: Npc): string {
 const line = (label: string, text: string | null) =>
   text ? `\n**${label}** ${escapeMarkdown(text)}\n` : '';
 
+const bonusText = (list: Record<string, number>) =>
+  Object.entries(list)
+    .map(([name, value]) => `${name} ${signed(value)}`)
+    .join(', ') || null;
+
+/** Saves, skills, tools and spells as the sheet writes them, read back as the share formats do. */
+function sheetNotes(npc: Npc) {
+  const facts = shareFacts(parseSheet(npc.sheet), npc);
+  return {
+    training:
+      line('Saving Throws', bonusText(facts.saves)) +
+      line('Skills', bonusText(facts.skills)) +
+      line('Tools', facts.tools.join(', ') || null),
+    spells: list(
+      'Spells',
+      facts.spellLevels.map(
+        ({ level, names }) => `${spellLevelLabel(level, facts)}: ${names.join(', ')}`,
+      ),
+    ),
+  };
+}
+
 /** What a game master needs in a fight first, then who the NPC is. */
 function statBlock(npc: Npc, notes: TableNotes): string {
+  const { training, spells } = sheetNotes(npc);
   const { senses } = notes;
   const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
   return (
@@ -107,8 +131,10 @@ function statBlock(npc: Npc, notes: TableNotes): string {
     scoreTable(npc) +
     `\n**Senses** ${seeing}passive Perception ${senses.passivePerception} · ` +
     `**Languages** ${notes.languages.map(escapeMarkdown).join(', ')}\n` +
+    training +
     list('Attacks', notes.attacks.map(attackText)) +
     line('Spellcasting', notes.spellcasting && spellcastingText(notes.spellcasting)) +
+    spells +
     // The story lines after the numbers.
     line('Occupation', notes.occupation) +
     line('Motivation', notes.motivation) +

@@ -1,7 +1,7 @@
 import { foundryActor, foundryText } from './foundry';
 import { BREW_PAGE_BREAK, homebreweryText } from './homebrewery';
 import { markdownEscape, markdownText } from './markdown';
-import { shareFacts, shareFileName, type NpcData, type ShareFacts } from './facts';
+import { shareFacts, shareFileName, spellLevelLabel, type NpcData, type ShareFacts } from './facts';
 import { parseSheet } from './sheet';
 import { statblockText } from './statblock';
 
@@ -36,6 +36,6 @@ export function shareFile(format: ShareFormat, sheet: string): string {
   return shareFileName(name, shareWriters[format].extension);
 }
 
-export { BREW_PAGE_BREAK, markdownEscape };
+export { BREW_PAGE_BREAK, markdownEscape, spellLevelLabel };
 export { foundryActor, parseSheet, shareFacts, shareFileName, type NpcData, type ShareFacts };
 export type { ParsedSheet, StatLabel } from './sheet';

@@ -1,4 +1,4 @@
-import { signed, weaponText, type ShareFacts } from './facts';
+import { signed, spellLevelLabel, weaponText, type ShareFacts } from './facts';
 import { statLabels } from './sheet';
 
 // One NPC as Markdown for notes apps: a short stat block, then the story lines.
@@ -66,8 +66,8 @@ export function markdownText(facts: ShareFacts): string {
     ) +
     list('Spellcasting', [
       ...(facts.casting ? [facts.casting.line] : []),
-      ...facts.spellLevels.map(({ level, names }) =>
-        [level === 0 ? 'Cantrips' : `Level ${level}`, names.join(', ')].join(': '),
+      ...facts.spellLevels.map(
+        ({ level, names }) => `${spellLevelLabel(level, facts)}: ${names.join(', ')}`,
       ),
       ...facts.spells.map((s) => (s.desc ? `${s.name}: ${s.desc}` : s.name)),
     ]) +

@@ -5,7 +5,11 @@ import { parse as parseYaml } from 'yaml';
 
 import { foundryNpcSchema } from '../../sheets/__tests__/foundrySchema';
 import { renderBrew } from '../../test-support/readers/brewReader';
+import { defaultSettings, emptyTraitCollection } from '../../content';
+import { generateNpc, seededRandom } from '../../generator';
+import { withCasterLines } from '../../test-support/readers/castingLines';
 import { uniqueName } from '../folder';
+import { layouts } from '../formats';
 import { run, runJson, tempDir } from './fixtures';
 
 const args = ['--count', '4', '--seed', '77', '--level', '2'];
@@ -78,4 +82,20 @@ describe('the share formats of the command', () => {
       expect(readdirSync(folder)).toEqual([]);
     },
   );
+
+  it('writes the saves, skills and spells lines of a sheet into its Markdown section', () => {
+    const npc = generateNpc(
+      { ...defaultSettings(), Class: 'wizard', Level: 3, TableNotes: 'On' },
+      emptyTraitCollection(),
+      seededRandom(3),
+      () => {},
+    );
+    const sheet = withCasterLines(npc);
+    const text = layouts.markdown.item({ seed: 3, npc: { ...npc, sheet } }, 0);
+    const saves = /^Saving Throws:\s+(.*)$/m.exec(sheet)![1];
+    expect(text).toContain(`**Saving Throws** ${saves}`);
+    expect(text).toMatch(/\*\*Spells\*\*\n\n- Cantrips \(at will\): [A-Z]/);
+    expect(text).toMatch(/- 1st level \(4 slots\): [A-Z]/);
+    expect(text.indexOf('**Spells**')).toBeLessThan(text.indexOf('**Occupation**'));
+  });
 });

@@ -441,7 +441,7 @@ describe('names of files and small texts', () => {
     expect(text.indexOf('**AC**')).toBeLessThan(text.indexOf('**Personality**'));
     expect(text).toContain('- Warhammer: +5 to hit, 1d8+3 bludgeoning (versatile 1d10+3)');
     expect(text).toContain('**Saving Throws** Wis +5, Cha +1');
-    expect(text).toContain('- Level 1: Bless, Cure Wounds, Shield of Faith');
+    expect(text).toContain('- 1st level (4 slots): Bless, Cure Wounds, Shield of Faith');
   });
 
   it('gives the sheet text as it is', () => {
