@@ -39,14 +39,15 @@ function entries(key: string, list: readonly Entry[]): string {
   return `${key}:\n${items.join('')}`;
 }
 
-/** A list of one-key maps, the form the layout reads for saves, skills and spell levels. */
-function pairs(key: string, list: readonly [string, string | number][]): string {
-  if (list.length === 0) return '';
-  const items = list.map(
+/** One-key maps, the form the layout reads for saves, skills and spell levels. */
+const pairItems = (list: readonly [string, string | number][]) =>
+  list.map(
     ([name, value]) =>
       `  - ${quoted(name)}: ${typeof value === 'number' ? value : quoted(value)}\n`,
   );
-  return `${key}:\n${items.join('')}`;
+
+function pairs(key: string, list: readonly [string, string | number][]): string {
+  return list.length ? `${key}:\n${pairItems(list).join('')}` : '';
 }
 
 const field = (key: string, value: string | number | undefined) =>
@@ -111,8 +112,7 @@ function spellsOf(facts: ShareFacts): string {
   const described = facts.spells.map(({ name, desc }): [string, string] => [name, desc]);
   if (!facts.casting && !levels.length && !described.length) return '';
   const header = `  - ${quoted(spellHeader(facts))}\n`;
-  const rest = pairs('spells', [...levels, ...described]);
-  return rest ? rest.replace('spells:\n', `spells:\n${header}`) : `spells:\n${header}`;
+  return `spells:\n${header}${pairItems([...levels, ...described]).join('')}`;
 }
 
 /** "30 ft., climb 20 ft." from every speed the sheet gives. */
