@@ -183,9 +183,13 @@ function skills(facts: ShareFacts) {
     return skill ? [[skill, value] as const] : [];
   });
   for (const [[key, label], value] of wanted) {
-    const extra = value - modOf(facts, label) - proficiency;
+    // Twice the sheet's proficiency is expertise.
+    const sheetProficiency = facts.proficiency ?? proficiency;
+    const level =
+      sheetProficiency > 0 && value - modOf(facts, label) === 2 * sheetProficiency ? 2 : 1;
+    const extra = value - modOf(facts, label) - level * proficiency;
     result[key] = {
-      value: 1,
+      value: level,
       ability: ABILITY_KEYS[label],
       bonuses: { check: bonusText(extra), passive: '' },
     };

@@ -310,6 +310,19 @@ describe('Foundry dnd5e actor, as 3.x rolls it and as 4.x and 5.x migrate it', (
   });
 
   it.each([
+    ['Stealth +7', 'ste', 2, ''],
+    ['Stealth +5', 'ste', 1, ''],
+    ['Stealth +6', 'ste', 1, '1'],
+    ['Sleight of Hand +5', 'slt', 1, ''],
+  ])('takes the skill %s as dnd5e’s proficiency or expertise', (line, key, value, check) => {
+    const dexterous = cleric.sheet.replace(/^.*DEX$/m, '          +3   DEX');
+    const sheet = `${withNotes(dexterous)}\nSkills:     ${line}`;
+    const actor = foundryActor(shareFacts(parseSheet(sheet)));
+    expect(actor.system.skills).toMatchObject({ [key]: { value, bonuses: { check } } });
+    expect(skillTotal(actor, key)).toBe(Number(line.split(' ').at(-1)));
+  });
+
+  it.each([
     ["Common, Thieves' Cant, Druidic", ['common', 'cant', 'druidic'], ''],
     ['Deep Speech, Primordial, Aquan', ['deep', 'primordial', 'aquan'], ''],
     ['Elvish, Old Bargetongue', ['elvish'], 'Old Bargetongue'],
