@@ -90,7 +90,8 @@ const SMALL_RACES = new Set(['gnome', 'halfling', 'goblin', 'kobold']);
 const CHALLENGE: readonly string[] = ['0', '1/8', '1/4', '1/2', '1'];
 
 const SPELL = /^([^:(]*)\((?:([^)]*),\s*)?(cantrip|(\d)(?:st|nd|rd|th) level)\b[^)]*\):/i;
-const NAMED = /^([^:]{1,80}):\s*(.+)$/;
+// The colon of a URL ("https://") names nothing: the line is kept whole.
+const NAMED = /^([^:]{1,80}):(?!\/\/)\s*(.+)$/;
 
 export function entryOf(line: string): Entry {
   const named = NAMED.exec(line);

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { shareFile, shareFileName, shareFormats, shareSheet } from '..';
-import { shareFacts } from '../facts';
+import { shareFacts, type Entry } from '../facts';
 import { foundryActor } from '../foundry';
 import { parseSheet } from '../sheet';
 import { renderBrew } from '../../test-support/readers/brewReader';
@@ -132,6 +132,18 @@ describe('Fantasy Statblocks, as the plugin and its Basic 5e Layout read it', ()
       level: 'Hold Person (2nd level, concentration)',
       spells: 'a humanoid that fails a Wisdom save is held',
     });
+  });
+
+  it.each([
+    ['Ward Sigil: glows near undead', 'Ward Sigil', 'glows near undead'],
+    ['Letters at https://mail.example:8080/box', 'Letters at https://mail.example:8080/box', ''],
+    ['Shield [cracked: still usable', 'Shield [cracked', 'still usable'],
+  ])('reads the ability line %s as a trait of its own', (line, name, desc) => {
+    const sheet = cleric.sheet.replace(/^Abilities:\n/m, `Abilities:\n                *${line}\n`);
+    const traits = statblock(shareSheet('statblock', sheet)).traits as Entry[];
+    expect(
+      traits.map((t) => ({ name: unescapeMarkdown(t.name), desc: unescapeMarkdown(t.desc) })),
+    ).toContainEqual({ name, desc });
   });
 
   it('shows saves, skills and every speed in the layout’s own forms', () => {
