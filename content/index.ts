@@ -57,6 +57,7 @@ export { builtInOccupations } from './occupations';
 export { builtInMotivations } from './motivations';
 export { builtInSecrets } from './secrets';
 export { builtInNames } from './names';
+export { namesOfPeople, peopleNameParts, type PeopleNames } from './peopleNames';
 export {
   damageTypes,
   martialArtsDice,

@@ -9,6 +9,7 @@ import {
   type TraitCollection,
 } from '../content';
 import { drawPosition } from './draw';
+import { nameFromDraws } from './names';
 import { buildPools, type GenerationPools } from './pools';
 import type { Random } from './random';
 import {
@@ -21,7 +22,6 @@ import {
   type SheetNpc,
   type SheetSection,
 } from './sheetNpc';
-import { capitalizeFirst } from './stages/identity';
 import { drawUntil } from './stages/traits';
 
 // One section of a finished sheet drawn again, as its stage would draw it for this NPC,
@@ -93,12 +93,9 @@ type ValueDraw = (redraw: Redraw) => string | undefined;
 const threeWay = (r: number, high: string, middle: string, low: string) =>
   r > 0.8 ? high : r > 0.4 ? middle : low;
 
-function nameDraw({ pools, options }: Redraw): string {
-  const { names } = pools;
-  const first = names[drawPosition(names.length, options.random)];
-  const last = names[drawPosition(names.length, options.random)];
-  return `${capitalizeFirst(first)} ${capitalizeFirst(last)}`;
-}
+/** From the names of the sheet's own people, as the name stage chooses them. */
+const nameDraw = ({ npc, pools, options }: Redraw): string =>
+  nameFromDraws(npc.race, pools.names, options.random(), options.random());
 
 const accentDraw: ValueDraw = ({ pools, options }) =>
   pools.accents[drawPosition(pools.accents.length, options.random)];

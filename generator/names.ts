@@ -1,0 +1,32 @@
+import { namesOfPeople, type RaceRecord } from '../content';
+
+export function capitalizeFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The two lists a race's names come from: its people's own, or the general list for both. */
+export function nameListsOf(
+  race: RaceRecord | undefined,
+  general: readonly string[],
+): { given: readonly string[]; family: readonly string[] } {
+  const people = race && namesOfPeople(race.Properties[0]);
+  return people ?? { given: general, family: general };
+}
+
+/**
+ * A full name from two draws in [0, 1): one for the given name, one for the family name.
+ * A family name that only repeats the given name gives way to its neighbour in the list.
+ */
+export function nameFromDraws(
+  race: RaceRecord | undefined,
+  general: readonly string[],
+  first: number,
+  second: number,
+): string {
+  const { given, family } = nameListsOf(race, general);
+  const givenName = capitalizeFirst(given[Math.floor(first * given.length)]);
+  let at = Math.floor(second * family.length);
+  if (family.length > 1 && capitalizeFirst(family[at]).toLowerCase() === givenName.toLowerCase())
+    at = (at + 1) % family.length;
+  return `${givenName} ${capitalizeFirst(family[at])}`;
+}
