@@ -1,9 +1,11 @@
 import {
   builtInAppearances,
+  builtInNames,
   builtInPersonalities,
   defaultSettings,
   emptyTraitCollection,
   hasAnyTag,
+  namesOfPeople,
 } from '../../../content';
 import { seededRandom } from '../../../generator';
 import { rerollSection, type RerollSection } from '../../../generator/reroll';
@@ -39,6 +41,11 @@ const SECTION_KEYS: Record<RerollSection, string> = {
   Secret: 'secret',
 };
 
+const inLists = (tag: string) => (given: string, family: string) =>
+  namesOfPeople(tag)!.given.includes(given) && namesOfPeople(tag)!.family.includes(family);
+const general = (word: string) =>
+  builtInNames.some((name) => name.toLowerCase() === word.toLowerCase());
+
 function rerolled(sheet: string, section: RerollSection, seed: number): string {
   const result = rerollSection(parseSheet(sheet), section, options(seed));
   if (!result.ok) throw new Error(result.problem);
@@ -73,6 +80,25 @@ describe('rerollSection', () => {
         expect(line).toBeGreaterThanOrEqual(block.first);
         expect(line).toBeLessThan(block.end);
       }
+    }
+  });
+
+  it.each<[string, string, (given: string, family: string) => boolean]>([
+    ['an elf', 'elf', inLists('elf')],
+    ['a dwarf', 'dwarf', inLists('dwarf')],
+    ['a tabaxi', 'tabaxi', inLists('tabaxi')],
+    [
+      'a race of no built-in people',
+      'Mossborn',
+      (given, family) => general(given) && general(family),
+    ],
+  ])('names %s again from its own people', (_label, race, fits) => {
+    for (let seed = 0; seed < 20; seed++) {
+      const made = npcOf({ Level: 1, Race: race === 'Mossborn' ? 'human' : race }, seed).sheet;
+      const sheet = race === 'Mossborn' ? made.replace(/^Race:.*$/m, 'Race:    Mossborn') : made;
+      const [given, family] = parseSheet(rerolled(sheet, 'Name', seed)).name!.split(' ');
+      expect(fits(given, family)).toBe(true);
+      expect(given).not.toBe(family);
     }
   });
 
