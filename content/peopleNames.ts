@@ -58,7 +58,8 @@ export const peopleNameParts: Readonly<Record<string, PeopleNameParts>> = {
     given: {
       heads:
         'Ael Ith Syl Fae Lae Nim Ory Thal Cel Elo Gal Iss Lir Mae Nae Rua Sae Tae Vael Yl ' +
-        'Zeph Ara Ely Fen Ili Kae Len Mir Ner Qui Tir Wyl Aer Eir Hal Ior Sere Elu Oma Luth',
+        'Zeph Ara Ely Fen Ili Kae Len Mir Ner Qui Tir Wyl Aer Eir Hal Ior Sere Elu Oma Luth ' +
+        'Aev Cyr Daer Eth Faer Ilm Nyr Saer Vyl Quel',
       tails:
         'wyn riel thas lian dor nor ithe andra sar ion vyre wen essa ael ith andil ora eth ' +
         'ara ien inde uil mir ros vae ynn alis iel ethil aris ianne oril este sil ua thir',
@@ -172,7 +173,8 @@ export const peopleNameParts: Readonly<Record<string, PeopleNameParts>> = {
     given: {
       heads:
         'Mar Nel Cor Ond Sal Thal Wav Bri Cal Del Ish Kai Lir Mer Nau Pel Ry Sei Tid Ula Ves ' +
-        'Zul Aqu Bel Fen Gul Hal Jor Lag Mae Nix Orr Pis Ree Sey Tor Und Wel Coro Ama',
+        'Zul Aqu Bel Fen Gul Hal Jor Lag Mae Nix Orr Pis Ree Sey Tor Und Wel Coro Ama Bry ' +
+        'Cael Dyl Ebb Fyn Hyr Lys Mor Nym Oss',
       tails:
         'isse ine el ora un ael ys ith ande ula en iri ossa eau ia ynth uel am ion essa oa ' +
         'an is ilde ule arra ysse et ire uun ensa ola elle ium anth oris',
@@ -191,7 +193,8 @@ export const peopleNameParts: Readonly<Record<string, PeopleNameParts>> = {
     given: {
       heads:
         'Mir Pas Shi Kae Ruu Tam Yow Nyo Sha Pur Fel Mau Rrin Ish Ku Lio Zha Tsu Vey Quo Wha ' +
-        'Hii Ome Eko Chi Ari Pem Sua Nai Ro Tep Xil Mi Oki Ya Zu Bae Ilo Kwa Sen',
+        'Hii Ome Eko Chi Ari Pem Sua Nai Ro Tep Xil Mi Oki Ya Zu Bae Ilo Kwa Sen Fen Jin ' +
+        'Mrr Pim Rao Tiv',
       tails:
         'rr i ra sha ma ko ri nyx ta li mi wa sa eko to ru ya pa nu ha shi yo ki ro ne ura ' +
         'ila imo eshi atl ixi uka ana ozi ushi amu',

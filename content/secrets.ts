@@ -1,8 +1,9 @@
+import { joinTails, secretTails } from './hookTails';
 import type { PersonalityRecord } from './types';
 
 // One tag per kind of secret. "cantswim", "illiterate", "neverkilled" and "rich" bar the trades
 // and goals they would make nonsense of; the rest are hooks that fit any NPC.
-export const builtInSecrets: readonly PersonalityRecord[] = [
+const secretLines: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Ages a year every time they use their gift',
@@ -490,3 +491,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['affair'],
   },
 ];
+
+/** Each line with each tail that fits it. */
+export const builtInSecrets: readonly PersonalityRecord[] = joinTails(secretLines, secretTails);

@@ -2,6 +2,7 @@ import {
   armorPieces,
   clashesWithEquipment,
   hasAnyTag,
+  lineOfHook,
   meetsRequirements,
   type AbilityRecord,
   type GenerationSettings,
@@ -237,7 +238,11 @@ const noteDraw =
   (section: 'Occupation' | 'Motivation' | 'Secret'): ValueDraw =>
   (redraw) => {
     const pool = redraw.options.notePools?.[section];
-    return pool && drawTagged(redraw, section.toLowerCase(), pool, 1, [redraw.section.value])?.[0];
+    if (!pool) return undefined;
+    // Another line, not the same one with another tail.
+    const line = lineOfHook(redraw.section.value);
+    const same = pool.filter((r) => lineOfHook(r.Description) === line).map((r) => r.Description);
+    return drawTagged(redraw, section.toLowerCase(), pool, 1, [redraw.section.value, ...same])?.[0];
   };
 
 const DRAWS: Record<RerollSection, { key: string; value?: ValueDraw; list?: ListDraw }> = {

@@ -1,10 +1,14 @@
 import {
   builtInAppearances,
+  builtInMotivations,
   builtInNames,
+  builtInOccupations,
   builtInPersonalities,
+  builtInSecrets,
   defaultSettings,
   emptyTraitCollection,
   hasAnyTag,
+  lineOfHook,
   namesOfPeople,
 } from '../../../content';
 import { seededRandom } from '../../../generator';
@@ -191,6 +195,29 @@ describe('rerollSection', () => {
         sheet.split('\n').findIndex((l) => l.startsWith('Occupation:')),
       ]);
       expect(result.text).toContain('Occupation:     Lamp trimmer');
+    });
+
+    it.each<[RerollSection, 'occupation' | 'motivation' | 'secret']>([
+      ['Occupation', 'occupation'],
+      ['Motivation', 'motivation'],
+      ['Secret', 'secret'],
+    ])('draw another %s, not the same line with another tail', (section, key) => {
+      const builtIn = {
+        Occupation: builtInOccupations,
+        Motivation: builtInMotivations,
+        Secret: builtInSecrets,
+      };
+      for (let seed = 0; seed < 30; seed++) {
+        const made = npcOf({ Level: seed % 5, TableNotes: 'On' }, seed).sheet;
+        const result = rerollSection(parseSheet(made), section, {
+          ...options(seed),
+          notePools: builtIn,
+        });
+        if (!result.ok) throw new Error(result.problem);
+        const [before, after] = [made, result.text].map((text) => parseSheet(text).notes[key]!);
+        expect(lineOfHook(after)).not.toBe(lineOfHook(before));
+        expect(builtIn[section].some((r) => r.Description === after)).toBe(true);
+      }
     });
 
     it('is not offered without the lists', () => {
