@@ -17,7 +17,7 @@ export const peopleNameParts: Readonly<Record<string, PeopleNameParts>> = {
   dragonborn: {
     given: {
       heads:
-        'Aur Bez Dav Ghor Hek Kaz Lor Mor Nax Prax Quo Rax Sev Tzar Vel Zor Ak Bry Dru Gar ' +
+        'Aur Bex Dav Ghor Hek Kaz Lor Mor Nax Prax Quo Rax Sev Tzar Vel Zor Ak Bry Dru Gar ' +
         'Jor Kel Myr Nyx Ors Pyr Rhu Syl Thro Ulk Vyr Xar Yth Zan Ome Irr Esh Haz Kas Vor',
       tails:
         'ash ax inn ar ek os ira ath un ix ura orn ith ak esh ul iar ynn ox azh eth ika imar ' +

@@ -197,7 +197,7 @@ describe('rerollSection', () => {
       expect(result.text).toContain('Occupation:     Lamp trimmer');
     });
 
-    it.each<[RerollSection, 'occupation' | 'motivation' | 'secret']>([
+    it.each<['Occupation' | 'Motivation' | 'Secret', 'occupation' | 'motivation' | 'secret']>([
       ['Occupation', 'occupation'],
       ['Motivation', 'motivation'],
       ['Secret', 'secret'],
