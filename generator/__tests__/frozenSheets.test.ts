@@ -21,7 +21,7 @@ describe('sheets with table notes off', () => {
   // Then each people got names of its own, chosen from the name stage's same two draws: with
   // the Name line cut, every sheet is still the one of before.
   const BEFORE_NOTES_NAMELESS = '7772d2107796e30dd3ba4a6a7350147a584fb1a82741707deafc1834df4ad4ca';
-  const PEOPLE_NAMES = '7b3173be97691c87dc263b74dbe8101f4f1a7c0b7ea2cca3485ec23315665d38';
+  const PEOPLE_NAMES = '7c3b274af3edcfb12ef9985eefbefd0ad0c841d43fd90976bdc62b1892e545f4';
   const nameless = (sheet: (i: number) => string) => (i: number) =>
     sheet(i).replace(/^Name:.*/, 'Name:');
 

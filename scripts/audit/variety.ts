@@ -11,6 +11,7 @@ import { generateNpc, sfc32Random, type Npc } from '../../generator';
 // evenings: each evening has a stream of its own, so the figures never lean on each other.
 
 export const EVENING = 20;
+const CREST_LETTERS = 10;
 
 export interface Variety {
   evenings: number;
@@ -24,6 +25,8 @@ export interface Variety {
   repeatedOccupation: number;
   /** Share of NPCs, of `crowd` made one after another, whose full name another one has. */
   repeatedFullName: number;
+  /** Share of those first names that fit the crest's 10 letters. */
+  crestFirstNames: number;
   crowd: number;
 }
 
@@ -66,9 +69,11 @@ export function variety(evenings: number, seed: number, crowd = 20_000): Variety
   }
   const random = sfc32Random(seed - 1);
   const counts = new Map<string, number>();
+  let short = 0;
   for (let i = 0; i < crowd; i++) {
-    const { name } = generateNpc({ ...base, Level: i % 5, TableNotes: 'Off' }, none, random);
-    counts.set(name, (counts.get(name) ?? 0) + 1);
+    const npc = generateNpc({ ...base, Level: i % 5, TableNotes: 'Off' }, none, random);
+    counts.set(npc.name, (counts.get(npc.name) ?? 0) + 1);
+    if (firstName(npc).length <= CREST_LETTERS) short++;
   }
   const shared = [...counts.values()].filter((n) => n > 1).reduce((a, n) => a + n, 0);
   return {
@@ -79,6 +84,7 @@ export function variety(evenings: number, seed: number, crowd = 20_000): Variety
     repeatedMotivation: shareRepeated(mixed, (npc) => npc.notes?.motivation),
     repeatedOccupation: shareRepeated(mixed, (npc) => npc.notes?.occupation),
     repeatedFullName: shared / crowd,
+    crestFirstNames: short / crowd,
     crowd,
   };
 }
