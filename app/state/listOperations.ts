@@ -1,4 +1,4 @@
-import { errorText } from '../errorText';
+import { errorText } from '../../sheets/errorText';
 import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
 import { OperationLock } from './lock';

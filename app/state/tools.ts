@@ -5,7 +5,7 @@ import {
   type NotePools,
   type RerollSection,
 } from '../../generator/reroll';
-import { parseSheet, shareFile, shareSheet, shareWriters, type ShareFormat } from '../share';
+import { parseSheet, shareFile, shareSheet, shareWriters, type ShareFormat } from '../../sheets';
 import { duplicateAt } from './duplicate';
 import type { ScreenEffects } from './effects';
 import { FindIndex } from './find';

@@ -10,9 +10,9 @@ import {
   hasAnyTag,
   lineOfHook,
   namesOfPeople,
-} from '../../../content';
-import { seededRandom } from '../../../generator';
-import { rerollSection, type RerollSection } from '../../../generator/reroll';
+} from '../../content';
+import { seededRandom } from '../../generator';
+import { rerollSection, type RerollSection } from '../../generator/reroll';
 import { parseSheet } from '../sheet';
 import { npcOf, withNotes } from './sheets';
 
