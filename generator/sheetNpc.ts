@@ -1,6 +1,7 @@
 import {
   builtInClasses,
   clothingItems,
+  lineOfHook,
   type AbilityRecord,
   type AppearanceRecord,
   type ClassRecord,
@@ -81,10 +82,20 @@ function byName<T extends { Name: string }>(name: string | undefined, ...lists: 
 type Tagged = Pick<AppearanceRecord, 'Description' | 'Properties' | 'Incompatible'>;
 
 /** Records by the line they put on a sheet; the first of a pool wins. */
-function byLine(records: readonly Tagged[]): Map<string, Tagged> {
+function byLine(
+  records: readonly Tagged[],
+  lineOf?: (text: string) => string,
+): Map<string, Tagged> {
   const map = new Map<string, Tagged>();
   for (const record of records)
     if (!map.has(record.Description)) map.set(record.Description, record);
+  // A table-notes line written before it had a tail still stands for its record.
+  if (lineOf) {
+    for (const record of records) {
+      const line = lineOf(record.Description);
+      if (!map.has(line)) map.set(line, record);
+    }
+  }
   return map;
 }
 
@@ -121,21 +132,22 @@ export function readSheetNpc(
   const [order, moral] = (sectionOf(sheet, 'alignment')?.value ?? '').split('-');
   tagsBy.set('identity', identity);
   tagsBy.set('alignment', [moral, order].filter(Boolean));
-  const lists: [string, readonly Tagged[], (item: string) => string][] = [
-    ['appearance', pools.appearances, (item) => item],
-    ['personality', pools.personalities, (item) => item],
-    ['abilities', pools.abilities as readonly AbilityRecord[], abilityLine],
+  const lists: [string, readonly Tagged[], (item: string) => string, boolean][] = [
+    ['appearance', pools.appearances, (item) => item, false],
+    ['personality', pools.personalities, (item) => item, false],
+    ['abilities', pools.abilities as readonly AbilityRecord[], abilityLine, false],
     ...Object.entries(extra).map(
-      ([key, list]): [string, readonly Tagged[], (item: string) => string] => [
+      ([key, list]): [string, readonly Tagged[], (item: string) => string, boolean] => [
         key,
         list ?? [],
         (item) => item,
+        true,
       ],
     ),
   ];
-  for (const [key, records, lineOf] of lists) {
+  for (const [key, records, lineOf, joined] of lists) {
     const section = sectionOf(sheet, key);
-    const found = byLine(records);
+    const found = byLine(records, joined ? lineOfHook : undefined);
     const texts = section ? (section.items.length ? section.items : [section.value]) : [];
     const shown = texts.flatMap((item) => found.get(lineOf(item)) ?? []);
     tagsBy.set(

@@ -50,12 +50,7 @@ describe('people names', () => {
     ],
     ['drops a tail that only repeats its head', 'Mi Ta', 'mi ko', ['Miko', 'Tami', 'Tako']],
     ['drops three vowels or three letters in a row', 'Rua Dell', 'ia lor', ['Rualor', 'Dellia']],
-    [
-      'drops a doubled vowel at the seam',
-      'Sela Ko',
-      'aris ra',
-      ['Selara', 'Koaris', 'Kora'],
-    ],
+    ['drops a doubled vowel at the seam', 'Sela Ko', 'aris ra', ['Selara', 'Koaris', 'Kora']],
     ['keeps each name once', 'Ab A', 'bot bbot', ['Abbot', 'Abot']],
   ])('%s', (_label, heads, tails, expected) => {
     expect(namesFrom({ heads, tails })).toEqual(expected);

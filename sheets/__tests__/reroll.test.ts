@@ -220,6 +220,25 @@ describe('rerollSection', () => {
       }
     });
 
+    it('reads a line written before lines had tails, and keeps to what it bars', () => {
+      const scribe = npcOf({ Level: 1, TableNotes: 'On' }, 3)
+        .sheet.replace(
+          /^Occupation:.*$/m,
+          'Occupation:     Scribe who copies contracts for a copper a page',
+        )
+        .replace(/^Secret:.*$/m, 'Secret:     Knows the secret tunnel under the temple');
+      const notePools = {
+        Occupation: builtInOccupations,
+        Motivation: builtInMotivations,
+        Secret: builtInSecrets,
+      };
+      for (let seed = 0; seed < 200; seed++) {
+        const result = rerollSection(parseSheet(scribe), 'Secret', { ...options(seed), notePools });
+        if (!result.ok) throw new Error(result.problem);
+        expect(parseSheet(result.text).notes.secret).not.toMatch(/^Cannot read/);
+      }
+    });
+
     it('is not offered without the lists', () => {
       expect(rerollSection(parseSheet(sheet), 'Secret', { ...options(2), notePools }).ok).toBe(
         false,
