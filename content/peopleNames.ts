@@ -155,7 +155,7 @@ export const peopleNameParts: Readonly<Record<string, PeopleNameParts>> = {
     given: {
       heads:
         'Al Bran Cor Ed Gar Hal Jon Mar Ren Tom Wil Ada Bet Cla Del Ela Gwen Isa Mae Ros Ber ' +
-        'Dun Hen Os Ro Ste Ul Wal Ag Bri Cat Eda Fre Hil Lor Mer Ny Rhe Sa Ter',
+        'Dun Hen Os Ro Ste Ul Wal Ag Bri Cat Eda Fre Hil Lor Orm Ny Rhe Sa Ter',
       tails:
         'dric win ric bert mund wen ella ina eth ard an gar fred ton ald da ra wyn lin mar ny ' +
         'sa en gus iel dan line ley os ath ren ia ulf ett ian is',
@@ -223,7 +223,7 @@ export const peopleNameParts: Readonly<Record<string, PeopleNameParts>> = {
         'Ash Vael Mor Cind Zar Bel Drav Ebon Hex Kor Mal Nox Ruin Scor Thorn Umbr Vex Xer Az ' +
         'Blight Cres Dusk Gall Ira Lux Ny Sable Tor Vesp Wrath',
       tails:
-        'thorne ville mont vane gard cairn wyrm veil hollow spire grave crest moor bane shade ' +
+        'thorne fall mont vane gard cairn wyrm veil hollow spire grave crest moor bane shade ' +
         'mire heart brand fell tide wick rue gall reave lock hearth mourne ember ridge fane',
     },
   },
@@ -237,10 +237,12 @@ export interface PeopleNames {
 
 const VOWELS = 'aeiou';
 
-/** Joins that read badly: a tail that only repeats its head, three vowels or letters running. */
+/** Joins that read badly: a tail that repeats its head, three vowels or letters running. */
 function readsWell(head: string, tail: string): boolean {
   const word = (head + tail).toLowerCase();
-  if (tail === head.toLowerCase()) return false;
+  // "Kettlekettle", "Vaelvae": a tail that only says its head again.
+  const lower = head.toLowerCase();
+  if (lower.startsWith(tail) || tail.startsWith(lower)) return false;
   if (/([a-z])\1\1/.test(word) || /[aeiou]{3}/.test(word)) return false;
   const last = head.at(-1)!.toLowerCase();
   return !(VOWELS.includes(last) && tail.startsWith(last));

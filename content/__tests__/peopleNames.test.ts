@@ -48,7 +48,12 @@ describe('people names', () => {
       'an ith',
       ['Boran', 'Borith', 'Kelan', 'Kelith'],
     ],
-    ['drops a tail that only repeats its head', 'Mi Ta', 'mi ko', ['Miko', 'Tami', 'Tako']],
+    [
+      'drops a tail that only repeats its head',
+      'Mi Ta Vael',
+      'mi ko vae',
+      ['Miko', 'Mivae', 'Tami', 'Tako', 'Tavae', 'Vaelmi', 'Vaelko'],
+    ],
     ['drops three vowels or three letters in a row', 'Rua Dell', 'ia lor', ['Rualor', 'Dellia']],
     ['drops a doubled vowel at the seam', 'Sela Ko', 'aris ra', ['Selara', 'Koaris', 'Kora']],
     ['keeps each name once', 'Ab A', 'bot bbot', ['Abbot', 'Abot']],
