@@ -44,6 +44,11 @@ console.log(
     `${percent(spread.repeatedFullName)} share a full name, ` +
     `${percent(spread.crestFirstNames)} of first names fit the crest`,
 );
+const lines = spread.repeatedLines;
+console.log(
+  `the same line under another tail, counted as a repeat: secret ${percent(lines.secret)}, ` +
+    `motivation ${percent(lines.motivation)}, occupation ${percent(lines.occupation)}`,
+);
 const faults = [
   notes.wrongAttacks,
   notes.castersWithoutDC,

@@ -2,6 +2,7 @@ import {
   builtInRaces,
   defaultSettings,
   emptyTraitCollection,
+  lineOfHook,
   namesOfPeople,
   type GenerationSettings,
 } from '../../content';
@@ -23,6 +24,8 @@ export interface Variety {
   repeatedSecret: number;
   repeatedMotivation: number;
   repeatedOccupation: number;
+  /** The same, counting a line met again under another tail as a repeat. */
+  repeatedLines: Record<'secret' | 'motivation' | 'occupation', number>;
   /** Share of NPCs, of `crowd` made one after another, whose full name another one has. */
   repeatedFullName: number;
   /** Share of those first names that fit the crest's 10 letters. */
@@ -53,6 +56,7 @@ function shareRepeated(
 }
 
 const firstName = (npc: Npc) => npc.name.split(' ')[0];
+const lineOf = (hook: string | null | undefined) => hook && lineOfHook(hook);
 
 export function variety(evenings: number, seed: number, crowd = 20_000): Variety {
   const base: GenerationSettings = { ...defaultSettings(), customRate: 'none', TableNotes: 'On' };
@@ -83,6 +87,11 @@ export function variety(evenings: number, seed: number, crowd = 20_000): Variety
     repeatedSecret: shareRepeated(mixed, (npc) => npc.notes?.secret),
     repeatedMotivation: shareRepeated(mixed, (npc) => npc.notes?.motivation),
     repeatedOccupation: shareRepeated(mixed, (npc) => npc.notes?.occupation),
+    repeatedLines: {
+      secret: shareRepeated(mixed, (npc) => lineOf(npc.notes?.secret)),
+      motivation: shareRepeated(mixed, (npc) => lineOf(npc.notes?.motivation)),
+      occupation: shareRepeated(mixed, (npc) => lineOf(npc.notes?.occupation)),
+    },
     repeatedFullName: shared / crowd,
     crestFirstNames: short / crowd,
     crowd,
