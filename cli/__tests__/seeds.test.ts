@@ -22,17 +22,17 @@ describe('the command seeds', () => {
   it.each([
     [
       0,
-      'Khorar Tinbrow',
+      'Khorin Tinbrow',
       'Dwarf',
       'Monk',
-      'Is a retired assassin who cannot quite stop; a rival would use it to ruin them',
+      "Is a changeling left in a real child's crib; the thieves' guild knows and wants a favor",
     ],
     [
       2026,
       'Wynana Rainbloom',
       'Half-Elf',
       'Ranger',
-      "Is the last keeper of a dead order's password; the guard captain half suspects",
+      'Owes their life to a goblin chieftain; a priest has offered to help, for a price',
     ],
     // Under the old generator these two made one and the same NPC.
     [
@@ -40,14 +40,14 @@ describe('the command seeds', () => {
       'Bexos Daloth',
       'Dragonborn',
       'Barbarian',
-      "Forged the signature on the baron's will; they keep it all in a locked diary",
+      'Dug up a crown while plowing and told no one; they blurted it out to a stranger once, while drunk',
     ],
     [
       217276654,
-      'Hraldal Granitearm',
+      'Hralni Granitefoot',
       'Dwarf',
       'Artificer',
-      'Turns into a hare on nights of the full moon; a traveling bard has been asking questions',
+      'Took a bribe and let an innocent hang; their closest friend would never forgive them',
     ],
   ])('--seed %i --level 2 makes %s, %s %s', async (seed, name, race, klass, secret) => {
     const [npc] = await runJson(['--seed', String(seed), '--level', '2']);
