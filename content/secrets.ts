@@ -660,13 +660,13 @@ const secretLines: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Has a wooden leg that everyone takes for real',
+    Description: 'Has a sixth toe on each foot and never goes barefoot',
     Properties: ['body'],
     Incompatible: ['body'],
   },
   {
     Reroll: 0,
-    Description: 'Is nearly blind and hides it well',
+    Description: 'Has a birthmark shaped like the royal crest',
     Properties: ['body'],
     Incompatible: ['body'],
   },

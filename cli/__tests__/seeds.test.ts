@@ -25,14 +25,14 @@ describe('the command seeds', () => {
       'Khorin Tinbrow',
       'Dwarf',
       'Monk',
-      "Is a changeling left in a real child's crib; the thieves' guild knows and wants a favor",
+      'Hides under a table at every clap of thunder; they have told three different lies to cover it',
     ],
     [
       2026,
       'Wynana Rainbloom',
       'Half-Elf',
       'Ranger',
-      'Owes their life to a goblin chieftain; a priest has offered to help, for a price',
+      'Hides under a table at every clap of thunder; a traveling bard has been asking questions',
     ],
     // Under the old generator these two made one and the same NPC.
     [
@@ -40,7 +40,7 @@ describe('the command seeds', () => {
       'Bexos Daloth',
       'Dragonborn',
       'Barbarian',
-      'Dug up a crown while plowing and told no one; they blurted it out to a stranger once, while drunk',
+      'Dug up a crown while plowing and told no one; they are sure the party already knows',
     ],
     [
       217276654,
