@@ -1,36 +1,32 @@
-import type { NoteRecord } from './types';
-
-// The table notes' lines are joined to a second part after a semicolon, so that an evening of
-// NPCs rarely meets the same line twice. Each tail reads well after any line of its list; one
-// that does not fit a kind of line names that line's tags in `unlike` and is never joined to it.
+// A table-notes line is joined to a second part after a semicolon, drawn on its own, so that an
+// evening of NPCs rarely meets the same line twice. Each tail reads well after any line of its
+// list; one that does not fit a kind of line names that line's tags in `unlike`.
 
 export interface HookTail {
   text: string;
   unlike?: readonly string[];
 }
 
+/** The longest line a sheet shows, tail and all. */
 const LONGEST = 100;
 
-// Lower-cased code units, as the lists' own order is kept.
-const byText = (a: NoteRecord, b: NoteRecord) => {
-  const x = a.Description.toLowerCase();
-  const y = b.Description.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-};
-
-/** Every line with every tail that fits it; the line's tags, chance and requirements carry over. */
-export function joinTails(lines: readonly NoteRecord[], tails: readonly HookTail[]): NoteRecord[] {
-  const joined: NoteRecord[] = [];
-  for (const line of lines) {
-    for (const tail of tails) {
-      if (tail.unlike?.some((tag) => line.Properties.includes(tag))) continue;
-      const Description = `${line.Description}; ${tail.text}`;
-      if (Description.length > LONGEST) continue;
-      joined.push({ ...line, Description });
-    }
-  }
-  return joined.sort(byText);
+/** A line with the tags that decide which tails it takes. */
+interface TailedLine {
+  Description: string;
+  Properties: readonly string[];
 }
+
+/** The tails that fit a line: none kept from its tags, and the whole within 100 characters. */
+export function tailsFor(line: TailedLine, tails: readonly HookTail[]): HookTail[] {
+  return tails.filter(
+    (tail) =>
+      !tail.unlike?.some((tag) => line.Properties.includes(tag)) &&
+      line.Description.length + 2 + tail.text.length <= LONGEST,
+  );
+}
+
+export const joinHook = (line: string, tail: HookTail | undefined): string =>
+  tail ? `${line}; ${tail.text}` : line;
 
 /** The line a joined one was built on: the text before its tail, the last part after a semicolon. */
 export function lineOfHook(hook: string): string {
@@ -126,3 +122,10 @@ export const secretTails: readonly HookTail[] = [
   { text: 'they would sooner tell a stranger than a friend' },
   { text: 'they wrote a full confession and hid it' },
 ];
+
+/** The tails of each table-notes list, by the list's pool name. */
+export const builtInHookTails = {
+  occupations: occupationTails,
+  motivations: motivationTails,
+  secrets: secretTails,
+} as const;

@@ -1,11 +1,10 @@
-import { joinTails, motivationTails } from './hookTails';
 import type { PersonalityRecord } from './types';
 
 // One tag per theme: an NPC has at most one goal about home, money, kin and so on, so goals that
 // pull apart (leave town / die at home) never meet. Exclusions of alignment and personality tags
 // keep a cruel NPC from wanting to feed orphans and a generous one from hoarding. "hoarder",
 // "lastwish" and "hiding" keep off the tails a line would contradict (a hoarder who pays well).
-const motivationLines: readonly PersonalityRecord[] = [
+export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Hoards coin for the pleasure of counting it',
@@ -505,9 +504,3 @@ const motivationLines: readonly PersonalityRecord[] = [
     Incompatible: ['heart'],
   },
 ];
-
-/** Each line with each tail that fits it. */
-export const builtInMotivations: readonly PersonalityRecord[] = joinTails(
-  motivationLines,
-  motivationTails,
-);

@@ -1,10 +1,9 @@
-import { joinTails, occupationTails } from './hookTails';
 import type { NoteRecord } from './types';
 
 // One tag per trade keeps a sheet to one line of work. "literate", "sea" and "killer" are marks
 // that secrets read (a scribe who cannot read, a diver who cannot swim), so both sides bar the
 // other; a requirement ties a trade to the classes or races that would plausibly hold it.
-const occupationLines: readonly NoteRecord[] = [
+export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: "Alchemist's assistant who labels every jar twice",
@@ -851,9 +850,3 @@ const occupationLines: readonly NoteRecord[] = [
     Incompatible: ['wild'],
   },
 ];
-
-/** Each line with each tail that fits it. */
-export const builtInOccupations: readonly NoteRecord[] = joinTails(
-  occupationLines,
-  occupationTails,
-);

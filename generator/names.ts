@@ -1,7 +1,9 @@
 import { namesOfPeople, type RaceRecord } from '../content';
 
 export function capitalizeFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  const first = text.charAt(0);
+  const upper = first.toUpperCase();
+  return upper === first ? text : upper + text.slice(1);
 }
 
 /** The two lists a race's names come from: its people's own, or the general list for both. */
@@ -26,7 +28,11 @@ export function nameFromDraws(
   const { given, family } = nameListsOf(race, general);
   const givenName = capitalizeFirst(given[Math.floor(first * given.length)]);
   let at = Math.floor(second * family.length);
-  if (family.length > 1 && capitalizeFirst(family[at]).toLowerCase() === givenName.toLowerCase())
+  // Words of one list differ even in case, so only the same word capitalises alike.
+  let familyName = capitalizeFirst(family[at]);
+  if (family.length > 1 && familyName === givenName) {
     at = (at + 1) % family.length;
-  return `${givenName} ${capitalizeFirst(family[at])}`;
+    familyName = capitalizeFirst(family[at]);
+  }
+  return `${givenName} ${familyName}`;
 }

@@ -2,7 +2,9 @@ import {
   armorPieces,
   clashesWithEquipment,
   hasAnyTag,
+  joinHook,
   lineOfHook,
+  type HookTail,
   meetsRequirements,
   type AbilityRecord,
   rerollKeyOf,
@@ -28,6 +30,7 @@ import {
   type SheetNpc,
   type SheetSection,
 } from './sheetNpc';
+import { tailOf } from './stages/tableNotes';
 import { drawUntil } from './stages/traits';
 
 // One section of a finished sheet drawn again, as its stage would draw it for this NPC,
@@ -62,7 +65,11 @@ export interface RerollOptions {
   settings: GenerationSettings;
   custom: TraitCollection;
   notePools?: NotePools;
+  /** The tails those lists' lines take; with none given a line stands alone. */
+  noteTails?: NoteTails;
 }
+
+export type NoteTails = Partial<Record<NoteSection, readonly HookTail[]>>;
 
 export type RerollResult = { ok: true; text: string } | { ok: false; problem: string };
 
@@ -235,12 +242,16 @@ const equipmentDraw: ListDraw = (redraw, keep) => {
 const noteDraw =
   (section: NoteSection): ValueDraw =>
   (redraw) => {
-    const pool = redraw.options.notePools?.[section];
+    const { notePools, noteTails, random } = redraw.options;
+    const pool = notePools?.[section];
     if (!pool) return undefined;
     // Another line, not the same one with another tail.
-    const line = lineOfHook(redraw.section.value);
-    const same = pool.filter((r) => lineOfHook(r.Description) === line).map((r) => r.Description);
-    return drawTagged(redraw, rerollKeyOf[section], pool, 1, [redraw.section.value, ...same])?.[0];
+    const shown = redraw.section.value;
+    const drawn = drawTagged(redraw, rerollKeyOf[section], pool, 1, [shown, lineOfHook(shown)]);
+    const line = drawn && pool.find((record) => record.Description === drawn[0]);
+    return line
+      ? joinHook(line.Description, tailOf(line, noteTails?.[section] ?? [], random))
+      : undefined;
   };
 
 // Each section's own draw, as its stage draws it; a value after the header or lines under it.

@@ -79,20 +79,10 @@ function byName<T extends { Name: string }>(name: string | undefined, ...lists: 
 type Tagged = Pick<AppearanceRecord, 'Description' | 'Properties' | 'Incompatible'>;
 
 /** Records by the line they put on a sheet; the first of a pool wins. */
-function byLine(
-  records: readonly Tagged[],
-  lineOf?: (text: string) => string,
-): Map<string, Tagged> {
+function byLine(records: readonly Tagged[]): Map<string, Tagged> {
   const map = new Map<string, Tagged>();
   for (const record of records)
     if (!map.has(record.Description)) map.set(record.Description, record);
-  // A table-notes line written before it had a tail still stands for its record.
-  if (lineOf) {
-    for (const record of records) {
-      const line = lineOf(record.Description);
-      if (!map.has(line)) map.set(line, record);
-    }
-  }
   return map;
 }
 
@@ -144,9 +134,12 @@ export function readSheetNpc(
   ];
   for (const [key, records, lineOf, joined] of lists) {
     const section = sectionOf(sheet, key);
-    const found = byLine(records, joined ? lineOfHook : undefined);
+    const found = byLine(records);
     const texts = section ? (section.items.length ? section.items : [section.value]) : [];
-    const shown = texts.flatMap((item) => found.get(lineOf(item)) ?? []);
+    // A table-notes line stands for its record with or without its tail.
+    const recordOf = (item: string) =>
+      found.get(lineOf(item)) ?? (joined ? found.get(lineOfHook(item)) : undefined);
+    const shown = texts.flatMap((item) => recordOf(item) ?? []);
     tagsBy.set(
       key,
       shown.flatMap((record) => record.Properties),

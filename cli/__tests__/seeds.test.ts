@@ -25,14 +25,14 @@ describe('the command seeds', () => {
       'Khorin Tinbrow',
       'Dwarf',
       'Monk',
-      'Hides under a table at every clap of thunder; they have told three different lies to cover it',
+      "Hides a talking skull in a hatbox; the thieves' guild knows and wants a favor",
     ],
     [
       2026,
       'Wynana Rainbloom',
       'Half-Elf',
       'Ranger',
-      'Hides under a table at every clap of thunder; a traveling bard has been asking questions',
+      'Is the anonymous author of a banned pamphlet; their apprentice is starting to wonder',
     ],
     // Under the old generator these two made one and the same NPC.
     [
@@ -40,14 +40,14 @@ describe('the command seeds', () => {
       'Bexos Daloth',
       'Dragonborn',
       'Barbarian',
-      'Dug up a crown while plowing and told no one; they are sure the party already knows',
+      'Dug up a crown while plowing and told no one; they keep it all in a locked diary',
     ],
     [
       217276654,
       'Hralni Granitefoot',
       'Dwarf',
       'Artificer',
-      'Took a bribe and let an innocent hang; their closest friend would never forgive them',
+      'Took a bribe and let an innocent hang; the guard captain half suspects',
     ],
   ])('--seed %i --level 2 makes %s, %s %s', async (seed, name, race, klass, secret) => {
     const [npc] = await runJson(['--seed', String(seed), '--level', '2']);

@@ -3,7 +3,6 @@ import * as v from 'valibot';
 import { builtInAbilities } from '../abilities';
 import { builtInAppearances } from '../appearances';
 import { builtInClasses } from '../classes';
-import { lineOfHook } from '../hookTails';
 import { builtInMotivations } from '../motivations';
 import { builtInOccupations } from '../occupations';
 import { builtInPersonalities } from '../personalities';
@@ -141,9 +140,7 @@ describe('lines of different lists', () => {
       'Wants to prove the gods are a lie',
     ],
   ])('never give %s', (_label, first, second) => {
-    const [x, y] = [first, second].map((d) =>
-      allNotes.find((e) => lineOfHook(e.Description) === d),
-    );
+    const [x, y] = [first, second].map((d) => allNotes.find((e) => e.Description === d));
     expect(x && y && hasAnyTag(x.Properties, y.Incompatible)).toBe(true);
   });
 
@@ -154,7 +151,7 @@ describe('lines of different lists', () => {
     ['a generous NPC who hoards', 'Hoards coin for the pleasure of counting it', ['giving']],
     ['a good NPC who plots murder', 'Is slowly poisoning a wealthy employer', ['Good']],
   ])('never give %s', (_label, description, tags) => {
-    const entry = allNotes.find((e) => lineOfHook(e.Description) === description);
+    const entry = allNotes.find((e) => e.Description === description);
     expect(entry && hasAnyTag(tags, entry.Incompatible)).toBe(true);
   });
 });
@@ -186,7 +183,7 @@ describe('occupation requirements', () => {
     ['mine foremen to dwarves', 'Mine foreman who counts every lamp going down', 'dwarf'],
     ['pearl divers to seafolk', 'Pearl diver from the warm reefs', 'seafolk'],
   ])('tie %s', (_label, description, tag) => {
-    const entry = builtInOccupations.find((e) => lineOfHook(e.Description) === description);
+    const entry = builtInOccupations.find((e) => e.Description === description);
     expect(entry?.Requirements?.Properties).toContain(tag);
   });
 });

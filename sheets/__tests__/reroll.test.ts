@@ -1,5 +1,6 @@
 import {
   builtInAppearances,
+  builtInHookTails,
   builtInMotivations,
   builtInNames,
   builtInOccupations,
@@ -8,8 +9,10 @@ import {
   defaultSettings,
   emptyTraitCollection,
   hasAnyTag,
+  joinHook,
   lineOfHook,
   namesOfPeople,
+  tailsFor,
 } from '../../content';
 import { seededRandom } from '../../generator';
 import { rerollSection, type RerollSection } from '../../generator/reroll';
@@ -202,6 +205,13 @@ describe('rerollSection', () => {
       ['Motivation', 'motivation'],
       ['Secret', 'secret'],
     ])('draw another %s, not the same line with another tail', (section, key) => {
+      const tails = {
+        Occupation: builtInHookTails.occupations,
+        Motivation: builtInHookTails.motivations,
+        Secret: builtInHookTails.secrets,
+      };
+      const tailsOf = (line: { Description: string; Properties: string[] }, hook: string) =>
+        tailsFor(line, tails[section]).find((t) => hook.endsWith(`; ${t.text}`));
       const builtIn = {
         Occupation: builtInOccupations,
         Motivation: builtInMotivations,
@@ -212,11 +222,13 @@ describe('rerollSection', () => {
         const result = rerollSection(parseSheet(made), section, {
           ...options(seed),
           notePools: builtIn,
+          noteTails: tails,
         });
         if (!result.ok) throw new Error(result.problem);
         const [before, after] = [made, result.text].map((text) => parseSheet(text).notes[key]!);
         expect(lineOfHook(after)).not.toBe(lineOfHook(before));
-        expect(builtIn[section].some((r) => r.Description === after)).toBe(true);
+        const line = builtIn[section].find((r) => r.Description === lineOfHook(after));
+        expect(line && after).toBe(joinHook(line!.Description, tailsOf(line!, after)));
       }
     });
 
