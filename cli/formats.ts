@@ -8,6 +8,7 @@ import {
   spellLevelLabel,
 } from '../sheets';
 import {
+  GENERATION_VERSION,
   attackText,
   scoreLabels,
   spellcastingText,
@@ -47,6 +48,7 @@ const notesRecord = (notes: TableNotes | null) =>
 /** The JSON object of one NPC, keys in a fixed order. */
 export const npcRecord = ({ seed, npc }: SeededNpc) => ({
   seed,
+  version: GENERATION_VERSION,
   name: npc.name,
   race: npc.race,
   class: npc.class,
@@ -72,9 +74,9 @@ void written;
 
 const RULE_WIDTH = 40;
 
-/** A rule that names the seed of the sheet below it. */
+/** A rule that names the seed of the sheet below it, and the generation it needs. */
 const seedRule = (seed: number) => {
-  const label = `-- seed ${seed} `;
+  const label = `-- seed ${seed} (version ${GENERATION_VERSION}) `;
   return label + '-'.repeat(Math.max(3, RULE_WIDTH - label.length));
 };
 
@@ -148,7 +150,7 @@ function markdown({ seed, npc }: SeededNpc): string {
     .join(' · ');
   const head =
     `## ${escapeMarkdown(npc.name)}\n\n${who}\n\nAccent: ${escapeMarkdown(npc.accent)}\n\n` +
-    `Seed: \`${seed}\`\n`;
+    `Seed: \`${seed}\` (version ${GENERATION_VERSION})\n`;
   if (npc.notes) {
     return (
       head +

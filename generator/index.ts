@@ -8,3 +8,4 @@ export { consoleDebugLog, silentLog, type DebugLog } from './log';
 export type { Attack, Movement, Senses, Speed, Spellcasting, TableNotes } from './notes/types';
 export { attackText, spellcastingText, speedText } from './stages/tableNotes';
 export { attackOf } from './notes/attacks';
+export { GENERATION_VERSION } from './version';

@@ -35,6 +35,7 @@ const table = v.strictObject({
 const whole = v.pipe(v.number(), v.integer());
 const npcSchema = v.strictObject({
   seed: v.pipe(whole, v.minValue(0), v.maxValue(0xffffffff)),
+  version: v.literal(2),
   name: v.pipe(v.string(), v.nonEmpty()),
   race: v.pipe(v.string(), v.nonEmpty()),
   class: v.pipe(v.string(), v.nonEmpty()),
@@ -270,7 +271,7 @@ describe('formats', () => {
   it('text: the sheets, each under a rule naming its seed, a blank line between them', async () => {
     const npcs = await runJson(['--count', '3', '--seed', '8']);
     const { stdout } = await run(['--count', '3', '--seed', '8']);
-    const rule = (seed: unknown) => `-- seed ${seed} `.padEnd(40, '-');
+    const rule = (seed: unknown) => `-- seed ${seed} (version 2) `.padEnd(40, '-');
     expect(stdout).toBe(npcs.map((npc) => `${rule(npc.seed)}\n${npc.sheet}`).join('\n\n') + '\n');
   });
 
@@ -291,7 +292,7 @@ describe('formats', () => {
     sections.forEach((section, i) => {
       const npc = npcs[i];
       expect(section.startsWith(`${npc.name}\n`)).toBe(true);
-      expect(section).toContain(`Seed: \`${npc.seed}\``);
+      expect(section).toContain(`Seed: \`${npc.seed}\` (version 2)`);
       for (const line of npc.equipment as string[]) expect(section).toContain(`\n- ${line}`);
       expect(section).toContain(`**HP** ${npc.hp} · **AC** ${npc.ac}`);
       expect(section).toContain('| STR | DEX | CON | INT | WIS | CHA |');
