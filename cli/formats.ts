@@ -1,12 +1,5 @@
 import { foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
-import {
-  attackText,
-  scoreLabels,
-  spellcastingText,
-  speedText,
-  type Npc,
-  type TableNotes,
-} from '../generator';
+import type { Npc, TableNotes } from '../generator';
 import type { SectionJsonField } from '../content';
 import type { Format } from './options';
 
@@ -70,74 +63,6 @@ const seedRule = (seed: number) => {
   return label + '-'.repeat(Math.max(3, RULE_WIDTH - label.length));
 };
 
-// User content is free text: keep it from turning into markup.
-const escapeMarkdown = (text: string) =>
-  text.replace(/[\\`*_[\]<>|#~]/g, '\\$&').replace(/\s*\n\s*/g, ' ');
-
-const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
-
-function list(heading: string, lines: readonly string[]): string {
-  if (lines.length === 0) return '';
-  return `\n**${heading}**\n\n${lines.map((line) => `- ${escapeMarkdown(line)}`).join('\n')}\n`;
-}
-
-function scoreTable(npc: Npc): string {
-  const scores = scoreLabels
-    .map((label) => `${npc.scores[label]} (${signed(npc.modifiers[label])})`)
-    .join(' | ');
-  return `\n| ${scoreLabels.join(' | ')} |\n|${' :-: |'.repeat(scoreLabels.length)}\n| ${scores} |\n`;
-}
-
-const line = (label: string, text: string | null) =>
-  text ? `\n**${label}** ${escapeMarkdown(text)}\n` : '';
-
-/** What a game master needs in a fight first, then who the NPC is. */
-function statBlock(npc: Npc, notes: TableNotes): string {
-  const { senses } = notes;
-  const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
-  return (
-    `\n**AC** ${npc.ac} · **HP** ${npc.hp} · **Speed** ${speedText(notes.speed)} · ` +
-    `**Proficiency** ${signed(npc.proficiency)}\n` +
-    scoreTable(npc) +
-    `\n**Senses** ${seeing}passive Perception ${senses.passivePerception} · ` +
-    `**Languages** ${notes.languages.map(escapeMarkdown).join(', ')}\n` +
-    list('Attacks', notes.attacks.map(attackText)) +
-    line('Spellcasting', notes.spellcasting && spellcastingText(notes.spellcasting)) +
-    // The story lines after the numbers.
-    line('Occupation', notes.occupation) +
-    line('Motivation', notes.motivation) +
-    line('Secret', notes.secret)
-  );
-}
-
-function markdown({ seed, npc }: SeededNpc): string {
-  const who = [npc.race, npc.class, `level ${npc.level}`, npc.alignment]
-    .map(escapeMarkdown)
-    .join(' · ');
-  const head =
-    `## ${escapeMarkdown(npc.name)}\n\n${who}\n\nAccent: ${escapeMarkdown(npc.accent)}\n\n` +
-    `Seed: \`${seed}\`\n`;
-  if (npc.notes) {
-    return (
-      head +
-      statBlock(npc, npc.notes) +
-      list('Appearance', npc.appearance) +
-      list('Equipment', npc.equipment) +
-      list('Personality', npc.personality) +
-      list('Abilities', npc.abilities)
-    );
-  }
-  return (
-    head +
-    list('Appearance', npc.appearance) +
-    list('Equipment', npc.equipment) +
-    list('Personality', npc.personality) +
-    scoreTable(npc) +
-    list('Abilities', npc.abilities) +
-    `\n**HP** ${npc.hp} · **AC** ${npc.ac} · **Proficiency** ${signed(npc.proficiency)}\n`
-  );
-}
-
 /** The Foundry actor of one NPC, from the same writer as the app's share. */
 export const foundryOf = ({ npc }: SeededNpc) =>
   foundryActor(shareFacts(parseSheet(npc.sheet), npc));
@@ -162,9 +87,10 @@ export const layouts: Record<Format, Layout> = {
     item: (npc, index) => `${index > 0 ? ',\n' : ''}${JSON.stringify(npcRecord(npc))}`,
     end: '\n]\n',
   },
+  // The app's Markdown share, with the seed that makes the NPC again.
   markdown: {
     start: '# NPCs\n',
-    item: (npc) => `\n${markdown(npc)}`,
+    item: ({ seed, npc }) => `\n${shareSheet('markdown', npc.sheet, { ...npc, seed })}`,
     end: '',
   },
   statblock: blocks('statblock'),

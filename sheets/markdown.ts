@@ -40,6 +40,7 @@ export function markdownText(facts: ShareFacts): string {
   return (
     `## ${safe(facts.name)}\n` +
     (who ? `\n${who}\n` : '') +
+    (facts.seed === undefined ? '' : `\nSeed: \`${facts.seed}\`\n`) +
     (numbers.length ? `\n${numbers.join(' · ')}\n` : '') +
     scores(facts) +
     (senses.length ? `\n${senses.join(' · ')}\n` : '') +
