@@ -30,7 +30,7 @@ const notesRecord = (notes: TableNotes | null) =>
   };
 
 /** The JSON object of one NPC, keys in a fixed order. */
-export const npcRecord = ({ seed, npc }: SeededNpc) => ({
+const npcRecord = ({ seed, npc }: SeededNpc) => ({
   seed,
   name: npc.name,
   race: npc.race,

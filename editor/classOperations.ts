@@ -12,14 +12,14 @@ const openClass = (screen: Screen) => {
 };
 const classes = (screen: Screen) => screen.state.customTraits.classes;
 
-export const useBaseFirstTime = (screen: Screen) => once(screen, 'baseWarning', 'baseClass');
+const useBaseFirstTime = (screen: Screen) => once(screen, 'baseWarning', 'baseClass');
 
-export function warnChangingDependents(screen: Screen): void {
+function warnChangingDependents(screen: Screen): void {
   const id = openClass(screen)?.id;
   if (id && getDependents(classes(screen), id).length > 0) notify(screen, 'dependentClasses');
 }
 
-export function checkCircularDepndency(screen: Screen, base: string): boolean {
+function checkCircularDepndency(screen: Screen, base: string): boolean {
   if (!checkCircDepRecursive(classes(screen), openClass(screen)?.id, base)) return false;
   notify(screen, 'circularDependency');
   return true;

@@ -4,6 +4,6 @@ export { generateNpc, type Npc, type ScoreLabel, type ScoreTable } from './npc';
 export { GenerationError } from './draft';
 export { seededRandom, sfc32Random, type Random } from './random';
 export { findClassByTag, findRaceByTag } from './lookup';
-export { consoleDebugLog, silentLog, type DebugLog } from './log';
+export { silentLog, type DebugLog } from './log';
 export type { Attack, Movement, Senses, Speed, Spellcasting, TableNotes } from './notes/types';
 export { attackOf } from './notes/attacks';
