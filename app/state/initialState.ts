@@ -16,6 +16,7 @@ export const initialState = (): ScreenState => ({
   keyboardShowing: false,
   keyboardHeight: 0,
   openElsewhere: false,
+  notSaved: null,
   undo: null,
   hasKeptData: false,
   tool: null,

@@ -9,7 +9,7 @@ const MENU = [
   'Abilities',
   'Races',
   'Equipment',
-  'Appearences',
+  'Appearances',
   'Personalities',
   'Accents',
   'Export Content',
