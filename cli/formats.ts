@@ -1,4 +1,4 @@
-import { foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
+import { BREW_PAGE_BREAK, foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
 import type { Npc, TableNotes } from '../generator';
 import type { SectionJsonField } from '../content';
 import type { Format } from './options';
@@ -67,10 +67,12 @@ const seedRule = (seed: number) => {
 export const foundryOf = ({ npc }: SeededNpc) =>
   foundryActor(shareFacts(parseSheet(npc.sheet), npc));
 
-/** One block a sheet, a blank line between them. */
+/** One block a sheet; in a brew each NPC starts a page, so none runs off into overflow. */
 const blocks = (format: 'statblock' | 'homebrewery'): Layout => ({
   start: '',
-  item: ({ npc }, index) => `${index > 0 ? '\n' : ''}${shareSheet(format, npc.sheet, npc)}`,
+  item: ({ npc }, index) =>
+    `${index > 0 ? (format === 'homebrewery' ? BREW_PAGE_BREAK : '\n') : ''}` +
+    shareSheet(format, npc.sheet, npc),
   end: '',
 });
 
