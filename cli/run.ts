@@ -123,7 +123,9 @@ export async function runCli(args: readonly string[], io: CliIo): Promise<number
         : undefined;
     if (folder !== undefined) checkFolder(folder);
     const target =
-      options.out === undefined || folder !== undefined ? undefined : checkOut(options.out);
+      options.out === undefined || folder !== undefined
+        ? undefined
+        : checkOut(options.out, options.content);
     const { custom, warnings } = readContent(options.content);
     for (const warning of warnings) say(`warning: ${warning}`);
     const settings = settingsOf(options, custom);

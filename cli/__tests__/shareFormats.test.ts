@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { parse as parseYaml } from 'yaml';
 
 import { foundryNpcSchema } from '../../sheets/__tests__/foundrySchema';
-import { uniqueName } from '../folder';
+import { safeFileName, uniqueName } from '../folder';
 import { run, runJson, tempDir } from './fixtures';
 
 const args = ['--count', '4', '--seed', '77', '--level', '2'];
@@ -57,10 +57,41 @@ describe('the share formats of the command', () => {
     }
   });
 
-  it('numbers the files of NPCs that share a name, whatever its case', () => {
-    const taken = new Map<string, number>();
-    const names = ['Odo Vale', 'Ana Ros', 'odo vale', 'Odo Vale'].map((n) => uniqueName(n, taken));
-    expect(names).toEqual(['Odo-Vale.json', 'Ana-Ros.json', 'odo-vale-2.json', 'Odo-Vale-3.json']);
+  it.each<[string, string[], string[]]>([
+    [
+      'a name again, whatever its case',
+      ['Odo Vale', 'Ana Ros', 'odo vale', 'Odo Vale'],
+      ['Odo-Vale.json', 'Ana-Ros.json', 'odo-vale-2.json', 'Odo-Vale-3.json'],
+    ],
+    [
+      'a name that looks like a numbered one',
+      ['Hobrin Thrandok 2', 'Hobrin Thrandok', 'Hobrin Thrandok'],
+      ['Hobrin-Thrandok-2.json', 'Hobrin-Thrandok.json', 'Hobrin-Thrandok-3.json'],
+    ],
+    [
+      'a numbered one after the name it looks like',
+      ['Hobrin Thrandok', 'Hobrin Thrandok', 'Hobrin-Thrandok-2'],
+      ['Hobrin-Thrandok.json', 'Hobrin-Thrandok-2.json', 'Hobrin-Thrandok-2-2.json'],
+    ],
+  ])('gives every NPC a file of its own: %s', (_name, names, files) => {
+    const taken = new Set<string>();
+    expect(names.map((name) => uniqueName(name, taken))).toEqual(files);
+  });
+
+  it.each<[string, string, string]>([
+    ['a device name', 'CON', 'NPC-CON.json'],
+    ['a device name in lower case', 'nul', 'NPC-nul.json'],
+    ['a numbered port', 'COM1', 'NPC-COM1.json'],
+    ['a port with a superscript digit', 'LPT\u00b9', 'NPC-LPT\u00b9.json'],
+    ['a device name before a dot', 'Aux.Tavern', 'NPC-Aux.Tavern.json'],
+    ['a word that only starts like one', 'Connor', 'Connor.json'],
+    ['a right-to-left override', 'Ada\u202eegnahc', 'Adaegnahc.json'],
+    ['zero-width and byte-order marks', '\ufeffAda\u200b Vale', 'Ada-Vale.json'],
+    ['a dot at the end', 'Ada Vale.', 'Ada-Vale.json'],
+    ['nothing left', '\u202e\u200f', 'NPC.json'],
+    ['a pair of UTF-16 units cut at 80', `${'a'.repeat(79)}\u{1F409}`, `${'a'.repeat(79)}.json`],
+  ])('makes a file name safe on every system: %s', (_name, name, file) => {
+    expect(safeFileName(name)).toBe(file);
   });
 
   it.each(['text', 'json', 'markdown', 'statblock', 'homebrewery'])(
