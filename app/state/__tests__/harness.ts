@@ -47,7 +47,7 @@ export function makeScreen(
         timers.push(once);
         timed.push({ ms, run: once });
       },
-      store: (state) => stored.push(structuredClone(state)),
+      wentToBackground: () => stored.push(structuredClone(screen.state)),
       random,
     },
   );
@@ -66,7 +66,7 @@ export function makeScreen(
   const runTimers = () => timers.splice(0).forEach((run) => run());
   /** Taps new and lets its 50 ms step pass. */
   const addNpc = async () => {
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     runTimers();
   };
