@@ -35,14 +35,19 @@ after(() => {
   for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
 });
 
-async function freshProfile(init?: () => void): Promise<{ dir: string; browser: KillableBrowser }> {
+/** A profile on disk with the tutorial done; `init` runs in every page before the app. */
+async function freshProfile(
+  init?: (arg: never) => void,
+  arg?: unknown,
+): Promise<{ dir: string; browser: KillableBrowser }> {
   const dir = mkdtempSync(join(tmpdir(), 'quillmere-steady-'));
   profiles.push(dir);
   const browser = await launchKillable(dir);
   await seedStore(browser.context, env.url, { messages: TUTORIAL_DONE });
   // The test runner names nested functions with a helper of its own, absent in the page.
   if (init) {
-    await browser.context.addInitScript({ content: `var __name = (f) => f; (${String(init)})();` });
+    const call = `(${String(init)})(${JSON.stringify(arg ?? null)});`;
+    await browser.context.addInitScript({ content: `var __name = (f) => f; ${call}` });
   }
   return { dir, browser };
 }
@@ -96,33 +101,22 @@ test('steady typing, a key every 250 ms, is stored up to about a second before a
   await again.kill();
 });
 
-// The second write's transaction is kept open for ever by a chain of reads, as a stuck store
-// would hold it: it never completes and holds back every later write.
-function hangSecondWrite() {
-  const open = IDBDatabase.prototype.transaction;
-  let writes = 0;
-  IDBDatabase.prototype.transaction = function (
-    this: IDBDatabase,
-    ...args: Parameters<IDBDatabase['transaction']>
-  ) {
-    const transaction = open.apply(this, args);
-    if (args[1] === 'readwrite' && ++writes === 2) {
-      const store = transaction.objectStore(transaction.objectStoreNames[0]);
-      const spin = () => {
-        try {
-          store.get('never').onsuccess = spin;
-        } catch {
-          // called off
-        }
-      };
-      spin();
-    }
-    return transaction;
-  } as IDBDatabase['transaction'];
-}
+type WriteFault = 'hang' | 'abort';
 
-// Every third write is aborted by the browser once its values are in, which rejects with no error.
-function abortEveryThirdWrite() {
+/**
+ * In the page: the chosen write transactions go wrong. A hung one is kept open for ever by a
+ * chain of reads, as a stuck store would hold it, so every later write waits behind it; an
+ * aborted one is called off by the browser once its values are in, which rejects with no error.
+ */
+function faultyWrites({
+  fault,
+  every,
+  only,
+}: {
+  fault: WriteFault;
+  every?: number;
+  only?: number;
+}) {
   const open = IDBDatabase.prototype.transaction;
   let writes = 0;
   IDBDatabase.prototype.transaction = function (
@@ -130,9 +124,22 @@ function abortEveryThirdWrite() {
     ...args: Parameters<IDBDatabase['transaction']>
   ) {
     const transaction = open.apply(this, args);
-    if (args[1] === 'readwrite' && ++writes % 3 === 0) {
+    if (args[1] !== 'readwrite') return transaction;
+    writes += 1;
+    if (writes !== only && (every === undefined || writes % every !== 0)) return transaction;
+    if (fault === 'abort') {
       queueMicrotask(() => transaction.abort());
+      return transaction;
     }
+    const store = transaction.objectStore(transaction.objectStoreNames[0]);
+    const spin = () => {
+      try {
+        store.get('never').onsuccess = spin;
+      } catch {
+        // called off
+      }
+    };
+    spin();
     return transaction;
   } as IDBDatabase['transaction'];
 }
@@ -163,16 +170,21 @@ async function newNpcPastAlerts(page: Page, position: number, messages: string[]
   }
 }
 
-const FAULTS = [
+const FAULTS: {
+  name: string;
+  faults: Parameters<typeof faultyWrites>[0];
+  reason: RegExp;
+  count: number;
+}[] = [
   {
     name: 'a write that never settles',
-    init: hangSecondWrite,
+    faults: { fault: 'hang', only: 2 },
     reason: /did not answer within 5 seconds/,
     count: 14,
   },
   {
     name: 'every third write aborted',
-    init: abortEveryThirdWrite,
+    faults: { fault: 'abort', every: 3 },
     reason: /stopped the write before it finished/,
     count: 7,
   },
@@ -180,7 +192,7 @@ const FAULTS = [
 
 for (const fault of FAULTS) {
   test(`${fault.name}: the user is told, saving goes on, nothing made is lost after a crash`, async () => {
-    const { dir, browser } = await freshProfile(fault.init);
+    const { dir, browser } = await freshProfile(faultyWrites, fault.faults);
     const page = await browser.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
