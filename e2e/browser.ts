@@ -129,7 +129,8 @@ export async function launchKillable(dir: string): Promise<KillableBrowser> {
       '--window-size=412,915',
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // In a process group of its own, so that its helpers can be ended with it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const endpoint = await new Promise<string>((done, fail) => {
     let seen = '';
@@ -152,6 +153,12 @@ export async function launchKillable(dir: string): Promise<KillableBrowser> {
     async kill() {
       process.kill(child.pid!, 'SIGKILL');
       await Promise.race([exited, new Promise((done) => setTimeout(done, 10_000))]);
+      // Its helpers go soon after a crash by themselves; here at once, before the next start.
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // none left
+      }
     },
   };
 }

@@ -32,7 +32,9 @@ before(async () => {
 });
 after(() => {
   env.server?.close();
-  for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+  // The killed browser's helpers may still be writing to a profile for a moment.
+  for (const dir of profiles)
+    rmSync(dir, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
 });
 
 /** A profile on disk with the tutorial done; `init` runs in every page before the app. */

@@ -25,7 +25,8 @@ before(async () => {
 after(async () => {
   await env.browser?.kill();
   env.server?.close();
-  rmSync(env.dir, { recursive: true, force: true });
+  // The killed browser's helpers may still be writing to its profile for a moment.
+  rmSync(env.dir, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
 });
 
 async function cleanContext(): Promise<BrowserContext> {
