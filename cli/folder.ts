@@ -50,13 +50,27 @@ export function safeFileName(name: string): string {
  * "Hobrin-Thrandok.json", then "Hobrin-Thrandok-2.json" for a second NPC of that name, and so
  * on past any name already taken (an NPC may be called "Hobrin Thrandok 2" itself).
  */
-export function uniqueName(name: string, taken: Set<string>): string {
+export function uniqueName(
+  name: string,
+  taken: Set<string>,
+  kept: (file: string) => boolean = () => false,
+): string {
   const file = safeFileName(name);
   const base = file.slice(0, -'.json'.length);
   let candidate = file;
-  for (let n = 2; taken.has(candidate.toLowerCase()); n++) candidate = `${base}-${n}.json`;
+  for (let n = 2; taken.has(candidate.toLowerCase()) || kept(candidate); n++) {
+    candidate = `${base}-${n}.json`;
+  }
   taken.add(candidate.toLowerCase());
   return candidate;
+}
+
+function statOrNone(path: string) {
+  try {
+    return statSync(path);
+  } catch {
+    return undefined;
+  }
 }
 
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
@@ -68,13 +82,20 @@ export async function writeFolder(
   count: number,
   seed: number,
   unfinished: Set<string>,
+  content?: string,
 ): Promise<void> {
   const taken = new Set<string>();
+  // The --content file may lie in the folder under an NPC's name: that name is passed over.
+  const input = content === undefined ? undefined : statOrNone(content);
+  const kept = (file: string) => {
+    const there = input && statOrNone(join(folder, file));
+    return !!there && there.dev === input.dev && there.ino === input.ino;
+  };
   for (const batch of batches(count, seed, 100)) {
     let next = batch.seed;
     for (let i = 0; i < batch.count; i++) {
       const npc = npcOfSeed(plan, next);
-      const file = join(folder, uniqueName(npc.name, taken));
+      const file = join(folder, uniqueName(npc.name, taken, kept));
       const partial = `${file}.${process.pid}.part`;
       unfinished.add(partial);
       try {

@@ -145,7 +145,8 @@ export async function runCli(args: readonly string[], io: CliIo): Promise<number
     };
     const plan: RunPlan = { settings, custom, format: options.format };
     if (folder !== undefined) {
-      await writeFolder(folder, plan, options.count, seed, io.unfinished ?? new Set());
+      const unfinished = io.unfinished ?? new Set<string>();
+      await writeFolder(folder, plan, options.count, seed, unfinished, options.content);
       return 0;
     }
     const write = (out: Writable) => generate(options, plan, seed, out, delivery);

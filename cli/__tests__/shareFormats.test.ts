@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as v from 'valibot';
 import { parse as parseYaml } from 'yaml';
@@ -10,7 +10,7 @@ import { generateNpc, seededRandom } from '../../generator';
 import { withCasterLines } from '../../test-support/readers/castingLines';
 import { safeFileName, uniqueName } from '../folder';
 import { layouts } from '../formats';
-import { run, runJson, tempDir } from './fixtures';
+import { exchangeFile, exchangeText, run, runJson, tempDir } from './fixtures';
 
 const args = ['--count', '4', '--seed', '77', '--level', '2'];
 
@@ -101,6 +101,25 @@ describe('the share formats of the command', () => {
     ['a pair of UTF-16 units cut at 80', `${'a'.repeat(79)}\u{1F409}`, `${'a'.repeat(79)}.json`],
   ])('makes a file name safe on every system: %s', (_name, name, file) => {
     expect(safeFileName(name)).toBe(file);
+  });
+
+  it('never writes over the --content file where it lies in the folder under an NPC’s name', async () => {
+    const folder = tempDir();
+    const [first] = (await runJson([...args, '--content', exchangeFile()])) as { name: string }[];
+    const content = join(folder, `${first.name.replace(/ /g, '-')}.json`);
+    writeFileSync(content, exchangeText());
+    const result = await run([
+      ...args,
+      '--content',
+      content,
+      '--format',
+      'foundry',
+      '--out',
+      folder,
+    ]);
+    expect(result.code).toBe(0);
+    expect(readFileSync(content, 'utf8')).toBe(exchangeText());
+    expect(readdirSync(folder)).toContain(`${first.name.replace(/ /g, '-')}-2.json`);
   });
 
   it.each(['text', 'json', 'markdown', 'statblock', 'homebrewery'])(
