@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { serveAndLaunch } from './browser';
-import { button, openApp, select, shoot, TUTORIAL_DONE } from './screen';
+import { button, focusLandsOn, openApp, select, shoot, TUTORIAL_DONE } from './screen';
 import { seedStore } from './stored';
 
 const env = serveAndLaunch();
@@ -82,14 +82,11 @@ async function reachable(dialog: Locator, control: Locator, what: string) {
   assert.ok(await hitsItself(control), `${what} can be tapped`);
 }
 
-const focusedLabel = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-
 async function closes(page: Page, opener: string, dialog: Locator, how: 'Close' | 'Escape') {
   if (how === 'Close') await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   else await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  assert.equal(await focusedLabel(page), opener, `focus back on ${opener} after ${how}`);
+  assert.ok(await focusLandsOn(page, opener), `focus back on ${opener} after ${how}`);
 }
 
 async function checkDialogs(page: Page, size: string, allAtOnce: boolean) {
@@ -127,7 +124,8 @@ async function checkDialogs(page: Page, size: string, allAtOnce: boolean) {
     await button(page, tool).click();
     const panel = page.getByRole('dialog', { name: tool });
     await panel.waitFor();
-    const first = panel.getByRole('button').nth(2);
+    // The first control after "Close".
+    const first = panel.getByRole('button').nth(1);
     await reachable(
       panel,
       tool === 'Find NPC' ? panel.getByLabel('Find', { exact: true }) : first,
