@@ -21,6 +21,7 @@ import { AlertHost } from '../app/views/AlertHost';
 import { ElsewhereOverlay } from '../app/views/ElsewhereOverlay';
 import { FindDialog } from '../app/views/FindDialog';
 import { Placed } from '../app/views/Lifted';
+import { NotSavedSign } from '../app/views/NotSavedSign';
 import { NpcList } from '../app/views/NpcList';
 import { PageExtras } from '../app/views/PageExtras';
 import { RerollDialog } from '../app/views/RerollDialog';
@@ -45,6 +46,7 @@ const screenSlice = (state: ScreenState) => ({
   customizeVisible: state.customizeVisible,
   undo: state.undo,
   openElsewhere: state.openElsewhere,
+  notSaved: state.notSaved,
 });
 
 const customizeSlice = (state: ScreenState) => ({
@@ -150,6 +152,7 @@ export default function MainScreen() {
       <RerollDialog screen={screen} />
       <ShareDialog screen={screen} service={shareService} />
       <CustomizeSlot screen={screen} actions={actions} />
+      <NotSavedSign sign={state.openElsewhere ? null : state.notSaved} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />
       <PageExtras screen={screen} />

@@ -1,4 +1,4 @@
-import { fold } from '../share/fold';
+import { fold } from '../../sheets/fold';
 import { levelZeroClass } from '../../content';
 import { getDisplayName } from './displayName';
 

@@ -1,4 +1,4 @@
-import { errorText } from '../errorText';
+import { errorText } from '../../sheets/errorText';
 import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
 import { OperationLock } from './lock';
@@ -14,6 +14,9 @@ import {
 
 const LIST_SCROLL_DELAY_MS = 50;
 const TYPING_PAUSE_MS = 600;
+// Steady typing never pauses, so the sheet is also written back this long after its first
+// unsaved key: with the save's own short gathering, every key is stored within about 1 s.
+export const TYPING_LONGEST_MS = 800;
 
 /** A failed run must reach the user as words, never as a held lock. */
 function generationProblem(error: unknown): string {
@@ -26,6 +29,8 @@ export class ListOperations {
   private readonly mutex = new OperationLock();
   /** Counts keystrokes, so only the last one's pause writes the sheet back. */
   private typing = 0;
+  /** The keystroke that started the run of keys not yet written back; null when none is. */
+  private unsavedSince: number | null = null;
   private undoSerial = 0;
   private readonly undoHolds = new Set<UndoHold>();
   /** The offer's time ran out while the bar was held; it goes a little after it is let go. */
@@ -42,7 +47,7 @@ export class ListOperations {
   }
 
   /** Runs a locked operation: dropped while the lock is held, released on every path. */
-  locked(body: (release: () => void) => void): void {
+  locked = (body: (release: () => void) => void): void => {
     if (this.mutex.isHeld()) return;
     void this.mutex.acquire().then((release) => {
       try {
@@ -52,9 +57,10 @@ export class ListOperations {
         this.effects.alert('Error', `Something went wrong: ${errorText(error)}`);
       }
     });
-  }
+  };
 
   saveCharacter = (): void => {
+    this.unsavedSince = null;
     const { index, charText, characters } = this.state;
     // Between a delete and the next selection the index may name the removed sheet's place.
     if (index < 0 || index >= characters.length || characters[index] === charText) return;
@@ -70,23 +76,31 @@ export class ListOperations {
     view.blurEditor();
   };
 
-  /** Typing changes the working copy; a pause in typing writes it back, so it is saved. */
+  /**
+   * Typing changes the working copy; a pause in typing writes it back, so it is saved, and so
+   * does the longest wait after the first key not yet written back.
+   */
   setCharText = (charText: string): void => {
     this.store.setState({ charText });
     const keystroke = ++this.typing;
     this.effects.later(TYPING_PAUSE_MS, () => {
       if (keystroke === this.typing) this.saveCharacter();
     });
+    if (this.unsavedSince !== null) return;
+    this.unsavedSince = keystroke;
+    this.effects.later(TYPING_LONGEST_MS, () => {
+      if (this.unsavedSince === keystroke) this.saveCharacter();
+    });
   };
 
-  newCharacter = (key: 'settingsNew' = 'settingsNew'): void => {
+  newCharacter = (): void => {
     this.locked((release) => {
       if (!this.gates.pass('newButton')) return release();
       this.endUndo();
       this.saveCharacter();
       let text: string;
       try {
-        text = this.effects.generate(this.state[key], this.state.customTraits);
+        text = this.effects.generate(this.state.settingsNew, this.state.customTraits);
       } catch (error) {
         release();
         this.effects.alert('No NPC made', generationProblem(error));
