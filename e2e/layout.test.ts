@@ -193,3 +193,21 @@ test('the layout follows a resize from 1280×800 to 700×500 and back', async ()
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a phone on its side gives the sheet the window’s height, with the tools beside the crests', async () => {
+  const { context, page, errors } = await openWith({ width: 915, height: 412 });
+  const sheetArea = await box(page.getByTestId('sheet-area'));
+  assert.ok(sheetArea.height >= 412 - 20, `the sheet is ${sheetArea.height} tall`);
+  const list = await box(page.getByTestId('npc-list'));
+  const tools = await box(page.getByTestId('tool-row'));
+  assert.ok(tools.x >= list.x + list.width - 0.5, 'the tools stand beside the crests');
+  assert.ok(tools.x + tools.width <= sheetArea.x + 0.5, 'the tools stand clear of the sheet');
+  // Two whole crests and the top of a third show, so the list reads as one that scrolls.
+  const rows = await page.$$eval('[data-testid^="npc-row-"]', (all) =>
+    all.map((row) => row.getBoundingClientRect().top),
+  );
+  assert.ok(rows.filter((top) => top < list.y + list.height - 20).length >= 3, `${rows}`);
+  await shoot(page, 'landscape-sheet');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
