@@ -6,11 +6,16 @@ import { BLANK_PAGE } from './browser';
 const DATABASE = 'quillmere';
 const STORE = 'keyval';
 
+/** A stored value that is not text: an ArrayBuffer of these bytes. */
+export interface Bytes {
+  bytes: number[];
+}
+
 /** Writes stored values from a page of the app's origin that does not run the app. */
 export async function seedStore(
   context: BrowserContext,
   url: string,
-  values: Record<string, string>,
+  values: Record<string, string | Bytes>,
 ): Promise<void> {
   const page = await context.newPage();
   await page.goto(new URL(BLANK_PAGE, url).href);
@@ -23,7 +28,10 @@ export async function seedStore(
         open.onsuccess = () => {
           const db = open.result;
           const tx = db.transaction(store, 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore(store).put(value, key);
+          for (const [key, value] of Object.entries(values)) {
+            const stored = typeof value === 'string' ? value : new Uint8Array(value.bytes).buffer;
+            tx.objectStore(store).put(stored, key);
+          }
           tx.oncomplete = () => {
             db.close();
             done();
@@ -123,4 +131,18 @@ export async function waitForSheets(
     await new Promise((done) => setTimeout(done, 50));
   }
   throw new Error('the stored sheets never reached the expected list');
+}
+
+/** The sheets as stored, in whichever form; none for none. */
+export async function storedSheets(page: Page): Promise<string[]> {
+  return (await readSheets(page)) ?? [];
+}
+
+/** Waits until `count` sheets are stored, polling IndexedDB itself. */
+export async function waitForSheetCount(page: Page, count: number): Promise<void> {
+  for (let tries = 0; tries < 200; tries++) {
+    if ((await storedSheets(page)).length === count) return;
+    await new Promise((done) => setTimeout(done, 25));
+  }
+  throw new Error(`the stored list never held ${count} sheets`);
 }
