@@ -533,6 +533,22 @@ describe('the sheets in the store', () => {
     expect(store.data.get('traits')).toBe(landed.traits);
   });
 
+  it('keeps the older form when the move cannot write, and moves at the next start', async () => {
+    const list = sheets(1_200);
+    const store = createFakeStore({ ...sampleText, characters: JSON.stringify(list) });
+    store.failWrites('characters.part-1', 1);
+    const { storage } = await start(store);
+    expect(store.data.has(PARTS_KEY)).toBe(false);
+    expect(store.data.get('characters')).toBe(JSON.stringify(list));
+    const more = [...list, 'Name:    After'];
+    await expect(storage.save({ ...sample, characters: more })).resolves.toEqual({ ok: true });
+    expect(storedList(store.data)).toEqual(more);
+    const again = await start(store);
+    expect(restoredList(again.calls)).toEqual(more);
+    expect(store.data.get('characters')).toBe('[]');
+    expect(storedList(store.data)).toEqual(more);
+  });
+
   it('keeps a save of one change to 20,000 sheets small, and hands them over in batches', async () => {
     const list = sheets(20_000);
     const laid = layOut(list);
