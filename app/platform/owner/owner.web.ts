@@ -134,9 +134,8 @@ const browserEnv = (): OwnerEnv => ({
 });
 
 /** No page holds the lock; without Web Locks there is no telling, so the answer is no. */
-async function alone(): Promise<boolean> {
-  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  if (!locks?.query) return false;
+export async function aloneWith(locks?: Pick<LockManager, 'query'>): Promise<boolean> {
+  if (typeof locks?.query !== 'function') return false;
   try {
     const { held = [] } = await locks.query();
     return !held.some((lock) => lock.name === NAME);
@@ -148,5 +147,5 @@ async function alone(): Promise<boolean> {
 export const owner = {
   claim: (handlers) => claimWith(browserEnv(), handlers),
   takeBack: () => window.location.reload(),
-  alone,
+  alone: () => aloneWith(typeof navigator !== 'undefined' ? navigator.locks : undefined),
 } satisfies AppOwner;

@@ -234,6 +234,22 @@ describe('restoring', () => {
     },
   );
 
+  it('reads before the app owns the values, and writes only once it does', async () => {
+    const store = createFakeStore(storedSample);
+    let own: () => void = () => {};
+    const storage = createStorage(store, { writable: new Promise<void>((done) => (own = done)) });
+    const log = recorder();
+    storage.restore(log.handlers);
+    await settle();
+    expect(log.of('characters')).toEqual([['characters', sample.characters]]);
+    const saved = storage.save({ ...sample, characters: ['Name:    Mine'] });
+    await settle();
+    expect(store.writes).toEqual([]);
+    own();
+    await expect(saved).resolves.toEqual({ ok: true });
+    expect(storedList(store.data)).toEqual(['Name:    Mine']);
+  });
+
   it('on a first run tells only that no messages were stored', async () => {
     const { calls } = await start(createFakeStore());
     expect(calls).toEqual([['messages', null]]);

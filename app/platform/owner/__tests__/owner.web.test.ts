@@ -1,5 +1,5 @@
 import { createFakeBrowser } from '../../../../test-support/fakes/fakeTabs';
-import { claimWith } from '../owner.web';
+import { aloneWith, claimWith } from '../owner.web';
 
 // Tabs of one browser over a fake Web Locks and BroadcastChannel, on fake timers: whatever the
 // number of tabs and their timing, one tab owns within a few seconds and every other one knows.
@@ -114,5 +114,26 @@ describe('one owner among tabs', () => {
     }
     await wait(100);
     expect(browser.owners()).toEqual(['newer']);
+  });
+});
+
+describe('whether the page is alone', () => {
+  const locks = (query: LockManager['query']) => ({ query });
+  it.each<[string, Pick<LockManager, 'query'> | undefined, boolean]>([
+    ['no page holds the lock', locks(async () => ({ held: [], pending: [] })), true],
+    [
+      'another lock only',
+      locks(async () => ({ held: [{ name: 'other', mode: 'exclusive' }] })),
+      true,
+    ],
+    [
+      'a page holds it',
+      locks(async () => ({ held: [{ name: 'quillmere-owner', mode: 'exclusive' }] })),
+      false,
+    ],
+    ['the query fails', locks(() => Promise.reject(new Error('denied'))), false],
+    ['no Web Locks', undefined, false],
+  ])('%s', async (_, given, alone) => {
+    await expect(aloneWith(given)).resolves.toBe(alone);
   });
 });
