@@ -1,6 +1,7 @@
-// Saving in the browser build with many stored NPCs: how long a change takes to be committed,
-// the longest main-thread task while saving (a journal write and a whole-list fold), and
-// tap-to-sheet while a fold runs. Run by `npm run bench` after the web export.
+// Saving in the browser build over a store as the landed app left it (one "characters" value,
+// moved into parts at start): how long a change takes to be committed, the longest main-thread
+// task while saving, and what the page-hide save still has to write, with a tap meanwhile.
+// Run by `npm run bench` after the web export.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -48,9 +49,16 @@ declare global {
 const marks = (page: Page) => page.evaluate(() => window.saveMarks);
 const now = (page: Page) => page.evaluate(() => performance.now());
 
-/** Waits for the first commit after `since`, returning its time. */
-async function commitAfter(page: Page, since: number): Promise<number> {
-  await page.waitForFunction((t) => window.saveMarks.commits.some((c) => c > t), since);
+/** Waits for the first commit after `since`, returning its time; `since` when none comes. */
+async function commitAfter(page: Page, since: number, quietMs = 30_000): Promise<number> {
+  try {
+    await page.waitForFunction((t) => window.saveMarks.commits.some((c) => c > t), since, {
+      timeout: quietMs,
+    });
+  } catch {
+    // Nothing was left to write.
+    return since;
+  }
   return (await marks(page)).commits.find((c) => c > since)!;
 }
 
@@ -76,7 +84,8 @@ async function once(browser: Browser, url: string, stored: number) {
     document.dispatchEvent(new Event('visibilitychange'));
   });
   const tap: number = stored > 0 ? await page.evaluate(TAP_FIRST_ROW) : 0;
-  const folded = await commitAfter(page, hidden);
+  // The sheets are written as they change, so the hide may find nothing left to write.
+  const folded = await commitAfter(page, hidden, 2_000);
   const foldTask = longest((await marks(page)).tasks, hidden, folded);
   await context.close();
   return { commit: committed - tapped, journalTask, fold: folded - hidden, foldTask, tap };
