@@ -16,6 +16,9 @@ import { createStorage } from '../app/storage/storage';
 
 // The screen's state wired to the generator, storage and the platform's services.
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// The frame after next: the one that shows what was just handed to the screen has been drawn.
+const nextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 export interface Wired {
   screen: Screen;
@@ -27,7 +30,7 @@ export interface Wired {
 export function createScreen(): Wired {
   let owned: () => void = () => {};
   const writable = new Promise<void>((done) => (owned = done));
-  const storage = createStorage(store, { pause: nextTurn, writable });
+  const storage = createStorage(store, { pause: nextTurn, drawn: nextFrame, writable });
   const holder: { autosave?: Autosave } = {};
   const screen = new Screen(initialState(), {
     generate: (settings, traits) => generateCharacter(settings, traits),

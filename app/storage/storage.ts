@@ -96,6 +96,8 @@ export interface AppStorage {
 export interface StorageOptions {
   /** Lets the screen draw between the steps of writing a long list. */
   pause?: () => Promise<void>;
+  /** Lets the screen draw what it was handed (the first crests) before the next read. */
+  drawn?: () => Promise<void>;
   /** The journal's size past which a save writes the whole list instead. */
   journalLimit?: number;
   /** How long a write may take before it counts as failed. */
@@ -134,7 +136,7 @@ const FIELD = {
   settings: 'settingsNew',
 } as const satisfies Record<StoredKey, keyof StoredValues>;
 // Sheets read in parts reach the screen in batches of about this many.
-const HANDOVER = 2_000;
+const HANDOVER = 5_000;
 // A key that holds nothing reads as its default, so the default need not be written.
 const ABSENT_TEXT: Record<Exclude<StoredKey, 'characters'>, () => string> = {
   traits: () => JSON.stringify(emptyTraitCollection()),
@@ -213,6 +215,7 @@ class Storage implements AppStorage {
   private journal: Splice[] = [];
   private journalText = EMPTY_JOURNAL;
   private readonly pause: () => Promise<void>;
+  private readonly drawn: () => Promise<void>;
   private readonly journalLimit: number;
   private readonly writeTimeoutMs: number;
   /** The format version the stored values were found in; absent reads as the oldest. */
@@ -232,6 +235,7 @@ class Storage implements AppStorage {
     this.slots.characters.held = EMPTY_JOURNAL;
     this.restored = new Promise((done) => (this.readDone = done));
     this.pause = options.pause ?? (() => Promise.resolve());
+    this.drawn = options.drawn ?? this.pause;
     this.journalLimit = options.journalLimit ?? JOURNAL_LIMIT;
     this.writeTimeoutMs = options.writeTimeoutMs ?? WRITE_TIMEOUT_MS;
     this.writable = options.writable ?? Promise.resolve();
@@ -691,7 +695,10 @@ class Storage implements AppStorage {
       if (value.length > 0) laid.push({ id, count: value.length });
       sheets.push(...value);
       // The first part at once, for the first crests; then in batches.
-      if (handed === 0 || sheets.length - handed >= HANDOVER) handOver();
+      if (handed === 0) {
+        handOver();
+        await this.drawn();
+      } else if (sheets.length - handed >= HANDOVER) handOver();
     }
     handOver();
     this.tip = sheets;

@@ -576,7 +576,7 @@ describe('the sheets in the store', () => {
     const { storage, calls } = await start(store);
     const handed = calls.filter(([handler]) => handler.endsWith('haracters'));
     expect(handed[0]).toEqual(['characters', list.slice(0, 500)]);
-    expect(handed.length).toBeGreaterThan(5);
+    expect(handed.length).toBeGreaterThan(2);
     expect(restoredList(calls)).toEqual(list);
     const edited = [...list];
     edited[12_345] = 'Name:    Edited';
