@@ -7,11 +7,16 @@ import { BLANK_PAGE } from './browser';
 const DATABASE = 'quillmere';
 const STORE = 'keyval';
 
+/** A stored value that is not text: an ArrayBuffer of these bytes. */
+export interface Bytes {
+  bytes: number[];
+}
+
 /** Writes stored values from a page of the app's origin that does not run the app. */
 export async function seedStore(
   context: BrowserContext,
   url: string,
-  values: Record<string, string>,
+  values: Record<string, string | Bytes>,
 ): Promise<void> {
   const page = await context.newPage();
   await page.goto(new URL(BLANK_PAGE, url).href);
@@ -24,7 +29,10 @@ export async function seedStore(
         open.onsuccess = () => {
           const db = open.result;
           const tx = db.transaction(store, 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore(store).put(value, key);
+          for (const [key, value] of Object.entries(values)) {
+            const stored = typeof value === 'string' ? value : new Uint8Array(value.bytes).buffer;
+            tx.objectStore(store).put(stored, key);
+          }
           tx.oncomplete = () => {
             db.close();
             done();
