@@ -56,7 +56,7 @@ function fileSentence(unreadable: number, partial: number, file: FileOutcome): s
 }
 
 /** The short account of a recovery: what came back, and what did not. */
-export function recoveryMessage(recovery: Recovery, file: FileOutcome, lead?: string): string {
+function recoveryMessage(recovery: Recovery, file: FileOutcome, lead?: string): string {
   const changed = recovery.sheets + recovery.entries > 0;
   const found = recovery.read + recovery.unreadable + recovery.unreachable + recovery.notMerged > 0;
   const sentences = [

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { JOURNAL_KEY, parseJournal, replay } from '../app/storage/journal';
 import { BLANK_PAGE } from './browser';
 
 // Where the web build keeps its four values.
@@ -78,4 +79,20 @@ export async function waitForStored(
     await new Promise((done) => setTimeout(done, 25));
   }
   throw new Error(`stored "${key}" never reached the expected value`);
+}
+
+/** The sheets as stored: the last whole list, then the journal's splices over it. */
+export async function storedSheets(page: Page): Promise<string[]> {
+  const list = JSON.parse((await readStored(page, 'characters')) ?? '[]') as string[];
+  const journal = await readStored(page, JOURNAL_KEY);
+  return replay(list, (journal !== null && parseJournal(journal)) || []);
+}
+
+/** Waits until `count` sheets are stored, polling IndexedDB itself. */
+export async function waitForSheetCount(page: Page, count: number): Promise<void> {
+  for (let tries = 0; tries < 200; tries++) {
+    if ((await storedSheets(page)).length === count) return;
+    await new Promise((done) => setTimeout(done, 25));
+  }
+  throw new Error(`the stored list never held ${count} sheets`);
 }

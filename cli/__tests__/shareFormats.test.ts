@@ -144,8 +144,9 @@ describe('the share formats of the command', () => {
     const text = layouts.markdown.item({ seed: 3, npc: { ...npc, sheet } }, 0);
     const saves = /^Saving Throws:\s+(.*)$/m.exec(sheet)![1];
     expect(text).toContain(`**Saving Throws** ${saves}`);
-    expect(text).toMatch(/\*\*Spells\*\*\n\n- Cantrips \(at will\): [A-Z]/);
+    // As the app's Markdown share writes them: the spell lists under the spellcasting line.
+    expect(text).toMatch(/\*\*Spellcasting\*\*\n\n- .+\n- Cantrips \(at will\): [A-Z]/);
     expect(text).toMatch(/- 1st level \(4 slots\): [A-Z]/);
-    expect(text.indexOf('**Spells**')).toBeLessThan(text.indexOf('**Occupation**'));
+    expect(text.indexOf('**Spellcasting**')).toBeLessThan(text.indexOf('**Occupation**'));
   });
 });
