@@ -49,7 +49,7 @@ export async function serveBuild(
   return { url: `http://127.0.0.1:${address.port}/`, server };
 }
 
-export function findChromium(): string {
+function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -64,7 +64,7 @@ export function findChromium(): string {
 }
 
 // Debian's Chromium, kept off the network it has no business with.
-export const FLAGS = [
+const FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium, FLAGS, serveBuild } from './browser';
+import { launchKillable, serveBuild } from './browser';
 import { editorText, openApp, select, TUTORIAL_DONE } from './screen';
 import { readSheets, readStored, seedStore } from './stored';
 
@@ -39,37 +38,6 @@ after(() => {
   served?.server.close();
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 });
-
-/** Debian's Chromium on a profile on disk, started by hand so that it can be killed by pid. */
-async function startChromium(
-  profile: string,
-): Promise<{ browser: Browser; process: ChildProcess }> {
-  const child = spawn(
-    findChromium(),
-    [
-      ...FLAGS,
-      '--headless',
-      '--no-sandbox',
-      '--remote-debugging-port=0',
-      `--user-data-dir=${profile}`,
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const endpoint = await new Promise<string>((found, fail) => {
-    let text = '';
-    const timer = setTimeout(() => fail(new Error('Chromium did not start')), 30_000);
-    child.stderr!.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const match = /DevTools listening on (ws:\/\/\S+)/.exec(text);
-      if (match) {
-        clearTimeout(timer);
-        found(match[1]);
-      }
-    });
-    child.on('exit', () => fail(new Error('Chromium ended before it listened')));
-  });
-  return { browser: await chromium.connectOverCDP(endpoint), process: child };
-}
 
 /** The sheets the store holds in the app's own form, or null while it holds none in it. */
 async function storedSheets(page: Page): Promise<string[] | null> {
@@ -108,11 +76,10 @@ function profile(): string {
 }
 
 test('a landed store is moved whole and reads the same after a plain reload', async () => {
-  const { browser, process: chrome } = await startChromium(profile());
+  const browser = await launchKillable(profile());
   try {
-    const context = browser.contexts()[0];
-    await seedStore(context, served.url, landed);
-    const page = await context.newPage();
+    await seedStore(browser.context, served.url, landed);
+    const page = await browser.context.newPage();
     await openApp(page, served.url);
     await listHolds(page, expected);
     assert.deepEqual(await waitForMove(page), expected);
@@ -121,18 +88,16 @@ test('a landed store is moved whole and reads the same after a plain reload', as
     assert.equal(await listLength(page), String(expected.length));
     assert.deepEqual(await storedSheets(page), expected);
   } finally {
-    await browser.close();
-    chrome.kill();
+    await browser.kill();
   }
 });
 
 test('a browser killed in the middle of the move loses nothing, and the next start moves it', async () => {
   const dir = profile();
-  const first = await startChromium(dir);
-  const context = first.browser.contexts()[0];
-  await seedStore(context, served.url, landed);
+  const first = await launchKillable(dir);
+  await seedStore(first.context, served.url, landed);
   // The last write of the move tells the test and holds the page, which is then killed.
-  await context.addInitScript(() => {
+  await first.context.addInitScript(() => {
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
       if (key === 'characters.parts') {
@@ -145,28 +110,26 @@ test('a browser killed in the middle of the move loses nothing, and the next sta
       return put.call(this, value, key);
     };
   });
-  const page = await context.newPage();
+  const page = await first.context.newPage();
   const lastWrite = page.waitForEvent('console', {
     predicate: (message) => message.text() === 'move: last write',
     timeout: 60_000,
   });
   await page.goto(served.url);
   await lastWrite;
-  const died = new Promise((done) => first.process.once('exit', done));
-  process.kill(first.process.pid!, 'SIGKILL');
-  await died;
+  await first.kill();
 
-  const second = await startChromium(dir);
+  const second = await launchKillable(dir);
   try {
-    const again = await second.browser.contexts()[0].newPage();
+    const again = await second.context.newPage();
     // Not moved yet: the parts written before the kill are named by no index.
     await again.goto(new URL('/__blank', served.url).href);
     assert.equal(await storedSheets(again), null);
+    assert.ok((await readStored(again, 'characters.part-0')) !== null, 'parts were written');
     await openApp(again, served.url);
     await listHolds(again, expected);
     assert.deepEqual(await waitForMove(again), expected);
   } finally {
-    await second.browser.close();
-    second.process.kill();
+    await second.kill();
   }
 });

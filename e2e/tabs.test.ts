@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchKillable, serveBuild, type KillableBrowser } from './browser';
 import { button, newNpc, rowLabels, TUTORIAL_DONE } from './screen';
-import { seedStore, waitForStored } from './stored';
+import { seedStore, waitForSheets } from './stored';
 
 // Tabs of one browser on a profile on disk, opened at once or apart, and "Use here" pressed in
 // two of them at once: within 5 s exactly one tab owns, the others say so, and what is made in
@@ -71,7 +71,7 @@ async function makeAndStore(owner: Page): Promise<void> {
   await owner.locator('[data-testid="main-screen"]:not([aria-busy="true"])').waitFor();
   await newNpc(owner);
   const name = (await rowLabels(owner)).at(-1)!;
-  await waitForStored(owner, 'characters.journal', (text) => text?.includes(name) ?? false);
+  await waitForSheets(owner, (sheets) => sheets?.some((sheet) => sheet.includes(name)) ?? false);
 }
 
 for (const [count, apart] of [
