@@ -68,9 +68,9 @@ function wordTest(word: string): (entry: Entry) => boolean {
 
 // Work between two pauses: sheets read anew (a sheet with accents costs several plain ones),
 // and sheets searched.
-const READ_PIECE = 4_000;
+const READ_PIECE = 2_000;
 const ACCENTED_COST = 8;
-const SEARCH_PIECE = 2_000;
+const SEARCH_PIECE = 1_000;
 
 /** Runs steps to their end at once. */
 export function drain<T>(steps: Generator<void, T, void>): T {
