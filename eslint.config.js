@@ -47,7 +47,7 @@ module.exports = defineConfig([
   // Expo's config lints every *.web.* file, tsconfig.web.json too, which is no code.
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'tsconfig.*.json'] },
   {
-    files: ['generator/**/*.{ts,tsx}'],
+    files: ['generator/**/*.{ts,tsx}', 'world/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformFree }] },
   },
   // The command runs under plain Node; of the app it takes only the exchange file's reader

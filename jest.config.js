@@ -20,7 +20,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeTransform] },
       // The share writers are plain logic that the command runs too.
       testMatch: [
-        '<rootDir>/{cli,content,generator,scripts,test-support}/**/*.test.ts',
+        '<rootDir>/{cli,content,generator,scripts,test-support,world}/**/*.test.ts',
         '<rootDir>/app/share/**/*.test.ts',
       ],
     },

@@ -189,6 +189,8 @@ export const settingsFields = {
   customRate: oneOf(customRates),
   // Optional: settings stored before it was added are whole without it.
   TableNotes: v.optional(oneOf(tableNotesValues)),
+  // The campaign shown; absent while all NPCs are, so those settings keep their stored text.
+  Campaign: v.optional(v.pipe(text, v.minLength(1, 'a name'), v.maxLength(200, 'a short name'))),
 };
 
 export const settingsSchema = form(settingsFields);
