@@ -26,4 +26,7 @@ export const initialState = (): ScreenState => ({
   findQuery: '',
   findRows: [],
   rerollOffered: [],
+  campaigns: [],
+  shown: null,
+  campaignDialog: null,
 });

@@ -1,3 +1,4 @@
+import { withCampaign } from '../../world/campaign';
 import { errorText } from '../errorText';
 import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
@@ -12,6 +13,19 @@ const TYPING_PAUSE_MS = 600;
 function generationProblem(error: unknown): string {
   if (error instanceof Error && error.name === 'GenerationError') return error.message;
   return `Something went wrong while making this NPC: ${errorText(error)}`;
+}
+
+/**
+ * The NPC to open after the one at `index` was deleted: the next one shown, else the one
+ * before; `shown` holds the places left after the delete, or null while all show.
+ */
+export function neighbourOf(
+  shown: readonly number[] | null,
+  length: number,
+  index: number,
+): number | undefined {
+  if (!shown) return index < length ? index : index - 1 >= 0 ? index - 1 : undefined;
+  return shown.find((position) => position >= index) ?? shown[shown.length - 1];
 }
 
 /** New, select and delete under the operation lock, the write-back, typing and the undo offer. */
@@ -76,7 +90,11 @@ export class ListOperations {
       this.saveCharacter();
       let text: string;
       try {
-        text = this.effects.generate(this.state[key], this.state.customTraits);
+        const settings = this.state[key];
+        text = withCampaign(
+          this.effects.generate(settings, this.state.customTraits),
+          settings.Campaign,
+        );
       } catch (error) {
         release();
         this.effects.alert('No NPC made', generationProblem(error));
@@ -146,12 +164,10 @@ export class ListOperations {
       const removed: Removed = { what: 'npc', sheet: this.state.charText, position: index };
       const characters = this.state.characters.filter((_, i) => i !== index);
       this.store.setState({ characters }, () => {
-        if (index < characters.length) {
+        const next = neighbourOf(this.state.shown, characters.length, index);
+        if (next !== undefined) {
           release();
-          this.select(index, false, false);
-        } else if (index - 1 >= 0) {
-          release();
-          this.select(index - 1, false, false);
+          this.select(next, false, false);
         } else {
           this.store.setState({ showText: false }, () => {
             this.store.setState({ charText: '', index: -1 }, () => {

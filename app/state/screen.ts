@@ -1,4 +1,5 @@
 import type { Alerts } from '../platform/alerts/alerts.types';
+import { CampaignOperations } from './campaigns';
 import { DialogOperations } from './dialogs';
 import type { ScreenEffects } from './effects';
 import { TutorialGates } from './gates';
@@ -23,6 +24,7 @@ export class Screen extends ScreenStore {
   private readonly dialogs: DialogOperations;
   private readonly storing: StoringOperations;
   private readonly tools: ToolOperations;
+  private readonly campaigns: CampaignOperations;
 
   constructor(
     initial: ScreenState,
@@ -34,6 +36,7 @@ export class Screen extends ScreenStore {
     this.dialogs = new DialogOperations(this, this.gates);
     this.storing = new StoringOperations(this, effects, this.list.saveCharacter);
     this.tools = new ToolOperations(this, effects, this.gates, this.list);
+    this.campaigns = new CampaignOperations(this, this.gates, this.list);
   }
 
   /** Shows an alert; the steps after it run at once. */
@@ -116,5 +119,17 @@ export class Screen extends ScreenStore {
   }
   get share() {
     return this.tools.share;
+  }
+  get showCampaign() {
+    return this.campaigns.showCampaign;
+  }
+  get openCampaignDialog() {
+    return this.campaigns.openCampaignDialog;
+  }
+  get closeCampaignDialog() {
+    return this.campaigns.closeCampaignDialog;
+  }
+  get submitCampaignName() {
+    return this.campaigns.submitCampaignName;
   }
 }

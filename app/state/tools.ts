@@ -5,6 +5,7 @@ import {
   type NotePools,
   type RerollSection,
 } from '../../generator/reroll';
+import { withCampaign } from '../../world/campaign';
 import { parseSheet, shareFile, shareSheet, shareWriters, type ShareFormat } from '../share';
 import { duplicateAt } from './duplicate';
 import type { ScreenEffects } from './effects';
@@ -35,6 +36,7 @@ export class ToolOperations {
   /** Built when find first opens, then brought up to the list on each change while it is open. */
   private index: FindIndex | null = null;
   private indexed: readonly string[] | null = null;
+  private indexedShown: readonly number[] | null = null;
 
   constructor(
     private readonly store: ScreenStore,
@@ -50,17 +52,19 @@ export class ToolOperations {
   }
 
   private followList = (): void => {
-    const { tool, characters } = this.state;
-    if (tool !== 'find' || characters === this.indexed) return;
+    const { tool, characters, shown } = this.state;
+    if (tool !== 'find' || (characters === this.indexed && shown === this.indexedShown)) return;
     this.refind(this.state.findQuery);
   };
 
   private refind(findQuery: string): void {
-    const { characters } = this.state;
+    const { characters, shown } = this.state;
     if (!this.index) this.index = new FindIndex(characters);
     else if (characters !== this.indexed) this.index.sync(characters);
     this.indexed = characters;
-    this.store.setState({ findQuery, findRows: this.index.find(findQuery) });
+    this.indexedShown = shown;
+    // Only the NPCs of the campaign shown are searched.
+    this.store.setState({ findQuery, findRows: this.index.find(findQuery, shown) });
   }
 
   /** Opens a tool's panel, or closes whichever is open; never during the tutorial. */
@@ -126,7 +130,9 @@ export class ToolOperations {
       this.list.saveCharacter();
       const copy = duplicateAt(this.state.characters, this.state.index);
       if (!copy) return release();
-      const charText = copy.characters[copy.index];
+      // The copy joins the campaign shown, so it stays in sight beside its original.
+      const charText = withCampaign(copy.characters[copy.index], this.state.settingsNew.Campaign);
+      copy.characters[copy.index] = charText;
       this.store.setState({ ...copy, charText, tool: null }, () => {
         try {
           this.list.refreshText();

@@ -1,5 +1,6 @@
 import type { GenerationSettings, TraitCollection, Messages } from '../../content';
 import type { RerollSection } from '../../generator/reroll';
+import type { CampaignDialogMode } from './campaigns';
 import type { FindRow } from './find';
 import type { OpenForm } from './forms';
 import type { CustomizePage } from './pages';
@@ -41,6 +42,12 @@ export interface ScreenState {
   findRows: FindRow[];
   /** The sections the reroll menu offers for the selected sheet. */
   rerollOffered: RerollSection[];
+  /** Every campaign named on a sheet, and the one shown, sorted. */
+  campaigns: string[];
+  /** The places in `characters` of the NPCs the list shows; null while it shows all. */
+  shown: number[] | null;
+  /** The small dialog that names a new campaign or renames the shown one. */
+  campaignDialog: { mode: CampaignDialogMode; invalid: boolean } | null;
 }
 
 export type ToolPanel = 'find' | 'reroll' | 'share';
