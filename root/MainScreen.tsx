@@ -18,10 +18,12 @@ import { owner } from '../app/platform/owner/owner';
 import { shareService } from '../app/platform/share/share';
 import { liftedControl } from '../app/state/tutorial';
 import { AlertHost } from '../app/views/AlertHost';
+import { CampaignDialog } from '../app/views/CampaignDialog';
+import { CAMPAIGN_PICKER_HEIGHT, CampaignPicker } from '../app/views/CampaignPicker';
 import { ElsewhereOverlay } from '../app/views/ElsewhereOverlay';
 import { FindDialog } from '../app/views/FindDialog';
 import { Placed } from '../app/views/Lifted';
-import { NpcList } from '../app/views/NpcList';
+import { NpcList, rowOf } from '../app/views/NpcList';
 import { PageExtras } from '../app/views/PageExtras';
 import { RerollDialog } from '../app/views/RerollDialog';
 import { SettingsDialog } from '../app/views/SettingsDialog';
@@ -79,15 +81,19 @@ export default function MainScreen() {
   const size = useWindowDimensions();
   const layout = useMemo(() => computeLayout(size.width, size.height), [size.width, size.height]);
   const state = useSlice(screen, screenSlice);
-  const _listScroll = useRef<FlatList<string>>(null);
+  const _listScroll = useRef<FlatList<number>>(null);
   const _textScroll = useRef<ScrollView>(null);
   const _text = useRef<TextInput>(null);
 
   useEffect(() => {
     const detach = screen.attachView({
       scrollListToEnd: () => _listScroll.current?.scrollToEnd({ animated: false }),
-      scrollListTo: (position) =>
-        _listScroll.current?.scrollToIndex({ index: position, viewPosition: 0.5, animated: false }),
+      scrollListTo: (position) => {
+        const row = rowOf(screen.getState().shown, position);
+        if (row >= 0) {
+          _listScroll.current?.scrollToIndex({ index: row, viewPosition: 0.5, animated: false });
+        }
+      },
       scrollSheetToTop: () => _textScroll.current?.scrollTo({ y: 0, animated: false }),
       blurEditor: () => _text.current?.blur(),
       editorShown: () => _text.current != null,
@@ -121,7 +127,12 @@ export default function MainScreen() {
       />
       <TopBar layout={layout} screen={screen} lifted={lifted} />
       <Placed box={layout.list} lifted={lifted === 'list'}>
-        <NpcList height={layout.list.height} screen={screen} listRef={_listScroll} />
+        {tutorial ? null : <CampaignPicker screen={screen} />}
+        <NpcList
+          height={layout.list.height - (tutorial ? 0 : CAMPAIGN_PICKER_HEIGHT)}
+          screen={screen}
+          listRef={_listScroll}
+        />
       </Placed>
       <Placed box={layout.tools} lifted={false}>
         <ToolRow screen={screen} />
@@ -141,6 +152,7 @@ export default function MainScreen() {
       <FindDialog screen={screen} />
       <RerollDialog screen={screen} />
       <ShareDialog screen={screen} service={shareService} />
+      <CampaignDialog screen={screen} />
       <CustomizeSlot screen={screen} actions={actions} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />

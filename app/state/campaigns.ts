@@ -106,3 +106,30 @@ export class CampaignOperations {
     });
   };
 }
+
+/** What the picker offers; the values never clash with a campaign's own name. */
+export type CampaignChoice = { label: string; value: string };
+
+export const ALL_NPCS = 'All NPCs';
+
+export function campaignChoices(campaigns: readonly string[], shown?: string): CampaignChoice[] {
+  return [
+    { label: ALL_NPCS, value: 'all' },
+    ...campaigns.map((name) => ({ label: name, value: `in:${name}` })),
+    { label: 'New campaign…', value: 'new' },
+    ...(shown === undefined ? [] : [{ label: 'Rename campaign…', value: 'rename' }]),
+  ];
+}
+
+export const choiceOf = (shown: string | undefined): string =>
+  shown === undefined ? 'all' : `in:${shown}`;
+
+/** What a choice in the picker does. */
+export function chooseCampaign(
+  ops: Pick<CampaignOperations, 'showCampaign' | 'openCampaignDialog'>,
+  value: string,
+): void {
+  if (value === 'all') ops.showCampaign(undefined);
+  else if (value === 'new' || value === 'rename') ops.openCampaignDialog(value);
+  else if (value.startsWith('in:')) ops.showCampaign(value.slice(3));
+}
