@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The generator and the content tables must run under plain Node.
+// The generator, the content tables, the shared sheet logic and the command run under plain Node.
 const platformFree = [
   {
     group: ['react-native', 'react-native/*', 'react-native-*'],
@@ -12,10 +12,21 @@ const platformFree = [
     message: 'Keep this folder free of Expo and React.',
   },
   {
-    group: ['**/app', '**/app/*', '**/editor', '**/editor/*'],
-    message: 'The generator and content do not depend on the screen.',
+    group: ['**/app', '**/app/*', '**/editor', '**/editor/*', '**/root', '**/root/*'],
+    message:
+      'Plain logic does not depend on the screen; what the app and the command share lives in sheets/.',
   },
 ];
+
+// The shared sheet logic builds on the generator and content and knows nothing of its callers.
+const belowSheets = {
+  group: ['**/sheets', '**/sheets/*', '**/cli', '**/cli/*'],
+  message: 'The generator and content do not depend on the shared sheet logic or the command.',
+};
+const sheetsOnly = {
+  group: ['**/cli', '**/cli/*'],
+  message: 'The shared sheet logic does not depend on the command.',
+};
 
 // Content is the bottom layer: the generator reads it, never the other way round.
 const contentOnly = {
@@ -47,18 +58,22 @@ module.exports = defineConfig([
   // Expo's config lints every *.web.* file, tsconfig.web.json too, which is no code.
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'tsconfig.*.json'] },
   {
-    files: ['generator/**/*.{ts,tsx}', 'world/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: platformFree }] },
+    files: ['generator/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, belowSheets] }] },
   },
-  // The command runs under plain Node; of the app it takes only the exchange file's reader
-  // and the share writers.
+  {
+    files: ['sheets/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, sheetsOnly] }] },
+  },
   {
     files: ['cli/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: platformFree.slice(0, 2) }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: platformFree }] },
   },
   {
     files: ['content/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, contentOnly] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...platformFree, belowSheets, contentOnly] }],
+    },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
@@ -71,7 +86,9 @@ module.exports = defineConfig([
   // Content's own tests build records and read rule tables here, so these stay as pure.
   {
     files: ['test-support/records/**/*.ts', 'test-support/rules/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...platformFree, contentOnly] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...platformFree, belowSheets, contentOnly] }],
+    },
   },
   // Only the last setting of a rule that matches a file counts, so these repeat the one-way rule.
   {

@@ -18,21 +18,13 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', nodeTransform] },
-      // The share writers are plain logic that the command runs too.
-      testMatch: [
-        '<rootDir>/{cli,content,generator,scripts,test-support,world}/**/*.test.ts',
-        '<rootDir>/app/share/**/*.test.ts',
-      ],
+      testMatch: ['<rootDir>/{cli,content,generator,scripts,sheets,test-support}/**/*.test.ts'],
     },
     {
       ...expoPreset,
       displayName: 'app',
       testMatch: ['<rootDir>/{app,editor,root,src}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: [
-        ...(expoPreset.testPathIgnorePatterns ?? []),
-        '\\.web\\.test\\.',
-        '<rootDir>/app/share/',
-      ],
+      testPathIgnorePatterns: [...(expoPreset.testPathIgnorePatterns ?? []), '\\.web\\.test\\.'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.native.setup.js'],
     },
     // The browser twins (*.web.ts) under jsdom, with IndexedDB faked.

@@ -1,6 +1,6 @@
 import { shownProblem } from '../content';
-import { errorText } from './errorText';
-import { exchangeText, readExchangeFile } from './exchange';
+import { errorText } from '../sheets/errorText';
+import { exchangeText, readExchangeFile } from '../sheets/exchange';
 import type { ExchangeFiles } from './platform/files/files.types';
 import type { ScreenState } from './state/types';
 import { saveReason } from './storage/saveProblem';

@@ -1,4 +1,4 @@
-import { errorText } from './errorText';
+import { errorText } from '../sheets/errorText';
 import type { ExchangeHost } from './exchangeOps';
 import type { KeyValueStore } from './platform/store/store.types';
 import {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { readExchange } from '../app/exchange';
-import { decodeExchangeFile } from '../app/fileText';
+import { readExchange } from '../sheets/exchange';
+import { decodeExchangeFile } from '../sheets/fileText';
 import { emptyTraitCollection, traitLists, type TraitCollection } from '../content';
 import { RunError } from './errors';
 

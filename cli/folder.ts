@@ -1,7 +1,7 @@
 import { accessSync, constants, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { shareFileName } from '../app/share';
+import { shareFileName } from '../sheets';
 import { batches, npcOfSeed, type RunPlan } from './batch';
 import { RunError } from './errors';
 import { foundryOf } from './formats';

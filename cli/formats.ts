@@ -1,4 +1,4 @@
-import { foundryActor, parseSheet, shareFacts, shareSheet } from '../app/share';
+import { foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
 import {
   attackText,
   scoreLabels,

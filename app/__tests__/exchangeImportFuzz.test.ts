@@ -1,6 +1,6 @@
 import { defaultSettings, type TraitCollection } from '../../content';
 import { generateCharacter, seededRandom, type Random } from '../../generator';
-import { readExchange } from '../exchange';
+import { readExchange } from '../../sheets/exchange';
 import { importContent, refusalMessage } from '../exchangeOps';
 import { createFakeExchangeHost } from '../../test-support/fakes/fakeExchangeHost';
 import { pickedText } from '../../test-support/fakes/fakeFiles';

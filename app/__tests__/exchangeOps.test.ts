@@ -1,4 +1,4 @@
-import { exchangeText } from '../exchange';
+import { exchangeText } from '../../sheets/exchange';
 import {
   exportContent,
   EXPORTED,

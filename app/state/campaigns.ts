@@ -1,6 +1,6 @@
 import type { GenerationSettings } from '../../content';
-import { CampaignIndex, renameCampaign } from '../../world/campaign';
-import { cleanName } from '../../world/lines';
+import { CampaignIndex, renameCampaign } from '../../sheets/world/campaign';
+import { cleanName } from '../../sheets/world/lines';
 import type { TutorialGates } from './gates';
 import type { ListOperations } from './listOperations';
 import type { ScreenStore } from './store';

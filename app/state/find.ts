@@ -1,4 +1,4 @@
-import { fold } from '../share/fold';
+import { fold } from '../../sheets/fold';
 import { getDisplayName } from './displayName';
 
 // Find over the whole sheet text: every typed word must stand somewhere in a sheet, in any

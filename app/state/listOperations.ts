@@ -1,5 +1,5 @@
-import { withCampaign } from '../../world/campaign';
-import { errorText } from '../errorText';
+import { withCampaign } from '../../sheets/world/campaign';
+import { errorText } from '../../sheets/errorText';
 import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
 import { OperationLock } from './lock';

@@ -5,8 +5,8 @@ import {
   type NotePools,
   type RerollSection,
 } from '../../generator/reroll';
-import { withCampaign } from '../../world/campaign';
-import { parseSheet, shareFile, shareSheet, shareWriters, type ShareFormat } from '../share';
+import { withCampaign } from '../../sheets/world/campaign';
+import { parseSheet, shareFile, shareSheet, shareWriters, type ShareFormat } from '../../sheets';
 import { duplicateAt } from './duplicate';
 import type { ScreenEffects } from './effects';
 import { FindIndex } from './find';

@@ -7,7 +7,7 @@ import {
   traitLists,
   type TraitCollection,
 } from '../../content';
-import { concatWithoutDuplicates, mergeCollections, type HeldContent } from '../exchange';
+import { concatWithoutDuplicates, mergeCollections, type HeldContent } from '../../sheets/exchange';
 import { NotTextError } from '../platform/store/notText';
 import type { KeyValueStore } from '../platform/store/store.types';
 import type { StoredKey } from './judges';

@@ -1,4 +1,4 @@
-import { errorText } from '../errorText';
+import { errorText } from '../../sheets/errorText';
 import type { StoredKey } from './judges';
 
 // The store's failures in a game master's words: first by the error's name, then its message.

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../errorText';
+import { errorText } from '../../sheets/errorText';
 import type { ShareService, ShareWay } from '../platform/share/share.types';
-import { shareFormats, type ShareFormat } from '../share';
+import { shareFormats, type ShareFormat } from '../../sheets';
 import type { Screen } from '../state/screen';
 import type { ScreenState } from '../state/types';
 import { Dialog } from './Dialog';

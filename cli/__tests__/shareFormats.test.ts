@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import * as v from 'valibot';
 import { parse as parseYaml } from 'yaml';
 
-import { foundryNpcSchema } from '../../app/share/__tests__/foundrySchema';
+import { foundryNpcSchema } from '../../sheets/__tests__/foundrySchema';
 import { uniqueName } from '../folder';
 import { run, runJson, tempDir } from './fixtures';
 

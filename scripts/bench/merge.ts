@@ -5,8 +5,8 @@ import {
   exchangeText,
   readExchange,
   readExchangeFile,
-} from '../../app/exchange';
-import { decodeExchangeFile } from '../../app/fileText';
+} from '../../sheets/exchange';
+import { decodeExchangeFile } from '../../sheets/fileText';
 import { pairwiseMerge } from './pairwiseMerge';
 
 type Merge = typeof concatWithoutDuplicates;

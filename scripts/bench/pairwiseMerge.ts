@@ -1,4 +1,4 @@
-import { idOf, type MergeFlags } from '../../app/exchange';
+import { idOf, type MergeFlags } from '../../sheets/exchange';
 
 const NO_ID = idOf('');
 

@@ -1,7 +1,7 @@
 // Rerolling one section of a sheet: read, redraw, rewrite. Run by `npm run bench`.
 import { performance } from 'node:perf_hooks';
 
-import { parseSheet } from '../../app/share/sheet';
+import { parseSheet } from '../../sheets/sheet';
 import { defaultSettings, emptyTraitCollection } from '../../content';
 import { generateCharacter, seededRandom } from '../../generator';
 import { rerollSection, rerollSections } from '../../generator/reroll';

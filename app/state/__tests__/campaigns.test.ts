@@ -1,5 +1,5 @@
 import { defaultSettings } from '../../../content';
-import { campaignOf, withCampaign } from '../../../world/campaign';
+import { campaignOf, withCampaign } from '../../../sheets/world/campaign';
 import { neighbourOf } from '../listOperations';
 import { makeScreen, noTutorial } from './harness';
 

@@ -1,6 +1,6 @@
-import { builtInClasses, defaultSettings, emptyTraitCollection } from '../../../content';
-import type { GenerationSettings } from '../../../content';
-import { generateNpc, seededRandom, type Npc } from '../../../generator';
+import { builtInClasses, defaultSettings, emptyTraitCollection } from '../../content';
+import type { GenerationSettings } from '../../content';
+import { generateNpc, seededRandom, type Npc } from '../../generator';
 
 const quiet = () => {};
 

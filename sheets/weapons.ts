@@ -1,4 +1,4 @@
-import { attackOf } from '../../generator';
+import { attackOf } from '../generator';
 import type { ParsedSheet } from './sheet';
 
 // Weapons as the sheet gives them: the Attacks lines of the table notes where the sheet

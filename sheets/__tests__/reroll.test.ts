@@ -4,9 +4,9 @@ import {
   defaultSettings,
   emptyTraitCollection,
   hasAnyTag,
-} from '../../../content';
-import { seededRandom } from '../../../generator';
-import { rerollSection, type RerollSection } from '../../../generator/reroll';
+} from '../../content';
+import { seededRandom } from '../../generator';
+import { rerollSection, type RerollSection } from '../../generator/reroll';
 import { parseSheet } from '../sheet';
 import { npcOf, withNotes } from './sheets';
 

@@ -1,12 +1,12 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exchangeText } from '../../app/exchange';
-import { importContent, INVALID_FILE } from '../../app/exchangeOps';
-import { notUtf8, UTF16_FILE } from '../../app/fileText';
+import { exchangeText } from '../../sheets/exchange';
+import { importContent, INVALID_FILE } from '../exchangeOps';
+import { notUtf8, UTF16_FILE } from '../../sheets/fileText';
 import { createFakeExchangeHost } from '../../test-support/fakes/fakeExchangeHost';
-import { initialState } from '../../app/state/initialState';
-import { RACE_ID, run, tempDir, userContent } from './fixtures';
+import { initialState } from '../state/initialState';
+import { RACE_ID, run, tempDir, userContent } from '../../cli/__tests__/fixtures';
 
 // The app's import and the command's --content read a file's bytes through one reader: the
 // same file is taken or refused by both, for the same reason.
