@@ -21,13 +21,17 @@ const WORDS = {
 /** One field for a campaign's name; a rename starts from the name it has. */
 export const CampaignDialog = memo(function CampaignDialog({ screen }: { screen: Screen }) {
   const { dialog, shown } = useSlice(screen, dialogSlice);
-  const mode = dialog?.mode ?? 'new';
+  // The words stay while the dialog fades out after it closed.
+  const [mode, setMode] = useState<'new' | 'rename'>('new');
   const [name, setName] = useState('');
+  const opened = dialog?.mode;
   useEffect(() => {
-    if (dialog) setName(dialog.mode === 'rename' ? (shown ?? '') : '');
+    if (!opened) return;
+    setMode(opened);
+    setName(opened === 'rename' ? (shown ?? '') : '');
     // Only a newly opened dialog starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dialog?.mode, dialog !== null]);
+  }, [opened]);
   const submit = () => screen.submitCampaignName(name);
   return (
     <Dialog

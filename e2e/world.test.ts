@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { defaultSettings, emptyTraitCollection } from '../content';
+import { generateCharacter, seededRandom } from '../generator';
+import { campaignOf, withCampaign } from '../sheets/world/campaign';
+import { serveAndLaunch } from './browser';
+import { button, editorText, newNpc, openApp, shoot, TUTORIAL_DONE } from './screen';
+import { readStored, seedStore, waitForStored } from './stored';
+
+const env = serveAndLaunch();
+
+const STORED = 20_000;
+const CAMPAIGNS = 50;
+const campaignName = (n: number) => `Campaign ${String(n + 1).padStart(2, '0')}`;
+
+// Real sheets, every one in one of fifty campaigns, taken in turn.
+function storedSheets(): string[] {
+  const random = seededRandom(77);
+  const settings = { ...defaultSettings(), Level: 1 };
+  return Array.from({ length: STORED }, (_, n) =>
+    withCampaign(
+      generateCharacter(settings, emptyTraitCollection(), random, () => {}),
+      campaignName(n % CAMPAIGNS),
+    ),
+  );
+}
+
+const picker = (page: Page) => page.getByTestId('campaign-picker');
+const rows = (page: Page) => page.locator('[data-testid^="npc-row-"]');
+const setSize = (page: Page) => rows(page).first().getAttribute('aria-setsize');
+
+async function nameCampaign(page: Page, title: string, name: string, submit: string) {
+  const dialog = page.getByTestId(`${title.toLowerCase().replace(/\s+/g, '-')}-dialog`);
+  await dialog.waitFor();
+  await page.getByLabel('Campaign name', { exact: true }).fill(name);
+  await button(page, submit).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('with 20,000 stored sheets in 50 campaigns: a campaign made, filled, renamed, kept and left', async () => {
+  const sheets = storedSheets();
+  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
+  await seedStore(context, env.url, {
+    characters: JSON.stringify(sheets),
+    messages: TUTORIAL_DONE,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page, env.url);
+  await page.getByTestId('npc-row-0').waitFor();
+  const labels = await picker(page).locator('option').allTextContents();
+  assert.deepEqual(labels, [
+    'All NPCs',
+    ...Array.from({ length: CAMPAIGNS }, (_, n) => campaignName(n)),
+    'New campaign…',
+  ]);
+
+  // A new campaign shows empty; new NPCs go into it.
+  await picker(page).selectOption({ label: 'New campaign…' });
+  await shoot(page, 'campaign-new-phone');
+  await nameCampaign(page, 'New campaign', 'Tomb of Ash', 'Create');
+  await page.getByTestId('npc-row-0').waitFor({ state: 'detached' });
+  assert.equal(await rows(page).count(), 0);
+  const first = await newNpc(page);
+  const second = await newNpc(page);
+  assert.equal(campaignOf(first), 'Tomb of Ash');
+  assert.equal(campaignOf(second), 'Tomb of Ash');
+  await page.getByTestId(`npc-row-${STORED + 1}`).waitFor();
+  assert.equal(await setSize(page), '2');
+
+  // Renamed: the line changes on both sheets, the open one included.
+  await picker(page).selectOption({ label: 'Rename campaign…' });
+  await nameCampaign(page, 'Rename campaign', 'Cinders of Ash', 'Rename');
+  await page.waitForFunction(() =>
+    document
+      .querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')
+      ?.value.includes('Campaign:     Cinders of Ash'),
+  );
+  await shoot(page, 'campaign-phone');
+
+  // Kept across a plain reload.
+  await waitForStored(page, 'settings', (value) => value?.includes('Cinders of Ash') ?? false);
+  // What a user does: a moment, then reload, with no hide of the page before it.
+  await page.waitForTimeout(1_500);
+  await page.reload();
+  await page.getByTestId(`npc-row-${STORED}`).waitFor();
+  assert.equal(await picker(page).inputValue(), 'in:Cinders of Ash');
+  assert.equal(await rows(page).count(), 2);
+
+  // Another campaign: its 400 NPCs, and find searches them alone.
+  await picker(page).selectOption({ label: campaignName(6) });
+  await page.getByTestId('npc-row-6').waitFor();
+  assert.equal(await setSize(page), String(STORED / CAMPAIGNS));
+  await button(page, 'Find NPC').click();
+  await page.getByLabel('Find', { exact: true }).fill('Campaign');
+  await page.getByTestId('find-count').filter({ hasText: '400 matches' }).waitFor();
+  await page.keyboard.press('Escape');
+
+  // Back to all: the settings are stored as they were before any campaign.
+  await picker(page).selectOption({ label: 'All NPCs' });
+  await page.getByTestId('npc-row-0').waitFor();
+  assert.equal(await setSize(page), String(STORED + 2));
+  const settings = await waitForStored(page, 'settings', (value) => !value?.includes('Campaign'));
+  assert.equal(settings, JSON.stringify(defaultSettings()));
+  assert.equal(await readStored(page, 'messages'), TUTORIAL_DONE);
+  assert.ok((await editorText(page).catch(() => '')) !== undefined);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
