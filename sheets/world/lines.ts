@@ -18,6 +18,7 @@ export function lineValue(sheet: string, line: RegExp): string | undefined {
 export const cleanName = (raw: string): string => raw.replace(/\s+/g, ' ').trim();
 
 const WORLD_HEADERS = /^ {0,3}(campaign|group|ties):/i;
+const WORLD_LINE = /^ {0,3}(campaign|group):/i;
 
 /** Where the line of rank `rank` (0 campaign, 1 group, 2 ties) goes in a sheet without it. */
 function insertAt(lines: readonly string[], rank: number): number {
@@ -57,7 +58,12 @@ export function withLine(
   if (value === undefined) return sheet;
   const text = `${header}:${LINE_GAP}${value}`;
   const before = insertAt(lines, rank);
-  if (before < 0) return `${sheet.replace(/\s+$/, '')}\n\n${text}`;
+  if (before < 0) {
+    const head = sheet.replace(/\s+$/, '');
+    // The world's one-line sections stand together, as the table notes do.
+    const last = head.slice(head.lastIndexOf('\n') + 1);
+    return `${head}${WORLD_LINE.test(last) ? '\n' : '\n\n'}${text}`;
+  }
   const head = lines.slice(0, before).join('\n').replace(/\s+$/, '');
   const rest = lines.slice(before).join('\n');
   // The campaign and group lines stand together; the ties list keeps a blank line above it.

@@ -57,7 +57,7 @@ describe('the campaign line', () => {
 
   it('puts a group line after the campaign line, not before it', () => {
     const sheet = withCampaign(plain, 'Saltmarsh');
-    expect(withLine(sheet, 'Group', 1, 'G')).toBe(`${sheet}\n\nGroup:     G`);
+    expect(withLine(sheet, 'Group', 1, 'G')).toBe(`${sheet}\nGroup:     G`);
   });
 });
 
