@@ -20,6 +20,7 @@ import { liftedControl } from '../app/state/tutorial';
 import { AlertHost } from '../app/views/AlertHost';
 import { CampaignDialog } from '../app/views/CampaignDialog';
 import { CAMPAIGN_PICKER_HEIGHT, CampaignPicker } from '../app/views/CampaignPicker';
+import { GroupDialog } from '../app/views/GroupDialog';
 import { ElsewhereOverlay } from '../app/views/ElsewhereOverlay';
 import { FindDialog } from '../app/views/FindDialog';
 import { Placed } from '../app/views/Lifted';
@@ -153,6 +154,7 @@ export default function MainScreen() {
       <RerollDialog screen={screen} />
       <ShareDialog screen={screen} service={shareService} />
       <CampaignDialog screen={screen} />
+      <GroupDialog screen={screen} />
       <CustomizeSlot screen={screen} actions={actions} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />

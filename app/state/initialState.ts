@@ -29,4 +29,5 @@ export const initialState = (): ScreenState => ({
   campaigns: [],
   shown: null,
   campaignDialog: null,
+  groupDialog: null,
 });

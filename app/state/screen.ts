@@ -1,5 +1,6 @@
 import type { Alerts } from '../platform/alerts/alerts.types';
 import { CampaignOperations } from './campaigns';
+import { GroupOperations } from './groups';
 import { DialogOperations } from './dialogs';
 import type { ScreenEffects } from './effects';
 import { TutorialGates } from './gates';
@@ -25,6 +26,7 @@ export class Screen extends ScreenStore {
   private readonly storing: StoringOperations;
   private readonly tools: ToolOperations;
   private readonly campaigns: CampaignOperations;
+  private readonly groups: GroupOperations;
 
   constructor(
     initial: ScreenState,
@@ -37,6 +39,7 @@ export class Screen extends ScreenStore {
     this.storing = new StoringOperations(this, effects, this.list.saveCharacter);
     this.tools = new ToolOperations(this, effects, this.gates, this.list);
     this.campaigns = new CampaignOperations(this, this.gates, this.list);
+    this.groups = new GroupOperations(this, effects, this.gates, this.list);
   }
 
   /** Shows an alert; the steps after it run at once. */
@@ -131,5 +134,14 @@ export class Screen extends ScreenStore {
   }
   get submitCampaignName() {
     return this.campaigns.submitCampaignName;
+  }
+  get openGroupDialog() {
+    return this.groups.openGroupDialog;
+  }
+  get chooseGroup() {
+    return this.groups.chooseGroup;
+  }
+  get makeGroup() {
+    return this.groups.makeGroup;
   }
 }

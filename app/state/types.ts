@@ -2,6 +2,7 @@ import type { GenerationSettings, TraitCollection, Messages } from '../../conten
 import type { RerollSection } from '../../generator/reroll';
 import type { CampaignDialogMode } from './campaigns';
 import type { FindRow } from './find';
+import type { GroupChoice } from './groups';
 import type { OpenForm } from './forms';
 import type { CustomizePage } from './pages';
 import type { UndoOffer } from './undo';
@@ -48,6 +49,8 @@ export interface ScreenState {
   shown: number[] | null;
   /** The small dialog that names a new campaign or renames the shown one. */
   campaignDialog: { mode: CampaignDialogMode; invalid: boolean } | null;
+  /** The "New group" dialog's choices while it is open. */
+  groupDialog: GroupChoice | null;
 }
 
 export type ToolPanel = 'find' | 'reroll' | 'share';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Screen } from '../state/screen';
 import type { ScreenState } from '../state/types';
@@ -16,6 +16,12 @@ const tools = (screen: Screen) => [
   { label: 'Reroll section', text: 'Reroll', onPress: () => screen.openTool('reroll') },
   { label: 'Duplicate NPC', text: 'Duplicate', onPress: () => screen.duplicate() },
   { label: 'Share NPC', text: 'Share', onPress: () => screen.openTool('share') },
+  {
+    label: 'New group',
+    text: 'New group',
+    onPress: () => screen.openGroupDialog(true),
+    always: true,
+  },
 ];
 
 /** Along the top of the sheet: find always, the rest while an NPC is selected. */
@@ -23,13 +29,19 @@ export const ToolRow = memo(function ToolRow({ screen }: { screen: Screen }) {
   const { selected, tutorial } = useSlice(screen, toolSlice);
   if (tutorial) return null;
   return (
-    <View style={styles.row} testID="tool-row">
+    // A phone's width holds the first few; the rest are a swipe away.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="tool-row"
+    >
       {tools(screen)
         .filter((tool) => tool.always || selected)
         .map(({ label, text, onPress }) => (
           <ToolButton key={label} label={label} text={text} onPress={onPress} />
         ))}
-    </View>
+    </ScrollView>
   );
 });
 
