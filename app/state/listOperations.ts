@@ -1,4 +1,5 @@
 import { withCampaign } from '../../sheets/world/campaign';
+import { dropTiesOf, followRename, restoreTies } from '../../sheets/world/keep';
 import { errorText } from '../../sheets/errorText';
 import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
@@ -64,7 +65,8 @@ export class ListOperations {
     if (index < 0 || index >= characters.length || characters[index] === charText) return;
     const next = [...characters];
     next[index] = charText;
-    this.store.setState({ characters: next });
+    // A new name reaches the ties that name this NPC on the sheets it is tied to.
+    this.store.setState({ characters: followRename(next, index, characters[index]) });
   };
 
   refreshText = (): void => {
@@ -161,8 +163,13 @@ export class ListOperations {
       const { index } = this.state;
       if (index === -1) return release();
       // The editor's copy, so an undo brings back what the user last saw.
-      const removed: Removed = { what: 'npc', sheet: this.state.charText, position: index };
-      const characters = this.state.characters.filter((_, i) => i !== index);
+      const sheet = this.state.charText;
+      // Its ties leave the other sheets with it, and come back with an undo.
+      const { characters, taken } = dropTiesOf(
+        this.state.characters.filter((_, i) => i !== index),
+        sheet,
+      );
+      const removed: Removed = { what: 'npc', sheet, position: index, taken };
       this.store.setState({ characters }, () => {
         const next = neighbourOf(this.state.shown, characters.length, index);
         if (next !== undefined) {
@@ -219,7 +226,11 @@ export class ListOperations {
       if (removed?.what !== 'npc') return release();
       this.saveCharacter();
       const at = Math.min(removed.position, this.state.characters.length);
-      const characters = reinsert(this.state.characters, removed.sheet, at);
+      const characters = reinsert(
+        restoreTies(this.state.characters, removed.taken ?? []),
+        removed.sheet,
+        at,
+      );
       // The selected sheet may move down; its index follows so a write-back still finds it.
       const { index } = this.state;
       const shifted = index >= at ? index + 1 : index;
