@@ -30,6 +30,7 @@ import { RerollDialog } from '../app/views/RerollDialog';
 import { SettingsDialog } from '../app/views/SettingsDialog';
 import { ShareDialog } from '../app/views/ShareDialog';
 import { SheetArea } from '../app/views/SheetArea';
+import { TieDialog } from '../app/views/TieDialog';
 import { ToolRow } from '../app/views/ToolRow';
 import { TopBar } from '../app/views/TopBar';
 import { TutorialOverlay } from '../app/views/TutorialOverlay';
@@ -155,6 +156,7 @@ export default function MainScreen() {
       <ShareDialog screen={screen} service={shareService} />
       <CampaignDialog screen={screen} />
       <GroupDialog screen={screen} />
+      <TieDialog screen={screen} />
       <CustomizeSlot screen={screen} actions={actions} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />

@@ -30,4 +30,5 @@ export const initialState = (): ScreenState => ({
   shown: null,
   campaignDialog: null,
   groupDialog: null,
+  tieDialog: null,
 });

@@ -1,6 +1,7 @@
 import type { Alerts } from '../platform/alerts/alerts.types';
 import { CampaignOperations } from './campaigns';
 import { GroupOperations } from './groups';
+import { TieOperations } from './tieTo';
 import { DialogOperations } from './dialogs';
 import type { ScreenEffects } from './effects';
 import { TutorialGates } from './gates';
@@ -27,6 +28,7 @@ export class Screen extends ScreenStore {
   private readonly tools: ToolOperations;
   private readonly campaigns: CampaignOperations;
   private readonly groups: GroupOperations;
+  private readonly ties: TieOperations;
 
   constructor(
     initial: ScreenState,
@@ -40,6 +42,7 @@ export class Screen extends ScreenStore {
     this.tools = new ToolOperations(this, effects, this.gates, this.list);
     this.campaigns = new CampaignOperations(this, this.gates, this.list);
     this.groups = new GroupOperations(this, effects, this.gates, this.list);
+    this.ties = new TieOperations(this, effects, this.gates, this.list);
   }
 
   /** Shows an alert; the steps after it run at once. */
@@ -143,5 +146,14 @@ export class Screen extends ScreenStore {
   }
   get makeGroup() {
     return this.groups.makeGroup;
+  }
+  get openTieDialog() {
+    return this.ties.openTieDialog;
+  }
+  get chooseTie() {
+    return this.ties.chooseTie;
+  }
+  get makeTie() {
+    return this.ties.makeTie;
   }
 }

@@ -3,6 +3,7 @@ import type { RerollSection } from '../../generator/reroll';
 import type { CampaignDialogMode } from './campaigns';
 import type { FindRow } from './find';
 import type { GroupChoice } from './groups';
+import type { TieChoice } from './tieTo';
 import type { OpenForm } from './forms';
 import type { CustomizePage } from './pages';
 import type { UndoOffer } from './undo';
@@ -51,6 +52,8 @@ export interface ScreenState {
   campaignDialog: { mode: CampaignDialogMode; invalid: boolean } | null;
   /** The "New group" dialog's choices while it is open. */
   groupDialog: GroupChoice | null;
+  /** The "Tie to" dialog's choices while it is open. */
+  tieDialog: TieChoice | null;
 }
 
 export type ToolPanel = 'find' | 'reroll' | 'share';

@@ -16,6 +16,7 @@ const tools = (screen: Screen) => [
   { label: 'Reroll section', text: 'Reroll', onPress: () => screen.openTool('reroll') },
   { label: 'Duplicate NPC', text: 'Duplicate', onPress: () => screen.duplicate() },
   { label: 'Share NPC', text: 'Share', onPress: () => screen.openTool('share') },
+  { label: 'Tie to…', text: 'Tie to…', onPress: () => screen.openTieDialog(true) },
   {
     label: 'New group',
     text: 'New group',
