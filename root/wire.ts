@@ -28,7 +28,7 @@ export function createScreen(): Wired {
     generate: (settings, traits) => generateCharacter(settings, traits),
     alert: (...args) => alerts.show(...args),
     later: (ms, run) => setTimeout(run, ms),
-    store: () => holder.autosave?.background(),
+    wentToBackground: () => holder.autosave?.background(),
     random: Math.random,
   });
   const autosave = startAutosave(storage, {

@@ -33,7 +33,7 @@ export class CampaignOperations {
     private readonly gates: TutorialGates,
     private readonly list: ListOperations,
   ) {
-    store.subscribe(this.follow);
+    store.subscribe(this.#follow);
   }
 
   private get state() {
@@ -41,7 +41,8 @@ export class CampaignOperations {
   }
 
   /** The picker's names and the shown places follow every change of the list or the choice. */
-  private follow = (): void => {
+  // A # field, so that the screen does not take it for an operation of its own.
+  #follow = (): void => {
     const { characters, settingsNew, campaigns, shown } = this.state;
     const campaign = settingsNew.Campaign;
     if (characters === this.seen && campaign === this.seenCampaign) return;

@@ -47,7 +47,7 @@ export class ListOperations {
   }
 
   /** Runs a locked operation: dropped while the lock is held, released on every path. */
-  locked(body: (release: () => void) => void): void {
+  locked = (body: (release: () => void) => void): void => {
     if (this.mutex.isHeld()) return;
     void this.mutex.acquire().then((release) => {
       try {
@@ -57,7 +57,7 @@ export class ListOperations {
         this.effects.alert('Error', `Something went wrong: ${errorText(error)}`);
       }
     });
-  }
+  };
 
   saveCharacter = (): void => {
     const { index, charText, characters } = this.state;
@@ -85,14 +85,14 @@ export class ListOperations {
     });
   };
 
-  newCharacter = (key: 'settingsNew' = 'settingsNew'): void => {
+  newCharacter = (): void => {
     this.locked((release) => {
       if (!this.gates.pass('newButton')) return release();
       this.endUndo();
       this.saveCharacter();
       let text: string;
       try {
-        const settings = this.state[key];
+        const settings = this.state.settingsNew;
         text = withCampaign(
           this.effects.generate(settings, this.state.customTraits),
           settings.Campaign,

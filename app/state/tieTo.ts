@@ -65,7 +65,7 @@ export class TieOperations {
     if (dialog) this.store.setState({ tieDialog: { ...dialog, ...choice } });
   };
 
-  private kin(sheet: string): Kin {
+  #kin(sheet: string): Kin {
     return kinOfSheet(sheet) ?? (this.effects.random() < 0.5 ? 'f' : 'm');
   }
 
@@ -92,8 +92,8 @@ export class TieOperations {
         other,
         { relation, gp },
         {
-          subject: this.kin(subject),
-          other: this.kin(other),
+          subject: this.#kin(subject),
+          other: this.#kin(other),
         },
       );
       const next = [...characters];

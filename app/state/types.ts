@@ -4,8 +4,8 @@ import type { CampaignDialogMode } from './campaigns';
 import type { FindRow } from './find';
 import type { GroupChoice } from './groups';
 import type { TieChoice } from './tieTo';
-import type { OpenForm } from './forms';
-import type { CustomizePage } from './pages';
+import type { FormMap, OpenForm } from './forms';
+import type { CustomizePage, Kind } from './pages';
 import type { UndoOffer } from './undo';
 
 export type { Messages };
@@ -58,5 +58,21 @@ export interface ScreenState {
 
 export type ToolPanel = 'find' | 'reroll' | 'share';
 
+/** The records `setSetting` changes one field of: the settings, or the open form of any kind. */
+interface SettableRecords {
+  settingsNew: GenerationSettings;
+  newTrait: FormMap[Kind];
+}
+
 /** The state keys that hold a record `setSetting` can change one field of. */
-export type RecordKey = 'settingsNew' | 'newTrait';
+export type RecordKey = keyof SettableRecords;
+
+// Spread over a union of forms, so a field of any kind's form counts, with that form's type.
+type FieldsOf<T> = T extends unknown ? Exclude<keyof T, 'id'> & string : never;
+type ValueOf<T, F> = T extends unknown ? (F extends keyof T ? T[F] : never) : never;
+
+/** A field `setSetting` may change in the record under `K`. */
+export type SettingField<K extends RecordKey> = FieldsOf<SettableRecords[K]>;
+
+/** The value that field takes. */
+export type SettingValue<K extends RecordKey, F> = ValueOf<SettableRecords[K], F>;

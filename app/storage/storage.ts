@@ -8,6 +8,7 @@ import {
 } from '../../content';
 import type { KeyValueStore } from '../platform/store/store.types';
 import { JUDGES, type Restored, type StoredKey } from './judges';
+import { keptKey } from './keptKeys';
 import {
   diffSheets,
   JOURNAL_KEY,
@@ -367,7 +368,7 @@ class Storage implements AppStorage {
   ): Promise<{ name: string; holds: boolean } | null> {
     const slot = this.slots[key];
     for (let probe = 0; probe < BACKUP_PROBES; probe += 1) {
-      const name = `${key}.kept-${slot.nextBackup}`;
+      const name = keptKey(key, slot.nextBackup);
       slot.nextBackup += 1;
       const held = await this.readTries(name);
       if (!held.ok || held.notText) continue;

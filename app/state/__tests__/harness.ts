@@ -36,7 +36,7 @@ export function makeScreen(
         lastAlert = { buttons: buttons ?? [], cancelable: options?.cancelable ?? true };
       },
       later: (_ms, run) => timers.push(run),
-      store: (state) => stored.push(structuredClone(state)),
+      wentToBackground: () => stored.push(structuredClone(screen.state)),
       random,
     },
   );
@@ -55,7 +55,7 @@ export function makeScreen(
   const runTimers = () => timers.splice(0).forEach((run) => run());
   /** Taps new and lets its 50 ms step pass. */
   const addNpc = async () => {
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     runTimers();
   };

@@ -3,7 +3,7 @@ import { makeScreen, noTutorial } from './harness';
 describe('new NPC', () => {
   it('appends, selects and shows the sheet, then scrolls the list and frees the lock', async () => {
     const { screen, calls, settle, runTimers, usedSettings } = makeScreen(noTutorial);
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state).toMatchObject({
       characters: ['Name:    Npc1 Doe\n\n\nRace:    Elf'],
@@ -15,17 +15,17 @@ describe('new NPC', () => {
     expect(calls).toEqual(['sheetTop', 'blur']);
     runTimers();
     expect(calls).toEqual(['sheetTop', 'blur', 'listEnd']);
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(2);
   });
 
   it('drops a second tap while the first still waits for its scroll', async () => {
     const { screen, settle, runTimers } = makeScreen(noTutorial);
-    screen.newCharacter('settingsNew');
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
+    screen.newCharacter();
     await settle();
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     runTimers();
     expect(screen.state.characters).toHaveLength(1);
@@ -153,7 +153,7 @@ describe('delete', () => {
       charText: '',
       showText: false,
     });
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(1);
   });
@@ -244,5 +244,25 @@ describe('setSetting', () => {
     screen.setSetting('Name', 'Grumpy', 'newTrait', () => seen.push(screen.state.newTrait.Name));
     await settle();
     expect(seen).toEqual(['Grumpy']);
+  });
+
+  it('takes only a field of that record, with a value of its type', () => {
+    const { screen } = makeScreen(noTutorial);
+    // The type check is the test: each line must fail it, and the run calls none of them.
+    const misuses = [
+      // @ts-expect-error a misspelt setting
+      () => screen.setSetting('Levle', 3, 'settingsNew'),
+      // @ts-expect-error a level is a number
+      () => screen.setSetting('Level', 'x', 'settingsNew'),
+      // @ts-expect-error a rate is one of its three words
+      () => screen.setSetting('customRate', 'often', 'settingsNew'),
+      // @ts-expect-error a form's field is no setting
+      () => screen.setSetting('primaryStat', 'S', 'settingsNew'),
+      // @ts-expect-error no form has this field
+      () => screen.setSetting('Level', 2, 'newTrait'),
+      // @ts-expect-error the record key is one of the two
+      () => screen.setSetting('Level', 2, 'settings'),
+    ];
+    expect(misuses).toHaveLength(6);
   });
 });

@@ -18,7 +18,7 @@ describe('first-run tutorial', () => {
     await addNpc();
     expect(screen.state).toMatchObject({ introStep: 1, characters: [expect.any(String)] });
 
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(1);
     screen.showCharacter(0, true);
@@ -70,7 +70,7 @@ describe('first-run tutorial', () => {
     screen.deleteCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(1);
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.introStep).toBe(1);
   });
