@@ -1,4 +1,5 @@
 import { foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
+import { campaignOf, groupOf, tieRecords } from '../sheets/world';
 import {
   attackText,
   scoreLabels,
@@ -55,6 +56,9 @@ export const npcRecord = ({ seed, npc }: SeededNpc) => ({
   ac: npc.ac,
   proficiency: npc.proficiency,
   ...notesRecord(npc.notes),
+  campaign: campaignOf(npc.sheet) ?? null,
+  group: groupOf(npc.sheet) ?? null,
+  ties: tieRecords(npc.sheet),
   sheet: npc.sheet,
 });
 

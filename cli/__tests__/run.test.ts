@@ -50,6 +50,9 @@ const npcSchema = v.strictObject({
   hp: whole,
   ac: whole,
   proficiency: whole,
+  campaign: v.nullable(v.pipe(v.string(), v.nonEmpty())),
+  group: v.nullable(v.pipe(v.string(), v.nonEmpty())),
+  ties: v.array(v.strictObject({ relation: v.string(), name: v.pipe(v.string(), v.nonEmpty()) })),
   sheet: v.pipe(v.string(), v.startsWith('Name:    ')),
 });
 const outputSchema = v.array(npcSchema);
@@ -112,7 +115,7 @@ describe('options', () => {
       const keys = Object.keys(npc);
       expect(keys.slice(keys.indexOf('proficiency') + 1)).toEqual([
         ...['speed', 'senses', 'languages', 'attacks', 'spellcasting'],
-        ...['occupation', 'motivation', 'secret', 'sheet'],
+        ...['occupation', 'motivation', 'secret', 'campaign', 'group', 'ties', 'sheet'],
       ]);
       expect(npc.spellcasting).toMatchObject({ ability: 'Wisdom', slots: [3] });
       // The same NPC: only the block under the sheet's last line is new.

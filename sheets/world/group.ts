@@ -1,7 +1,7 @@
 import type { GenerationSettings } from '../../content';
 import { withCampaign } from './campaign';
 import { kinds, rolesOf, type FamilyPart, type GroupKind, type Role } from './kinds';
-import { oneLine, withLine } from './lines';
+import { lineValue, oneLine, withLine } from './lines';
 import { DEBTS, type Kin, type RelationKey } from './relations';
 import { addTie, fullNameOf, type TieSpec } from './ties';
 
@@ -22,6 +22,10 @@ const pick = <T>(list: readonly T[], random: () => number): T =>
   list[Math.floor(random() * list.length)];
 
 const RACE = oneLine('Race');
+const GROUP = oneLine('Group');
+
+/** The group the sheet names, as written. */
+export const groupOf = (sheet: string) => lineValue(sheet, GROUP);
 const AGE = oneLine('Age');
 const NAME = /^( {0,3}(?:name|npc):[ \t]*)(.*)$/im;
 

@@ -117,3 +117,19 @@ export function symmetric(relation: RelationKey): boolean {
   const [a, b] = relations[relation].forms;
   return JSON.stringify(a) === JSON.stringify(b);
 }
+
+/** A tie as data: the words of the relation, and the NPC it names. */
+export interface TieRecord {
+  relation: string;
+  name: string;
+}
+
+/** The readable ties of a sheet as data: "Owes 30 gp to" and "Kessa Thorne". */
+export function tieRecords(sheet: string): TieRecord[] {
+  return tiesOf(sheet).map(({ text, name }) => {
+    const at = text.lastIndexOf(name);
+    const after = text.slice(at + name.length).replace(/^,\s*/, '');
+    const before = text.slice(0, at).trim();
+    return { relation: after ? `${before} (${after})` : before, name };
+  });
+}

@@ -1,9 +1,11 @@
+import { parseSheet, shareFormats, shareSheet } from '../..';
 import { relationKeys, relations, readTie, tieText, type Kin } from '../relations';
 import {
   addTie,
   dropTiesTo,
   fullNameOf,
   renameInTies,
+  tieRecords,
   tieItems,
   tiesOf,
   withTieItems,
@@ -144,5 +146,39 @@ describe('the tie checker', () => {
     const problems = tieProblems(make());
     expect(problems.length).toBeGreaterThan(0);
     for (const found of problems) expect(found).toContain(problem);
+  });
+});
+
+describe('the world lines in the share formats', () => {
+  const placed = withTieItems(
+    `${sheet('Ada Vell')}\n\nCampaign:     Saltmarsh\nGroup:     The Eel (tavern)`,
+    ['Employs Bo Hale', 'Owes 5 gp to Cy Rook'],
+  );
+
+  it.each(shareFormats)('%s carries the campaign, the group and every tie', (format) => {
+    const text = shareSheet(format, placed);
+    for (const words of [
+      'Saltmarsh',
+      'The Eel (tavern)',
+      'Employs Bo Hale',
+      'Owes 5 gp to Cy Rook',
+    ]) {
+      expect(text).toContain(words);
+    }
+  });
+
+  it('reads them as the sheet sections they are, nothing left unread', () => {
+    const parsed = parseSheet(placed);
+    expect(parsed).toMatchObject({ campaign: 'Saltmarsh', group: 'The Eel (tavern)' });
+    expect(parsed.ties).toEqual(['Employs Bo Hale', 'Owes 5 gp to Cy Rook']);
+    expect(parsed.unread).toEqual([]);
+  });
+
+  it('gives each tie as data: the relation and the name', () => {
+    const loved = withTieItems(placed, ['Secretly loved by Bo Hale, and does not know it']);
+    expect(tieRecords(loved)).toEqual([
+      { relation: 'Secretly loved by (and does not know it)', name: 'Bo Hale' },
+    ]);
+    expect(tieRecords(placed)[1]).toEqual({ relation: 'Owes 5 gp to', name: 'Cy Rook' });
   });
 });
