@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { defaultSettings, emptyTraitCollection } from '../content';
 import { generateCharacter, seededRandom } from '../generator';
 import { campaignOf, withCampaign } from '../sheets/world/campaign';
+import { groupKinds, kinds } from '../sheets/world/kinds';
 import { serveAndLaunch } from './browser';
 import { button, editorText, newNpc, openApp, shoot, TUTORIAL_DONE } from './screen';
 import { readStored, seedStore, waitForStored } from './stored';
@@ -107,6 +108,61 @@ test('with 20,000 stored sheets in 50 campaigns: a campaign made, filled, rename
   assert.equal(settings, JSON.stringify(defaultSettings()));
   assert.equal(await readStored(page, 'messages'), TUTORIAL_DONE);
   assert.ok((await editorText(page).catch(() => '')) !== undefined);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with 20,000 stored sheets: a group of each kind, and a tie made by hand', async () => {
+  const sheets = storedSheets();
+  // A name no other sheet has, so the NPC picker names one NPC by it.
+  sheets[0] = sheets[0].replace(/^Name:.*$/m, 'Name:    Orsolya Quenchwhistle');
+  const context = await env.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await seedStore(context, env.url, {
+    characters: JSON.stringify(sheets),
+    messages: TUTORIAL_DONE,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page, env.url);
+  await page.getByTestId('npc-row-0').waitFor();
+
+  let made = STORED;
+  for (const [n, kind] of groupKinds.entries()) {
+    const size = 2 + (n % 7);
+    await button(page, 'New group').click();
+    await page.getByTestId('new-group-dialog').waitFor();
+    await page.getByTestId('group-kind').selectOption({ label: kind });
+    await page.getByTestId('group-size').selectOption({ label: String(size) });
+    if (n === 1) await shoot(page, 'group-desktop');
+    await button(page, 'Make group').click();
+    await page.getByTestId('new-group-dialog').waitFor({ state: 'detached' });
+    await page.locator(`[data-testid="npc-row-${made}"][aria-selected="true"]`).waitFor();
+    const leader = await editorText(page);
+    assert.match(leader, new RegExp(`^Group:\\s+.+ \\(${kinds[kind].word}\\)$`, 'm'), kind);
+    assert.match(leader, /^Ties:$/m, kind);
+    made += size;
+  }
+  assert.equal(await setSize(page), String(made));
+  const stored = await waitForStored(page, 'characters', (value) => value !== null);
+  assert.ok(stored !== null);
+
+  // By hand: the open leader and the first stored NPC become rivals.
+  const other = /^Name:\s+(.*)$/m.exec(sheets[0])![1];
+  await button(page, 'Tie to…').click();
+  await page.getByTestId('tie-to-dialog').waitFor();
+  await page.getByTestId('tie-npc').selectOption({ label: other });
+  await page.getByTestId('tie-relation').selectOption({ label: 'Rivals' });
+  await shoot(page, 'tie-desktop');
+  await button(page, 'Make tie').click();
+  await page.getByTestId('tie-to-dialog').waitFor({ state: 'detached' });
+  const leader = await editorText(page);
+  assert.ok(leader.includes(`Rivals ${other}`), leader.slice(-200));
+  await page.getByTestId('npc-row-0').click();
+  await page.locator('[data-testid="npc-row-0"][aria-selected="true"]').waitFor();
+  const leaderName = /^Name:\s+(.*)$/m.exec(leader)![1];
+  assert.ok((await editorText(page)).endsWith(`Ties:\n                Rivals ${leaderName}`));
+  await shoot(page, 'tie-sheet-desktop');
   assert.deepEqual(errors, []);
   await context.close();
 });

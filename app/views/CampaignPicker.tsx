@@ -33,7 +33,10 @@ export const CampaignPicker = memo(function CampaignPicker({ screen }: { screen:
 const styles = StyleSheet.create({
   picker: {
     height: CAMPAIGN_PICKER_HEIGHT - 4,
-    marginHorizontal: 4,
+    // As wide as a crest's column on a phone; no wider than a name needs on a desktop.
+    alignSelf: 'center',
+    width: '94%',
+    maxWidth: 220,
     marginBottom: 4,
     fontSize: 13,
     color: colors.ink,
