@@ -26,6 +26,7 @@ export const initialState = (): ScreenState => ({
   findQuery: '',
   findRows: [],
   rerollOffered: [],
+  rerollKept: [],
   campaigns: [],
   shown: null,
   campaignDialog: null,

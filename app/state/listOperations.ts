@@ -252,10 +252,16 @@ export class ListOperations {
         this.store.setState({ undo: null });
         return release();
       }
+      const rerolled = this.state.characters[position];
       const characters = [...this.state.characters];
       characters[position] = sheet;
       const shown = this.state.index === position ? { charText: sheet } : {};
-      this.store.setState({ characters, ...shown, undo: null });
+      // A name drawn again goes back on the sheets tied to it too.
+      this.store.setState({
+        characters: followRename(characters, position, rerolled),
+        ...shown,
+        undo: null,
+      });
       release();
     });
   }

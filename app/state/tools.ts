@@ -5,7 +5,9 @@ import {
   type NotePools,
   type RerollSection,
 } from '../../generator/reroll';
+import { rerollAllBut } from '../../generator/rerollMany';
 import { withCampaign } from '../../sheets/world/campaign';
+import { followRename } from '../../sheets/world/keep';
 import { parseSheet, shareFile, shareSheet, shareWriters, type ShareFormat } from '../../sheets';
 import { duplicateAt } from './duplicate';
 import type { ScreenEffects } from './effects';
@@ -76,7 +78,9 @@ export class ToolOperations {
     this.list.saveCharacter();
     if (tool === 'reroll') {
       const sheet = this.state.characters[this.state.index];
-      this.store.setState({ rerollOffered: rerollableSections(parseSheet(sheet), NOTE_POOLS) });
+      const offered = rerollableSections(parseSheet(sheet), NOTE_POOLS);
+      // The switches stay as set, like padlocks, from one reroll to the next.
+      this.store.setState({ rerollOffered: offered });
     }
     this.store.setState({ tool });
     if (tool === 'find') this.refind(this.state.findQuery);
@@ -99,30 +103,64 @@ export class ToolOperations {
 
   /** Draws one section of the selected sheet again; undoable, saved as an edit is. */
   reroll = (section: RerollSection): void => {
+    this.#rerollWith((sheet, options) => {
+      const result = rerollSection(parseSheet(sheet), section, options);
+      return result.ok ? { text: result.text } : { problem: result.problem };
+    }, 'Section rerolled');
+  };
+
+  /** Keeps a section through "Reroll all others", or lets it go again. */
+  toggleKeep = (section: RerollSection): void => {
+    const kept = this.state.rerollKept;
+    this.store.setState({
+      rerollKept: kept.includes(section) ? kept.filter((s) => s !== section) : [...kept, section],
+    });
+  };
+
+  /** Every section not kept drawn again at once, with one undo for all of them. */
+  rerollOthers = (): void => {
+    const kept = new Set(this.state.rerollKept);
+    this.#rerollWith((sheet, options) => {
+      const result = rerollAllBut(sheet, kept, parseSheet, options);
+      if (result.changed.length > 0) return { text: result.text };
+      return {
+        problem: result.problems[0]?.problem ?? 'Every section is kept, so nothing was changed.',
+      };
+    }, 'Sections rerolled');
+  };
+
+  #rerollWith(
+    draw: (
+      sheet: string,
+      options: Parameters<typeof rerollSection>[2],
+    ) => { text: string } | { problem: string },
+    message: string,
+  ): void {
     this.list.locked((release) => {
       this.list.saveCharacter();
       this.store.setState({ tool: null });
       const { index, characters, settingsNew, customTraits } = this.state;
       const sheet = characters[index];
       if (sheet === undefined) return release();
-      const result = rerollSection(parseSheet(sheet), section, {
+      const result = draw(sheet, {
         random: this.effects.random,
         settings: settingsNew,
         custom: customTraits,
         notePools: NOTE_POOLS,
       });
-      if (!result.ok) {
+      if ('problem' in result) {
         release();
         this.effects.alert('Not rerolled', result.problem);
         return;
       }
       const next = [...characters];
       next[index] = result.text;
-      this.store.setState({ characters: next, charText: result.text });
-      this.list.offerUndo('Section rerolled', { what: 'reroll', sheet, position: index });
+      // A new name reaches the sheets tied to this NPC.
+      this.store.setState({ characters: followRename(next, index, sheet), charText: result.text });
+      this.list.offerUndo(message, { what: 'reroll', sheet, position: index });
       release();
     });
-  };
+  }
 
   /** A copy of the selected sheet right after it, selected. */
   duplicate = (): void => {

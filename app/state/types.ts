@@ -44,6 +44,8 @@ export interface ScreenState {
   findRows: FindRow[];
   /** The sections the reroll menu offers for the selected sheet. */
   rerollOffered: RerollSection[];
+  /** The sections "Reroll all others" leaves as they are. */
+  rerollKept: RerollSection[];
   /** Every campaign named on a sheet, and the one shown, sorted. */
   campaigns: string[];
   /** The places in `characters` of the NPCs the list shows; null while it shows all. */

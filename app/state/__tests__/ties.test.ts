@@ -42,3 +42,18 @@ describe('ties on the screen', () => {
     expect(screen.state.index).toBe(2);
   });
 });
+
+describe('a name drawn again', () => {
+  it('reaches the sheets tied to it, and its undo takes it back there too', async () => {
+    const { screen, settle } = await tiedPair();
+    screen.openTool('reroll');
+    screen.reroll('Name');
+    await settle();
+    const renamed = /^Name:\s+(.*)$/m.exec(screen.state.characters[0])![1];
+    expect(renamed).not.toBe('Ada Vell');
+    expect(tieItems(screen.state.characters[2])).toEqual([`Works for ${renamed}`]);
+    screen.undoDelete();
+    await settle();
+    expect(tieItems(screen.state.characters[2])).toEqual(['Works for Ada Vell']);
+  });
+});
