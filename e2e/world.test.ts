@@ -166,3 +166,47 @@ test('with 20,000 stored sheets: a group of each kind, and a tie made by hand', 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('with 20,000 stored sheets: Reroll all others with two sections kept changes only the others', async () => {
+  const sheets = storedSheets();
+  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
+  await seedStore(context, env.url, {
+    characters: JSON.stringify(sheets),
+    messages: TUTORIAL_DONE,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page, env.url);
+  await page.getByTestId('npc-row-1').click();
+  await page.locator('[data-testid="npc-row-1"][aria-selected="true"]').waitFor();
+  const before = await editorText(page);
+
+  await button(page, 'Reroll section').click();
+  await page.getByRole('switch', { name: 'Keep Name', exact: true }).click();
+  await page.getByRole('switch', { name: 'Keep Personality', exact: true }).click();
+  await shoot(page, 'reroll-keep-phone');
+  await button(page, 'Reroll all others').click();
+  await page.waitForFunction(
+    (old) =>
+      document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')?.value !== old,
+    before,
+  );
+  const after = await editorText(page);
+  const section = (text: string, header: string) =>
+    new RegExp(`^${header}:[\\s\\S]*?(?=\\n\\n|$)`, 'm').exec(text)?.[0];
+  for (const kept of ['Name', 'Personality', 'Race', 'Class', 'Stats', 'HP', 'AC'])
+    assert.equal(section(after, kept), section(before, kept), kept);
+  for (const drawn of ['Accent', 'Appearance', 'Equipment'])
+    assert.notEqual(section(after, drawn), section(before, drawn), drawn);
+
+  // One undo for all of it.
+  await page.getByRole('button', { name: 'Undo reroll', exact: true }).click();
+  await page.waitForFunction(
+    (old) =>
+      document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')?.value === old,
+    before,
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
