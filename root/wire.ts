@@ -36,6 +36,7 @@ export function createScreen(): Wired {
     subscribe: screen.subscribe,
     later: (ms, run) => setTimeout(run, ms),
     alert: (title, message) => alerts.show(title, message),
+    showProblem: (notSaved) => screen.setState({ notSaved }),
   });
   holder.autosave = autosave;
   // The recovery entry shows while the store holds kept values: known at start and after a keep.

@@ -5,10 +5,20 @@ import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
 import { OperationLock } from './lock';
 import type { ScreenStore } from './store';
-import { reinsert, UNDO_OFFER_MS, restoreEntry, type Removed } from './undo';
+import {
+  reinsert,
+  restoreEntry,
+  UNDO_LINGER_MS,
+  UNDO_OFFER_MS,
+  type Removed,
+  type UndoHold,
+} from './undo';
 
 const LIST_SCROLL_DELAY_MS = 50;
 const TYPING_PAUSE_MS = 600;
+// Steady typing never pauses, so the sheet is also written back this long after its first
+// unsaved key: with the save's own short gathering, every key is stored within about 1 s.
+export const TYPING_LONGEST_MS = 800;
 
 /** A failed run must reach the user as words, never as a held lock. */
 function generationProblem(error: unknown): string {
@@ -34,7 +44,12 @@ export class ListOperations {
   private readonly mutex = new OperationLock();
   /** Counts keystrokes, so only the last one's pause writes the sheet back. */
   private typing = 0;
+  /** The keystroke that started the run of keys not yet written back; null when none is. */
+  private unsavedSince: number | null = null;
   private undoSerial = 0;
+  private readonly undoHolds = new Set<UndoHold>();
+  /** The offer's time ran out while the bar was held; it goes a little after it is let go. */
+  private undoRanOut = false;
 
   constructor(
     private readonly store: ScreenStore,
@@ -60,6 +75,7 @@ export class ListOperations {
   };
 
   saveCharacter = (): void => {
+    this.unsavedSince = null;
     const { index, charText, characters } = this.state;
     // Between a delete and the next selection the index may name the removed sheet's place.
     if (index < 0 || index >= characters.length || characters[index] === charText) return;
@@ -76,12 +92,20 @@ export class ListOperations {
     view.blurEditor();
   };
 
-  /** Typing changes the working copy; a pause in typing writes it back, so it is saved. */
+  /**
+   * Typing changes the working copy; a pause in typing writes it back, so it is saved, and so
+   * does the longest wait after the first key not yet written back.
+   */
   setCharText = (charText: string): void => {
     this.store.setState({ charText });
     const keystroke = ++this.typing;
     this.effects.later(TYPING_PAUSE_MS, () => {
       if (keystroke === this.typing) this.saveCharacter();
+    });
+    if (this.unsavedSince !== null) return;
+    this.unsavedSince = keystroke;
+    this.effects.later(TYPING_LONGEST_MS, () => {
+      if (this.unsavedSince === keystroke) this.saveCharacter();
     });
   };
 
@@ -195,8 +219,35 @@ export class ListOperations {
   offerUndo = (message: string, removed: Removed): void => {
     if (this.gates.runs) return;
     const serial = ++this.undoSerial;
+    this.undoHolds.clear();
+    this.undoRanOut = false;
     this.store.setState({ undo: { message, serial, removed } });
-    this.effects.later(UNDO_OFFER_MS, () => this.endUndo(serial));
+    this.effects.later(UNDO_OFFER_MS, () => this.runOutUndo(serial));
+  };
+
+  private runOutUndo(serial: number): void {
+    if (this.state.undo?.serial !== serial) return;
+    if (this.undoHolds.size > 0) this.undoRanOut = true;
+    else this.endUndo(serial);
+  }
+
+  /** The bar stays while the pointer is over it or the focus in it, so it is never pulled away. */
+  holdUndo = (by: UndoHold, held: boolean): void => {
+    const offer = this.state.undo;
+    if (!offer) return;
+    if (held) this.undoHolds.add(by);
+    else this.undoHolds.delete(by);
+    if (this.undoHolds.size === 0 && this.undoRanOut) {
+      this.undoRanOut = false;
+      this.effects.later(UNDO_LINGER_MS, () => this.runOutUndo(offer.serial));
+    }
+  };
+
+  /** The undo shortcut takes the offer when there is one; says whether it did. */
+  undoByKey = (): boolean => {
+    if (!this.state.undo) return false;
+    this.undoDelete();
+    return true;
   };
 
   /** Ends the offer; given a serial, only if that offer still stands. */

@@ -34,6 +34,8 @@ export interface ScreenState {
   validate: boolean;
   /** Another tab or window took over the stored values. */
   openElsewhere: boolean;
+  /** While saving fails: what is not saved and why, shown until a write succeeds. */
+  notSaved: string | null;
   /** The offer to take back the last delete, while it stands. */
   undo: UndoOffer | null;
   /** The store holds values kept aside at some start, which the user can bring back. */

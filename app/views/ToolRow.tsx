@@ -25,16 +25,19 @@ const tools = (screen: Screen) => [
   },
 ];
 
-/** Along the top of the sheet: find always, the rest while an NPC is selected. */
-export const ToolRow = memo(function ToolRow({ screen }: { screen: Screen }) {
+/**
+ * Along the top of the sheet, or in rows beside the crests (`wrap`): find always, the rest while
+ * an NPC is selected.
+ */
+export const ToolRow = memo(function ToolRow({ screen, wrap }: { screen: Screen; wrap: boolean }) {
   const { selected, tutorial } = useSlice(screen, toolSlice);
   if (tutorial) return null;
   return (
-    // A phone's width holds the first few; the rest are a swipe away.
+    // Beside the crests the tools wrap; along a phone's sheet the last ones are a swipe away.
     <ScrollView
-      horizontal
+      horizontal={!wrap}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+      contentContainerStyle={[styles.row, wrap && styles.wrap]}
       testID="tool-row"
     >
       {tools(screen)
@@ -48,4 +51,5 @@ export const ToolRow = memo(function ToolRow({ screen }: { screen: Screen }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, paddingTop: 4, paddingRight: 12, flexWrap: 'nowrap' },
+  wrap: { flexWrap: 'wrap', paddingLeft: 12 },
 });

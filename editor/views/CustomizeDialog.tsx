@@ -123,7 +123,7 @@ export function CustomizeDialog({
       visible={state.customizeVisible}
       onClose={() => screen.showCustomize(false)}
       label="Customize content"
-      footer={<UndoBar offer={state.undo} onUndo={screen.undoDelete} />}
+      footer={<UndoBar offer={state.undo} onUndo={screen.undoDelete} onHold={screen.holdUndo} />}
     >
       {body}
     </Dialog>

@@ -92,18 +92,73 @@ describe('select and edit', () => {
     expect(screen.keyboardPadding()).toBe(0);
   });
 
+  /** Runs the screen's timers on a clock of its own, started at 0. */
+  function clockOf(timed: { ms: number; run: () => void }[]) {
+    let now = 0;
+    let taken = 0;
+    const due: { at: number; run: () => void }[] = [];
+    const take = () => {
+      for (; taken < timed.length; taken++)
+        due.push({ at: now + timed[taken].ms, run: timed[taken].run });
+    };
+    return {
+      now: () => now,
+      /** Moves the clock to `to`, running each timer due by then in order of its time. */
+      until(to: number) {
+        take();
+        for (;;) {
+          due.sort((a, b) => a.at - b.at);
+          if (due.length === 0 || due[0].at > to) break;
+          const next = due.shift()!;
+          now = next.at;
+          next.run();
+          take();
+        }
+        now = to;
+      },
+    };
+  }
+
   it('writes typing back once it pauses, for the last keystroke only, as a new list', async () => {
-    const { screen, addNpc, timers } = makeScreen(noTutorial);
+    const { screen, addNpc, timed } = makeScreen(noTutorial);
     await addNpc();
+    const clock = clockOf(timed);
     const before = screen.state.characters;
     screen.setCharText('ty');
+    clock.until(100);
     screen.setCharText('typed');
-    const [first, last] = timers.splice(0);
-    first();
+    clock.until(650);
     expect(screen.state.characters).toBe(before);
-    last();
+    clock.until(700);
     expect(screen.state.characters).toEqual(['typed']);
     expect(before[0]).not.toBe('typed');
+  });
+
+  it.each([
+    ['a key every 250 ms', 250],
+    ['a key every 100 ms', 100],
+    ['a key every 590 ms, just inside the pause', 590],
+  ])('writes steady typing back within 1 s of each key (%s)', async (_name, every) => {
+    const { screen, addNpc, timed } = makeScreen(noTutorial);
+    await addNpc();
+    const clock = clockOf(timed);
+    const typedAt: { at: number; text: string }[] = [];
+    let text = '';
+    let lists = 0;
+    let last = screen.state.characters;
+    for (let at = 0; at <= 5_000; at += every) {
+      clock.until(at);
+      if (screen.state.characters !== last) lists++;
+      last = screen.state.characters;
+      // Everything typed up to 1 s ago is in the list by now.
+      const due = typedAt.filter((key) => key.at <= at - 1_000).at(-1);
+      if (due) expect(screen.state.characters[0].startsWith(due.text)).toBe(true);
+      text += 'x';
+      screen.setCharText(text);
+      typedAt.push({ at, text });
+    }
+    // The list is written back now and then, never at every key.
+    expect(lists).toBeLessThan(typedAt.length / 2);
   });
 
   it('lets text typed with no sheet selected belong to none', async () => {

@@ -1,4 +1,4 @@
-import { getIntroText } from '../tutorial';
+import { getIntroText, noSheetHint } from '../tutorial';
 import { makeScreen } from './harness';
 
 describe('first-run tutorial', () => {
@@ -76,11 +76,21 @@ describe('first-run tutorial', () => {
   });
 
   it.each([
-    [0, 'Click here to create a new NPC'],
-    [3, 'Clicking here allows you to adjust new NPC settings.'],
-    [5, undefined],
-    [-1, undefined],
-  ])('step %i reads %j', (step, text) => {
-    expect(getIntroText(step)).toBe(text);
+    [0, 'mouse', 'Click here to create a new NPC'],
+    [0, 'touch', 'Tap here to create a new NPC'],
+    [3, 'mouse', 'Clicking here allows you to adjust new NPC settings.'],
+    [3, 'touch', 'Tapping here allows you to adjust new NPC settings.'],
+    [5, 'touch', undefined],
+    [-1, 'mouse', undefined],
+  ] as const)('step %i with a %s reads %j', (step, pointer, text) => {
+    expect(getIntroText(step, pointer)).toBe(text);
+  });
+
+  it.each(['touch', 'mouse'] as const)('says nothing of the other pointer to a %s', (pointer) => {
+    const other = pointer === 'touch' ? /click/i : /\btap/i;
+    for (let step = 0; step < 5; step++) {
+      expect(getIntroText(step, pointer)).not.toMatch(other);
+    }
+    expect(noSheetHint(pointer)).not.toMatch(other);
   });
 });
