@@ -194,7 +194,7 @@ test('with 20,000 stored sheets: Reroll all others with two sections kept change
   );
   const after = await editorText(page);
   const section = (text: string, header: string) =>
-    new RegExp(`^${header}:[\\s\\S]*?(?=\\n\\n|$)`, 'm').exec(text)?.[0];
+    new RegExp(`(?:^|\\n)${header}:[\\s\\S]*?(?=\\n\\n|$)`).exec(text)?.[0];
   for (const kept of ['Name', 'Personality', 'Race', 'Class', 'Stats', 'HP', 'AC'])
     assert.equal(section(after, kept), section(before, kept), kept);
   for (const drawn of ['Accent', 'Appearance', 'Equipment'])

@@ -42,6 +42,8 @@ export const RerollDialog = memo(function RerollDialog({ screen }: { screen: Scr
               onValueChange={() => screen.toggleKeep(section)}
               trackColor={{ false: colors.faded, true: colors.gold }}
               thumbColor={colors.cream}
+              // The browser's switch takes its own colour for the thumb when on.
+              {...({ activeThumbColor: colors.rust } as object)}
             />
           </View>
         ))}
