@@ -28,6 +28,7 @@ export const initialState = (): ScreenState => ({
   findRows: [],
   rerollOffered: [],
   rerollKept: [],
+  shareScope: 'npc',
   campaigns: [],
   shown: null,
   campaignDialog: null,

@@ -6,7 +6,9 @@ import {
   type RerollSection,
 } from '../../generator/reroll';
 import { rerollAllBut } from '../../generator/rerollMany';
-import { withCampaign } from '../../sheets/world/campaign';
+import { campaignOf, withCampaign } from '../../sheets/world/campaign';
+import { groupOf } from '../../sheets/world/group';
+import { shareMany } from '../../sheets/world/shareMany';
 import { followRename } from '../../sheets/world/keep';
 import { parseSheet, shareFile, shareSheet, shareWriters, type ShareFormat } from '../../sheets';
 import { duplicateAt } from './duplicate';
@@ -15,7 +17,7 @@ import { FindIndex } from './find';
 import type { TutorialGates } from './gates';
 import type { ListOperations } from './listOperations';
 import type { ScreenStore } from './store';
-import type { ToolPanel } from './types';
+import type { ShareScope, ToolPanel } from './types';
 
 // The table notes draw from the built-in lists only, whatever the content rate.
 const NOTE_POOLS: NotePools = {
@@ -82,7 +84,8 @@ export class ToolOperations {
       // The switches stay as set, like padlocks, from one reroll to the next.
       this.store.setState({ rerollOffered: offered });
     }
-    this.store.setState({ tool });
+    // Share starts at the open NPC each time.
+    this.store.setState(tool === 'share' ? { tool, shareScope: 'npc' } : { tool });
     if (tool === 'find') this.refind(this.state.findQuery);
   };
 
@@ -183,10 +186,35 @@ export class ToolOperations {
     });
   };
 
-  /** The selected NPC in a share format, its edits written back first. */
+  /** What the Share dialog covers: the open NPC, its group or the campaign shown. */
+  setShareScope = (shareScope: ShareScope): void => {
+    this.store.setState({ shareScope });
+  };
+
+  /** The sheets and title of a group or campaign taken whole; none for one NPC. */
+  shareSet = (scope: ShareScope): { title: string; sheets: string[] } | undefined => {
+    const { characters, index, shown, settingsNew } = this.state;
+    const sheet = characters[index];
+    if (scope === 'group' && sheet !== undefined) {
+      const group = groupOf(sheet);
+      const campaign = campaignOf(sheet);
+      if (group === undefined) return undefined;
+      // A group of the same name in another campaign is another group.
+      const sheets = characters.filter((s) => groupOf(s) === group && campaignOf(s) === campaign);
+      return { title: group, sheets };
+    }
+    if (scope === 'campaign' && settingsNew.Campaign !== undefined && shown) {
+      return { title: settingsNew.Campaign, sheets: shown.map((position) => characters[position]) };
+    }
+    return undefined;
+  };
+
+  /** The selected NPC, its group or the campaign in a share format, edits written back first. */
   share = (format: ShareFormat): SharedNpc | undefined => {
     if (!this.selected()) return undefined;
     this.list.saveCharacter();
+    const many = this.shareSet(this.state.shareScope);
+    if (many) return { ...shareMany(format, many.title, many.sheets), title: many.title };
     const sheet = this.state.characters[this.state.index];
     const fileName = shareFile(format, sheet);
     return {

@@ -46,6 +46,8 @@ export interface ScreenState {
   findRows: FindRow[];
   /** The sections the reroll menu offers for the selected sheet. */
   rerollOffered: RerollSection[];
+  /** What the Share dialog covers. */
+  shareScope: ShareScope;
   /** The sections "Reroll all others" leaves as they are. */
   rerollKept: RerollSection[];
   /** Every campaign named on a sheet, and the one shown, sorted. */
@@ -59,6 +61,8 @@ export interface ScreenState {
   /** The "Tie to" dialog's choices while it is open. */
   tieDialog: TieChoice | null;
 }
+
+export type ShareScope = 'npc' | 'group' | 'campaign';
 
 export type ToolPanel = 'find' | 'reroll' | 'share';
 

@@ -5,11 +5,13 @@ import { errorText } from '../../sheets/errorText';
 import type { ShareService, ShareWay } from '../platform/share/share.types';
 import { shareFormats, type ShareFormat } from '../../sheets';
 import type { Screen } from '../state/screen';
-import type { ScreenState } from '../state/types';
+import type { ScreenState, ShareScope } from '../state/types';
+import { groupOf } from '../../sheets/world/group';
 import { Dialog } from './Dialog';
 import { FadingScroll } from './FadingScroll';
-import { engraved, serif } from './theme';
+import { colors, engraved, serif } from './theme';
 import { ToolButton } from './ToolButton';
+import { TypedPicker } from './TypedPicker';
 import { useSlice } from './useSlice';
 
 export const formatLabels: Record<ShareFormat, string> = {
@@ -26,7 +28,22 @@ const wayLabels: Record<ShareWay, { button: string; done: string }> = {
   share: { button: 'Share', done: 'Shared' },
 };
 
-const shareSlice = (state: ScreenState) => ({ open: state.tool === 'share' });
+const shareSlice = (state: ScreenState) => ({
+  open: state.tool === 'share',
+  scope: state.shareScope,
+  sheet: state.tool === 'share' ? state.characters[state.index] : undefined,
+  campaign: state.settingsNew.Campaign,
+});
+
+/** The choices of what to share: the group only when the NPC is in one, the campaign when shown. */
+function scopeEntries(sheet: string | undefined, campaign: string | undefined) {
+  const entries: { label: string; value: ShareScope }[] = [{ label: 'This NPC', value: 'npc' }];
+  if (sheet !== undefined && groupOf(sheet) !== undefined) {
+    entries.push({ label: 'This group', value: 'group' });
+  }
+  if (campaign !== undefined) entries.push({ label: 'This campaign', value: 'campaign' });
+  return entries;
+}
 
 /** Each format with the ways this platform offers; the last one taken is confirmed below. */
 export const ShareDialog = memo(function ShareDialog({
@@ -36,7 +53,8 @@ export const ShareDialog = memo(function ShareDialog({
   screen: Screen;
   service: ShareService;
 }) {
-  const { open } = useSlice(screen, shareSlice);
+  const { open, scope, sheet, campaign } = useSlice(screen, shareSlice);
+  const scopes = scopeEntries(sheet, campaign);
   const [done, setDone] = useState('');
   const take = (format: ShareFormat, way: ShareWay) => {
     const npc = screen.share(format);
@@ -58,6 +76,22 @@ export const ShareDialog = memo(function ShareDialog({
   return (
     <Dialog visible={open} onClose={close} label="Share NPC">
       <FadingScroll contentContainerStyle={styles.column}>
+        {scopes.length > 1 ? (
+          <View style={styles.scope}>
+            <Text style={styles.label}>Share</Text>
+            <TypedPicker
+              testID="share-scope"
+              label="Share"
+              entries={scopes}
+              value={scope}
+              onChange={(value) => {
+                setDone('');
+                screen.setShareScope(value as ShareScope);
+              }}
+              style={styles.picker}
+            />
+          </View>
+        ) : null}
         {shareFormats.map((format) => (
           <View key={format} style={styles.format}>
             <Text style={styles.label}>{formatLabels[format]}</Text>
@@ -88,5 +122,12 @@ const styles = StyleSheet.create({
   format: { marginBottom: 10 },
   label: { ...engraved, fontFamily: serif, fontSize: 17, marginBottom: 4 },
   ways: { flexDirection: 'row', gap: 8 },
+  scope: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  picker: { width: 150, height: 36, color: colors.ink, backgroundColor: colors.cream },
   done: { ...engraved, fontFamily: serif, fontSize: 15, fontStyle: 'italic', marginTop: 4 },
 });

@@ -68,3 +68,33 @@ describe('the New group dialog', () => {
     expect(screen.state.groupDialog).toBeNull();
   });
 });
+
+describe('sharing a group or a campaign whole', () => {
+  it('covers the open NPC, its group, or every NPC of the campaign shown', async () => {
+    const { screen, settle, addNpc } = groupScreen({
+      settingsNew: { ...defaultSettings(), Campaign: 'Saltmarsh' },
+    });
+    await addNpc();
+    screen.openGroupDialog(true);
+    screen.chooseGroup({ size: 3 });
+    screen.makeGroup();
+    await settle();
+    const names = screen.state.characters.map(fullNameOf);
+    screen.openTool('share');
+    expect(screen.state.shareScope).toBe('npc');
+    expect(screen.share('markdown')!.text.match(/^## /gm)).toHaveLength(1);
+    screen.setShareScope('group');
+    const group = screen.share('markdown')!;
+    expect(group.text.match(/^## /gm)).toHaveLength(3);
+    expect(group.fileName).toMatch(/\(household\)\.md$/);
+    for (const name of names.slice(1)) expect(group.text).toContain(name);
+    screen.setShareScope('campaign');
+    const campaign = screen.share('homebrewery')!;
+    expect(campaign.fileName).toBe('Saltmarsh.md');
+    for (const name of names) expect(campaign.text).toContain(name);
+    // Opened again, the dialog starts at the one NPC.
+    screen.openTool(null);
+    screen.openTool('share');
+    expect(screen.state.shareScope).toBe('npc');
+  });
+});
