@@ -114,7 +114,21 @@ function statBlock(npc: Npc, notes: TableNotes): string {
   );
 }
 
+/** Where the NPC stands in the world, when its sheet says. */
+function worldLines(npc: Npc): string {
+  const ties = tieRecords(npc.sheet).map(({ relation, name }) => `${relation} ${name}`);
+  return (
+    line('Campaign', campaignOf(npc.sheet) ?? null) +
+    line('Group', groupOf(npc.sheet) ?? null) +
+    list('Ties', ties)
+  );
+}
+
 function markdown({ seed, npc }: SeededNpc): string {
+  return markdownBody({ seed, npc }) + worldLines(npc);
+}
+
+function markdownBody({ seed, npc }: SeededNpc): string {
   const who = [npc.race, npc.class, `level ${npc.level}`, npc.alignment]
     .map(escapeMarkdown)
     .join(' · ');

@@ -177,7 +177,9 @@ export function makeGroup(input: GroupInput): string[] {
   const name = groupName(kind, members, random);
   const kin: Kin[] = members.map(() => (random() < 0.5 ? 'f' : 'm'));
   const sheets = members.map((sheet, n) => {
-    const occupation = pick(roles[n].occupations, random).replace('{group}', name);
+    // "Cook at the Salted Eel": the article goes small inside a sentence.
+    const inLine = name.replace(/^The /, 'the ');
+    const occupation = pick(roles[n].occupations, random).replace('{group}', inLine);
     const grouped = withLine(
       withCampaign(sheet, input.settings.Campaign),
       'Group',

@@ -49,7 +49,7 @@ describe('a group', () => {
         ['employs', fullNameOf(server)],
       ]),
     );
-    expect(cook).toMatch(/^ {0,3}Occupation:\s+Cook at The /m);
+    expect(cook).toMatch(/^ {0,3}Occupation:\s+Cook at the /m);
     expect(tiesOf(cook)[0].text).toBe(`Works for ${fullNameOf(owner)}`);
   });
 
