@@ -1,5 +1,10 @@
-import { builtInMotivations, builtInOccupations, builtInSecrets } from '../../content';
-import { defaultSettings, emptyTraitCollection } from '../../content';
+import {
+  builtInMotivations,
+  builtInOccupations,
+  builtInSecrets,
+  defaultSettings,
+  emptyTraitCollection,
+} from '../../content';
 import { seededRandom } from '../../generator';
 import { type RerollSection } from '../../generator/reroll';
 import { rerollAllBut } from '../../generator/rerollMany';
