@@ -1,4 +1,12 @@
-import { foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
+import {
+  BREW_PAGE_BREAK,
+  foundryActor,
+  markdownEscape,
+  parseSheet,
+  shareFacts,
+  shareSheet,
+  spellLevelLabel,
+} from '../sheets';
 import { campaignOf, groupOf, tieRecords } from '../sheets/world';
 import {
   attackText,
@@ -75,8 +83,7 @@ const seedRule = (seed: number) => {
 };
 
 // User content is free text: keep it from turning into markup.
-const escapeMarkdown = (text: string) =>
-  text.replace(/[\\`*_[\]<>|#~]/g, '\\$&').replace(/\s*\n\s*/g, ' ');
+const escapeMarkdown = markdownEscape;
 
 const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
 
@@ -95,8 +102,31 @@ function scoreTable(npc: Npc): string {
 const line = (label: string, text: string | null) =>
   text ? `\n**${label}** ${escapeMarkdown(text)}\n` : '';
 
+const bonusText = (list: Record<string, number>) =>
+  Object.entries(list)
+    .map(([name, value]) => `${name} ${signed(value)}`)
+    .join(', ') || null;
+
+/** Saves, skills, tools and spells as the sheet writes them, read back as the share formats do. */
+function sheetNotes(npc: Npc) {
+  const facts = shareFacts(parseSheet(npc.sheet), npc);
+  return {
+    training:
+      line('Saving Throws', bonusText(facts.saves)) +
+      line('Skills', bonusText(facts.skills)) +
+      line('Tools', facts.tools.join(', ') || null),
+    spells: list(
+      'Spells',
+      facts.spellLevels.map(
+        ({ level, names }) => `${spellLevelLabel(level, facts)}: ${names.join(', ')}`,
+      ),
+    ),
+  };
+}
+
 /** What a game master needs in a fight first, then who the NPC is. */
 function statBlock(npc: Npc, notes: TableNotes): string {
+  const { training, spells } = sheetNotes(npc);
   const { senses } = notes;
   const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
   return (
@@ -105,8 +135,10 @@ function statBlock(npc: Npc, notes: TableNotes): string {
     scoreTable(npc) +
     `\n**Senses** ${seeing}passive Perception ${senses.passivePerception} · ` +
     `**Languages** ${notes.languages.map(escapeMarkdown).join(', ')}\n` +
+    training +
     list('Attacks', notes.attacks.map(attackText)) +
     line('Spellcasting', notes.spellcasting && spellcastingText(notes.spellcasting)) +
+    spells +
     // The story lines after the numbers.
     line('Occupation', notes.occupation) +
     line('Motivation', notes.motivation) +
@@ -160,10 +192,12 @@ function markdownBody({ seed, npc }: SeededNpc): string {
 export const foundryOf = ({ npc }: SeededNpc) =>
   foundryActor(shareFacts(parseSheet(npc.sheet), npc));
 
-/** One block a sheet, a blank line between them. */
+/** One block a sheet; in a brew each NPC starts a page, so none runs off into overflow. */
 const blocks = (format: 'statblock' | 'homebrewery'): Layout => ({
   start: '',
-  item: ({ npc }, index) => `${index > 0 ? '\n' : ''}${shareSheet(format, npc.sheet, npc)}`,
+  item: ({ npc }, index) =>
+    `${index > 0 ? (format === 'homebrewery' ? BREW_PAGE_BREAK : '\n') : ''}` +
+    shareSheet(format, npc.sheet, npc),
   end: '',
 });
 

@@ -4,7 +4,12 @@ import * as v from 'valibot';
 import { parse as parseYaml } from 'yaml';
 
 import { foundryNpcSchema } from '../../sheets/__tests__/foundrySchema';
+import { renderBrew } from '../../test-support/readers/brewReader';
+import { defaultSettings, emptyTraitCollection } from '../../content';
+import { generateNpc, seededRandom } from '../../generator';
+import { withCasterLines } from '../../test-support/readers/castingLines';
 import { uniqueName } from '../folder';
+import { layouts } from '../formats';
 import { run, runJson, tempDir } from './fixtures';
 
 const args = ['--count', '4', '--seed', '77', '--level', '2'];
@@ -27,10 +32,14 @@ describe('the share formats of the command', () => {
     });
   });
 
-  it('writes one Homebrewery monster block a sheet', async () => {
-    const text = await output('homebrewery');
-    expect(text.match(/^\{\{monster,frame$/gm)).toHaveLength(4);
-    expect(text.match(/^\}\}$/gm)).toHaveLength(4);
+  it('writes one Homebrewery monster block a sheet, each on a page of its own', async () => {
+    const pages = renderBrew(await output('homebrewery'));
+    const npcs = await runJson(args);
+    expect(pages).toHaveLength(4);
+    pages.forEach((page, i) => {
+      expect(page.match(/<div class="block monster frame wide">/g)).toHaveLength(1);
+      expect(page).toContain(`<h2>${npcs[i].name}</h2>`);
+    });
   });
 
   it('writes one JSON array of Foundry actors with the NPCs’ own scores', async () => {
@@ -73,4 +82,20 @@ describe('the share formats of the command', () => {
       expect(readdirSync(folder)).toEqual([]);
     },
   );
+
+  it('writes the saves, skills and spells lines of a sheet into its Markdown section', () => {
+    const npc = generateNpc(
+      { ...defaultSettings(), Class: 'wizard', Level: 3, TableNotes: 'On' },
+      emptyTraitCollection(),
+      seededRandom(3),
+      () => {},
+    );
+    const sheet = withCasterLines(npc);
+    const text = layouts.markdown.item({ seed: 3, npc: { ...npc, sheet } }, 0);
+    const saves = /^Saving Throws:\s+(.*)$/m.exec(sheet)![1];
+    expect(text).toContain(`**Saving Throws** ${saves}`);
+    expect(text).toMatch(/\*\*Spells\*\*\n\n- Cantrips \(at will\): [A-Z]/);
+    expect(text).toMatch(/- 1st level \(4 slots\): [A-Z]/);
+    expect(text.indexOf('**Spells**')).toBeLessThan(text.indexOf('**Occupation**'));
+  });
 });

@@ -1,10 +1,19 @@
-import { foundryActor, parseSheet, shareFacts, shareFileName, shareSheet, shareWriters } from '..';
+import {
+  BREW_PAGE_BREAK,
+  foundryActor,
+  markdownEscape,
+  parseSheet,
+  shareFacts,
+  shareFileName,
+  shareSheet,
+  shareWriters,
+} from '..';
 import type { ShareFormat } from '..';
 
 // Several NPCs in one file of a share format: a group or a campaign taken whole.
 
 const RULE = '-'.repeat(40);
-const markdownTitle = (title: string) => title.replace(/[\\`*_[\]<>|#~]/g, '\\$&');
+const markdownTitle = markdownEscape;
 
 /** How each format puts its NPCs together, given each one's own text. */
 const JOINS: Record<ShareFormat, (title: string, sheets: readonly string[]) => string> = {
@@ -14,7 +23,7 @@ const JOINS: Record<ShareFormat, (title: string, sheets: readonly string[]) => s
   // One block after another, as the notes app reads each block on its own.
   statblock: (_, sheets) => sheets.map((s) => shareSheet('statblock', s)).join('\n'),
   // A page each, so each NPC's frame stands whole on its page.
-  homebrewery: (_, sheets) => sheets.map((s) => shareSheet('homebrewery', s)).join('\n\\page\n\n'),
+  homebrewery: (_, sheets) => sheets.map((s) => shareSheet('homebrewery', s)).join(BREW_PAGE_BREAK),
   // The actors as one list, as the command writes them.
   foundry: (_, sheets) =>
     `${JSON.stringify(

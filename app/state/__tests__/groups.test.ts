@@ -90,7 +90,7 @@ describe('sharing a group or a campaign whole', () => {
     for (const name of names.slice(1)) expect(group.text).toContain(name);
     screen.setShareScope('campaign');
     const campaign = screen.share('homebrewery')!;
-    expect(campaign.fileName).toBe('Saltmarsh.md');
+    expect(campaign.fileName).toBe('Saltmarsh.homebrewery.md');
     for (const name of names) expect(campaign.text).toContain(name);
     // Opened again, the dialog starts at the one NPC.
     screen.openTool(null);

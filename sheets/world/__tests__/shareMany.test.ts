@@ -20,7 +20,7 @@ describe('several NPCs in one file', () => {
     const shared = shareMany(format, 'The Salted Eel (tavern)', group);
     for (const name of names) expect(shared.text).toContain(name);
     for (const line of group.flatMap(tieItems)) expect(shared.text).toContain(line);
-    expect(shared.fileName).toMatch(/^The-Salted-Eel-\(tavern\)\.(md|txt|json)$/);
+    expect(shared.fileName.startsWith('The-Salted-Eel-(tavern).')).toBe(true);
   });
 
   it('gives Markdown one title over a section per NPC', () => {
@@ -32,7 +32,7 @@ describe('several NPCs in one file', () => {
   it('gives Homebrewery a page per NPC, and Foundry a list of actors', () => {
     const brew = shareMany('homebrewery', 'Saltmarsh', group).text;
     expect(brew.match(/^\\page$/gm)).toHaveLength(group.length - 1);
-    expect(brew.match(/^\{\{monster,frame$/gm)).toHaveLength(group.length);
+    expect(brew.match(/^\{\{monster/gm)).toHaveLength(group.length);
     const actors = JSON.parse(shareMany('foundry', 'Saltmarsh', group).text) as { name: string }[];
     expect(actors.map((actor) => actor.name)).toEqual(names);
   });
