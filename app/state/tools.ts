@@ -209,6 +209,14 @@ export class ToolOperations {
     return undefined;
   };
 
+  /** The sheets the Share dialog covers now, edits written back first. */
+  sheetsToShare = (): string[] => {
+    if (!this.selected()) return [];
+    this.list.saveCharacter();
+    const many = this.shareSet(this.state.shareScope);
+    return many ? many.sheets : [this.state.characters[this.state.index]];
+  };
+
   /** The selected NPC, its group or the campaign in a share format, edits written back first. */
   share = (format: ShareFormat): SharedNpc | undefined => {
     if (!this.selected()) return undefined;

@@ -6,9 +6,11 @@ import type { ShareService, ShareWay } from '../platform/share/share.types';
 import { shareFormats, type ShareFormat } from '../../sheets';
 import type { Screen } from '../state/screen';
 import type { ScreenState, ShareScope } from '../state/types';
+import { cardsHtml } from '../../sheets/world/cards';
 import { groupOf } from '../../sheets/world/group';
 import { Dialog } from './Dialog';
 import { FadingScroll } from './FadingScroll';
+import { printCards } from './printCards';
 import { colors, engraved, serif } from './theme';
 import { ToolButton } from './ToolButton';
 import { TypedPicker } from './TypedPicker';
@@ -109,6 +111,20 @@ export const ShareDialog = memo(function ShareDialog({
             </View>
           </View>
         ))}
+        <View style={styles.cards}>
+          <ToolButton
+            label="Print cards"
+            testID="print-cards"
+            onPress={() => {
+              if (!printCards(cardsHtml(screen.sheetsToShare()))) {
+                screen.alert(
+                  'Not printed',
+                  'Cards print from the browser; share them as Markdown here.',
+                );
+              }
+            }}
+          />
+        </View>
         <Text testID="share-done" aria-live="polite" style={styles.done}>
           {done || ' '}
         </Text>
@@ -128,6 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
+  cards: { marginBottom: 6 },
   picker: { width: 150, height: 36, color: colors.ink, backgroundColor: colors.cream },
   done: { ...engraved, fontFamily: serif, fontSize: 15, fontStyle: 'italic', marginTop: 4 },
 });
