@@ -1,4 +1,8 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -11,6 +15,15 @@ import { button, editorText, newNpc, openApp, shoot, TUTORIAL_DONE } from './scr
 import { readStored, seedStore, waitForStored } from './stored';
 
 const env = serveAndLaunch();
+
+const hasPoppler = (() => {
+  try {
+    execFileSync('pdfinfo', ['-v'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
 
 const STORED = 20_000;
 const CAMPAIGNS = 50;
@@ -207,6 +220,90 @@ test('with 20,000 stored sheets: Reroll all others with two sections kept change
       document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')?.value === old,
     before,
   );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with 20,000 stored sheets: a campaign shared whole as Markdown and Homebrewery, a group printed as cards', async () => {
+  const sheets = storedSheets();
+  const context = await env.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(env.url).origin,
+  });
+  await seedStore(context, env.url, {
+    characters: JSON.stringify(sheets),
+    messages: TUTORIAL_DONE,
+    settings: JSON.stringify({
+      ...defaultSettings(),
+      Level: 2,
+      TableNotes: 'On',
+      Campaign: campaignName(6),
+    }),
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page, env.url);
+  await page.getByTestId('npc-row-6').click();
+  await page.locator('[data-testid="npc-row-6"][aria-selected="true"]').waitFor();
+  const members = sheets.filter((sheet) => campaignOf(sheet) === campaignName(6));
+  const names = members.map((sheet) => /^Name:\s+(.*)$/m.exec(sheet)![1]);
+
+  await button(page, 'Share NPC').click();
+  await page.getByTestId('share-scope').selectOption({ label: 'This campaign' });
+  await shoot(page, 'share-campaign-desktop');
+  for (const [format, opener] of [
+    ['Markdown', /^## /gm],
+    ['Homebrewery', /^\{\{monster/gm],
+  ] as const) {
+    await button(page, `Copy ${format}`).click();
+    await page
+      .getByTestId('share-done')
+      .filter({ hasText: `Copied: ${format}` })
+      .waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied.match(opener)?.length, members.length, format);
+    for (const name of names) assert.ok(copied.includes(name), `${format} lacks ${name}`);
+  }
+  await page.keyboard.press('Escape');
+  await page.getByTestId('share-npc-dialog').waitFor({ state: 'detached' });
+
+  // A group of six, printed as cards: four to a page, every card whole.
+  await button(page, 'New group').click();
+  await page.getByTestId('group-kind').selectOption({ label: 'Tavern' });
+  await page.getByTestId('group-size').selectOption({ label: '6' });
+  await button(page, 'Make group').click();
+  await page.getByTestId('new-group-dialog').waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    /^Group:/m.test(
+      document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')?.value ?? '',
+    ),
+  );
+  await button(page, 'Share NPC').click();
+  await page.getByTestId('share-scope').selectOption({ label: 'This group' });
+  // The browser's print dialog is the user's to drive; the page is printed as it would be.
+  await page.evaluate(() => {
+    window.print = () => {};
+  });
+  await button(page, 'Print cards').click();
+  await page.locator('#print-cards .qm-card').nth(5).waitFor({ state: 'attached' });
+  const group = await page.$$eval('#print-cards .qm-name', (cards) =>
+    cards.map((card) => card.textContent ?? ''),
+  );
+  assert.equal(group.length, 6);
+  if (hasPoppler) {
+    const dir = mkdtempSync(join(tmpdir(), 'quillmere-cards-'));
+    const pdf = join(dir, 'cards.pdf');
+    writeFileSync(pdf, await page.pdf({ format: 'A4' }));
+    const pages = Number(
+      /Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' }))?.[1],
+    );
+    assert.equal(pages, 2, 'six cards on two pages');
+    const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
+    for (const name of group) assert.ok(text.includes(name), `the card of ${name}`);
+    assert.doesNotMatch(text, /Find|Duplicate|Campaign \d\d/, 'the screen was printed');
+    assert.match(text, /Fold here/);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

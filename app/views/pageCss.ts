@@ -42,7 +42,8 @@ export const printCss = `
   }
   /* Cards, while there are some to print, take the sheet's place. */
   body:has(> #${PRINT_CARDS_ID}) > *:not(#${PRINT_CARDS_ID}) { display: none !important; }
-  body:has(> #${PRINT_CARDS_ID}) > #${PRINT_CARDS_ID} { display: block !important; }
+  /* Doubled, to outweigh the rule that sets all but the sheet aside. */
+  body:has(> #${PRINT_CARDS_ID}) > #${PRINT_CARDS_ID}#${PRINT_CARDS_ID} { display: block !important; }
 }
 #${PRINT_CARDS_ID} { display: none; }
 `;
