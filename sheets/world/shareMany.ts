@@ -24,13 +24,20 @@ const JOINS: Record<ShareFormat, (title: string, sheets: readonly string[]) => s
   statblock: (_, sheets) => sheets.map((s) => shareSheet('statblock', s)).join('\n'),
   // A page each, so each NPC's frame stands whole on its page.
   homebrewery: (_, sheets) => sheets.map((s) => shareSheet('homebrewery', s)).join(BREW_PAGE_BREAK),
-  // The actors as one list, as the command writes them.
-  foundry: (_, sheets) =>
-    `${JSON.stringify(
+  // "Import Data" takes one actor a file; a script macro makes them all in one run.
+  foundry: (title, sheets) =>
+    `// ${title.replace(/[\r\n]+/g, ' ')}: ${sheets.length} NPCs from Quillmere for dnd5e.\n` +
+    `// In Foundry: Macros, a new macro of type Script, paste this file, Execute once.\n` +
+    `await Actor.createDocuments(${JSON.stringify(
       sheets.map((s) => foundryActor(shareFacts(parseSheet(s)))),
       null,
       2,
-    )}\n`,
+    )});\n`,
+};
+
+/** The file's ending and type where several NPCs differ from one. */
+const MANY_FILES: Partial<Record<ShareFormat, { extension: string; mime: string }>> = {
+  foundry: { extension: 'foundry-macro.js', mime: 'text/javascript' },
 };
 
 export interface SharedMany {
@@ -45,7 +52,7 @@ export function shareMany(
   title: string,
   sheets: readonly string[],
 ): SharedMany {
-  const writer = shareWriters[format];
+  const writer = MANY_FILES[format] ?? shareWriters[format];
   return {
     text: JOINS[format](title, sheets),
     fileName: shareFileName(title, writer.extension),

@@ -29,11 +29,17 @@ describe('several NPCs in one file', () => {
     expect(text.match(/^## /gm)).toHaveLength(group.length);
   });
 
-  it('gives Homebrewery a page per NPC, and Foundry a list of actors', () => {
+  it('gives Homebrewery a page per NPC, and Foundry one macro that makes every actor', () => {
     const brew = shareMany('homebrewery', 'Saltmarsh', group).text;
     expect(brew.match(/^\\page$/gm)).toHaveLength(group.length - 1);
     expect(brew.match(/^\{\{monster/gm)).toHaveLength(group.length);
-    const actors = JSON.parse(shareMany('foundry', 'Saltmarsh', group).text) as { name: string }[];
+    const macro = shareMany('foundry', 'Saltmarsh\n// evil', group);
+    expect(macro.fileName).toBe('Saltmarsh-evil.foundry-macro.js');
+    const lines = macro.text.split('\n');
+    expect(lines.slice(0, 2).every((line) => line.startsWith('// '))).toBe(true);
+    const call = /^await Actor\.createDocuments\(([\s\S]*)\);\n$/.exec(lines.slice(2).join('\n'));
+    const actors = JSON.parse(call![1]) as { name: string; type: string }[];
     expect(actors.map((actor) => actor.name)).toEqual(names);
+    expect(actors.every((actor) => actor.type === 'npc')).toBe(true);
   });
 });
