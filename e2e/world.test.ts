@@ -41,6 +41,31 @@ function storedSheets(): string[] {
   );
 }
 
+const PHONE = { width: 412, height: 915 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** The app over the stored sheets, its page errors collected. */
+async function openWorld(
+  sheets: string[],
+  viewport: { width: number; height: number },
+  settings?: object,
+) {
+  const context = await env.browser.newContext({ viewport });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(env.url).origin,
+  });
+  await seedStore(context, env.url, {
+    characters: JSON.stringify(sheets),
+    messages: TUTORIAL_DONE,
+    ...(settings ? { settings: JSON.stringify(settings) } : {}),
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openApp(page, env.url);
+  return { context, page, errors };
+}
+
 const picker = (page: Page) => page.getByTestId('campaign-picker');
 const rows = (page: Page) => page.locator('[data-testid^="npc-row-"]');
 const setSize = (page: Page) => rows(page).first().getAttribute('aria-setsize');
@@ -55,15 +80,7 @@ async function nameCampaign(page: Page, title: string, name: string, submit: str
 
 test('with 20,000 stored sheets in 50 campaigns: a campaign made, filled, renamed, kept and left', async () => {
   const sheets = storedSheets();
-  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
-  await seedStore(context, env.url, {
-    characters: JSON.stringify(sheets),
-    messages: TUTORIAL_DONE,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page, env.url);
+  const { context, page, errors } = await openWorld(sheets, PHONE);
   await page.getByTestId('npc-row-0').waitFor();
   const labels = await picker(page).locator('option').allTextContents();
   assert.deepEqual(labels, [
@@ -129,15 +146,7 @@ test('with 20,000 stored sheets: a group of each kind, and a tie made by hand', 
   const sheets = storedSheets();
   // A name no other sheet has, so the NPC picker names one NPC by it.
   sheets[0] = sheets[0].replace(/^Name:.*$/m, 'Name:    Orsolya Quenchwhistle');
-  const context = await env.browser.newContext({ viewport: { width: 1280, height: 800 } });
-  await seedStore(context, env.url, {
-    characters: JSON.stringify(sheets),
-    messages: TUTORIAL_DONE,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page, env.url);
+  const { context, page, errors } = await openWorld(sheets, DESKTOP);
   await page.getByTestId('npc-row-0').waitFor();
 
   let made = STORED;
@@ -182,15 +191,7 @@ test('with 20,000 stored sheets: a group of each kind, and a tie made by hand', 
 
 test('with 20,000 stored sheets: Reroll all others with two sections kept changes only the others', async () => {
   const sheets = storedSheets();
-  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
-  await seedStore(context, env.url, {
-    characters: JSON.stringify(sheets),
-    messages: TUTORIAL_DONE,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page, env.url);
+  const { context, page, errors } = await openWorld(sheets, PHONE);
   await page.getByTestId('npc-row-1').click();
   await page.locator('[data-testid="npc-row-1"][aria-selected="true"]').waitFor();
   const before = await editorText(page);
@@ -226,24 +227,12 @@ test('with 20,000 stored sheets: Reroll all others with two sections kept change
 
 test('with 20,000 stored sheets: a campaign shared whole as Markdown and Homebrewery, a group printed as cards', async () => {
   const sheets = storedSheets();
-  const context = await env.browser.newContext({ viewport: { width: 1280, height: 800 } });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(env.url).origin,
+  const { context, page, errors } = await openWorld(sheets, DESKTOP, {
+    ...defaultSettings(),
+    Level: 2,
+    TableNotes: 'On',
+    Campaign: campaignName(6),
   });
-  await seedStore(context, env.url, {
-    characters: JSON.stringify(sheets),
-    messages: TUTORIAL_DONE,
-    settings: JSON.stringify({
-      ...defaultSettings(),
-      Level: 2,
-      TableNotes: 'On',
-      Campaign: campaignName(6),
-    }),
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page, env.url);
   await page.getByTestId('npc-row-6').click();
   await page.locator('[data-testid="npc-row-6"][aria-selected="true"]').waitFor();
   const members = sheets.filter((sheet) => campaignOf(sheet) === campaignName(6));
