@@ -32,6 +32,8 @@ export interface CharacterDraft {
   classTags: readonly string[];
   /** Set by the table notes stage when the setting is on. */
   notes?: TableNotes;
+  /** The name stage's two draws, kept until the race gives the lists they choose from. */
+  nameDraws?: readonly [number, number];
 }
 
 export interface ShownFacts {
@@ -78,6 +80,7 @@ export function newDraft(level: number, stats: StatBlock): CharacterDraft {
     // Present from the start, so that every draft has one shape for the engine.
     race: undefined,
     notes: undefined,
+    nameDraws: undefined,
     shown: {
       name: '',
       race: '',

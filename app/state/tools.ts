@@ -1,8 +1,14 @@
-import { builtInMotivations, builtInOccupations, builtInSecrets } from '../../content';
+import {
+  builtInHookTails,
+  builtInMotivations,
+  builtInOccupations,
+  builtInSecrets,
+} from '../../content';
 import {
   rerollableSections,
   rerollSection,
   type NotePools,
+  type NoteTails,
   type RerollSection,
 } from '../../generator/reroll';
 import { rerollAllBut } from '../../generator/rerollMany';
@@ -24,6 +30,11 @@ const NOTE_POOLS: NotePools = {
   Occupation: builtInOccupations,
   Motivation: builtInMotivations,
   Secret: builtInSecrets,
+};
+const NOTE_TAILS: NoteTails = {
+  Occupation: builtInHookTails.occupations,
+  Motivation: builtInHookTails.motivations,
+  Secret: builtInHookTails.secrets,
 };
 
 /** One NPC ready to leave the app in a share format. */
@@ -150,6 +161,7 @@ export class ToolOperations {
         settings: settingsNew,
         custom: customTraits,
         notePools: NOTE_POOLS,
+        noteTails: NOTE_TAILS,
       });
       if ('problem' in result) {
         release();

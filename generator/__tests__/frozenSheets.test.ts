@@ -18,11 +18,17 @@ describe('sheets with table notes off', () => {
   // Taken from the generator before table notes existed, with two changes applied to its
   // output: HP below 1 raised to 1 (314 of these sheets, all at level 0), and the rewritten
   // texts of the built-in lists, each old line replaced by its new wording (the draws stayed).
-  const BEFORE_NOTES = 'f61a4f4192ca3513ee771d7cfae2f2b02c09e90aaacb8877bd228c46db6fc2ef';
+  // Then each people got names of its own, chosen from the name stage's same two draws: with
+  // the Name line cut, every sheet is still the one of before.
+  const BEFORE_NOTES_NAMELESS = '7772d2107796e30dd3ba4a6a7350147a584fb1a82741707deafc1834df4ad4ca';
+  const PEOPLE_NAMES = '58a41f897de57a28e3177d731408c63256a92d3ca1d57228f961e8617d6132c0';
+  const nameless = (sheet: (i: number) => string) => (i: number) =>
+    sheet(i).replace(/^Name:.*/, 'Name:');
 
-  it('are the sheets of before, byte for byte, over 30,000 seeds of every setting', () => {
-    expect(sheetsHash(30_000, make())).toBe(BEFORE_NOTES);
-    expect(sheetsHash(30_000, make({ TableNotes: 'Off' }))).toBe(BEFORE_NOTES);
+  it('are the sheets of before but for the Name line, over 30,000 seeds of every setting', () => {
+    expect(sheetsHash(30_000, nameless(make()))).toBe(BEFORE_NOTES_NAMELESS);
+    expect(sheetsHash(30_000, make())).toBe(PEOPLE_NAMES);
+    expect(sheetsHash(30_000, make({ TableNotes: 'Off' }))).toBe(PEOPLE_NAMES);
   });
 });
 

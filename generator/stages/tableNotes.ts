@@ -1,9 +1,17 @@
-import { hasAnyTag, meetsRequirements, type NoteRecord } from '../../content';
+import {
+  hasAnyTag,
+  joinHook,
+  meetsRequirements,
+  tailsFor,
+  type HookTail,
+  type NoteRecord,
+} from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { spellcastingOf } from '../notes/spellcasting';
 import type { Attack, Spellcasting, Speed, TableNotes } from '../notes/types';
+import type { Random } from '../random';
 import { drawUntil } from './traits';
 
 // The block under the Proficiency line. It runs after every other stage and draws only
@@ -14,8 +22,8 @@ function drawNote(
   draft: CharacterDraft,
   run: GenerationRun,
   pool: readonly NoteRecord[],
-): string | null {
-  let taken: string | null = null;
+): NoteRecord | null {
+  let taken: NoteRecord | null = null;
   drawUntil(
     pool,
     run,
@@ -24,30 +32,58 @@ function drawNote(
       !hasAnyTag(draft.properties, record.Incompatible),
     (record) => {
       for (const tag of record.Properties) draft.properties.push(tag);
-      taken = record.Description;
+      taken = record;
       return false;
     },
   );
   return taken;
 }
 
+// The tails that fit each line, worked out once per list of tails: the lines never change.
+const fitting = new WeakMap<readonly HookTail[], WeakMap<NoteRecord, HookTail[]>>();
+
+function fitsOf(line: NoteRecord, tails: readonly HookTail[]): HookTail[] {
+  let byLine = fitting.get(tails);
+  if (!byLine) fitting.set(tails, (byLine = new WeakMap()));
+  let fits = byLine.get(line);
+  if (!fits) byLine.set(line, (fits = tailsFor(line, tails)));
+  return fits;
+}
+
+/** One of the tails that fit a line, by one draw; none, and no draw, when none fits. */
+export function tailOf(
+  line: NoteRecord,
+  tails: readonly HookTail[],
+  random: Random,
+): HookTail | undefined {
+  const fits = fitsOf(line, tails);
+  return fits.length ? fits[Math.floor(random() * fits.length)] : undefined;
+}
+
+const withTail = (line: NoteRecord | null, tails: readonly HookTail[], random: Random) =>
+  line && joinHook(line.Description, tailOf(line, tails, random));
+
 export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
   const proficiency = draft.shown.proficiency;
   const spellcasting = spellcastingOf(draft, proficiency);
+  const { pools, random } = run;
   // The lists first: an occupation's tags may bar a motivation or a secret.
-  const occupation = drawNote(draft, run, run.pools.occupations);
-  const motivation = drawNote(draft, run, run.pools.motivations);
-  const secret = drawNote(draft, run, run.pools.secrets);
+  const occupation = drawNote(draft, run, pools.occupations);
+  const motivation = drawNote(draft, run, pools.motivations);
+  const secret = drawNote(draft, run, pools.secrets);
+  const languages = languagesOf(draft, draft.race, random);
+  // The tails last, so that every other draw of the block stays where it was.
+  const tails = pools.hookTails;
   return {
     level: draft.level,
     speed: speedOf(draft.race),
     senses: sensesOf(draft, draft.race, proficiency),
-    languages: languagesOf(draft, draft.race, run.random),
+    languages,
     attacks: attacksOf({ draft, proficiency, spellcasting }),
     spellcasting,
-    occupation,
-    motivation,
-    secret,
+    occupation: withTail(occupation, tails.occupations, random),
+    motivation: withTail(motivation, tails.motivations, random),
+    secret: withTail(secret, tails.secrets, random),
   };
 }
 

@@ -2,6 +2,7 @@
 // Usage: npx tsx scripts/audit/auditSheets.ts [COUNT] [SEED]; exits 1 when any line is off.
 import { auditNotes } from './notesAudit';
 import { auditSheets } from './sheetAudit';
+import { EVENING, variety } from './variety';
 
 const audit = auditSheets(Number(process.argv[2] ?? 6000), Number(process.argv[3] ?? 6000));
 for (const example of audit.examples) console.log(example);
@@ -20,6 +21,33 @@ console.log(
   `${notes.sheets} sheets with table notes, levels 0 to 4: ${notes.attackLines} attack lines, ` +
     `${notes.wrongAttacks} off the sheet's own numbers, ${notes.castersWithoutDC} casters ` +
     `without a save DC, ${notes.racesWithoutSpeed} races without a speed`,
+);
+const spread = variety(300, Number(process.argv[3] ?? 6000));
+const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
+console.log(
+  'distinct first names per race: ' +
+    Object.entries(spread.givenNames)
+      .map(([race, n]) => `${race} ${n}`)
+      .join(', '),
+);
+console.log(
+  `over ${spread.evenings} seeded evenings of ${EVENING} NPCs, a repeated first name among ` +
+    `${EVENING} of one race: ` +
+    Object.entries(spread.repeatedFirstName)
+      .map(([race, share]) => `${race} ${percent(share)}`)
+      .join(', '),
+);
+console.log(
+  `and among ${EVENING} of any race with table notes: a repeated secret ` +
+    `${percent(spread.repeatedSecret)}, motivation ${percent(spread.repeatedMotivation)}, ` +
+    `occupation ${percent(spread.repeatedOccupation)}; of ${spread.crowd} NPCs ` +
+    `${percent(spread.repeatedFullName)} share a full name, ` +
+    `${percent(spread.crestFirstNames)} of first names fit the crest`,
+);
+const lines = spread.repeatedLines;
+console.log(
+  `the same line under another tail, counted as a repeat: secret ${percent(lines.secret)}, ` +
+    `motivation ${percent(lines.motivation)}, occupation ${percent(lines.occupation)}`,
 );
 const faults = [
   notes.wrongAttacks,

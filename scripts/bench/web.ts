@@ -82,7 +82,7 @@ async function main() {
       const tap = median(runs.map((run) => run.tap));
       const heap = median(runs.map((run) => run.heapMb));
       const shown = stored > 0 ? 'first row' : 'buttons  ';
-      const where = campaigns ? ` in ${campaigns} campaigns, one shown,` : '';
+      const where = campaigns ? ` in ${campaigns} campaigns, one shown` : '';
       console.log(
         `  ${String(stored).padStart(6)} stored NPCs${where}: ${shown} ${start.toFixed(0).padStart(5)} ms after load, ` +
           `tap to sheet ${tap.toFixed(1).padStart(6)} ms, JS heap ${heap.toFixed(1).padStart(6)} MB`,
