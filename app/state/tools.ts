@@ -12,6 +12,7 @@ import {
   type RerollSection,
 } from '../../generator/reroll';
 import { rerollAllBut } from '../../generator/rerollMany';
+import { attacksAfterReroll } from '../../sheets/world/attacksAfter';
 import { campaignOf, withCampaign } from '../../sheets/world/campaign';
 import { groupOf } from '../../sheets/world/group';
 import { shareMany } from '../../sheets/world/shareMany';
@@ -168,10 +169,12 @@ export class ToolOperations {
         this.effects.alert('Not rerolled', result.problem);
         return;
       }
+      // The Attacks lines follow the items carried now.
+      const text = attacksAfterReroll(sheet, result.text);
       const next = [...characters];
-      next[index] = result.text;
+      next[index] = text;
       // A new name reaches the sheets tied to this NPC.
-      this.store.setState({ characters: followRename(next, index, sheet), charText: result.text });
+      this.store.setState({ characters: followRename(next, index, sheet), charText: text });
       this.list.offerUndo(message, { what: 'reroll', sheet, position: index });
       release();
     });
