@@ -1,5 +1,6 @@
 import { defaultSettings } from '../../../content';
 import { campaignOf, withCampaign } from '../../../sheets/world/campaign';
+import { campaignChoices, choiceOf, chooseCampaign } from '../campaigns';
 import { neighbourOf } from '../listOperations';
 import { makeScreen, noTutorial } from './harness';
 
@@ -169,5 +170,36 @@ describe('the list within a campaign', () => {
     ['a campaign left empty', [], 4, 1, undefined],
   ])('%s', (_, shown, length, index, expected) => {
     expect(neighbourOf(shown, length, index)).toBe(expected);
+  });
+});
+
+describe('the picker entries', () => {
+  it('offer all, each campaign, new, and rename only while one is shown', () => {
+    expect(campaignChoices(['Ash', 'new'], undefined).map((c) => c.label)).toEqual([
+      'All NPCs',
+      'Ash',
+      'new',
+      'New campaign…',
+    ]);
+    expect(campaignChoices([], 'Ash').map((c) => c.value)).toEqual(['all', 'new', 'rename']);
+    expect(choiceOf('Ash')).toBe('in:Ash');
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['all NPCs', 'all', [['show', undefined]]],
+    ['a campaign named like a choice', 'in:new', [['show', 'new']]],
+    ['a new campaign', 'new', [['dialog', 'new']]],
+    ['a rename', 'rename', [['dialog', 'rename']]],
+    ['nothing it knows', 'x', []],
+  ])('route %s', (_, value, expected) => {
+    const calls: unknown[] = [];
+    chooseCampaign(
+      {
+        showCampaign: (name) => calls.push(['show', name]),
+        openCampaignDialog: (mode) => calls.push(['dialog', mode]),
+      },
+      value,
+    );
+    expect(calls).toEqual(expected);
   });
 });
