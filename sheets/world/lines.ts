@@ -20,7 +20,7 @@ export const cleanName = (raw: string): string => raw.replace(/\s+/g, ' ').trim(
 const WORLD_HEADERS = /^ {0,3}(campaign|group|ties):/i;
 const WORLD_LINE = /^ {0,3}(campaign|group):/i;
 
-/** Where the line of rank `rank` (0 campaign, 1 group, 2 ties) goes in a sheet without it. */
+/** Where a line of `rank` goes in a sheet without it: 0 campaign, 1 group, 2 ties; between them, a fraction. */
 function insertAt(lines: readonly string[], rank: number): number {
   const order = ['campaign', 'group', 'ties'];
   for (let at = 0; at < lines.length; at++) {
