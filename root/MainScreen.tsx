@@ -15,6 +15,7 @@ import { images } from '../src/images';
 import { computeLayout, TOOLS_HEIGHT } from '../app/layout';
 import { lifecycle } from '../app/platform/lifecycle/lifecycle';
 import { owner } from '../app/platform/owner/owner';
+import { cardPrinter } from '../app/platform/print/print';
 import { shareService } from '../app/platform/share/share';
 import { liftedControl } from '../app/state/tutorial';
 import { AlertHost } from '../app/views/AlertHost';
@@ -169,7 +170,7 @@ export default function MainScreen() {
       <SettingsDialog screen={screen} />
       <FindDialog screen={screen} />
       <RerollDialog screen={screen} />
-      <ShareDialog screen={screen} service={shareService} />
+      <ShareDialog screen={screen} service={shareService} printer={cardPrinter} />
       <CampaignDialog screen={screen} />
       <GroupDialog screen={screen} />
       <TieDialog screen={screen} />

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../../sheets/errorText';
+import type { CardPrinter } from '../platform/print/print.types';
 import type { ShareService, ShareWay } from '../platform/share/share.types';
 import { shareFormats, type ShareFormat } from '../../sheets';
 import type { Screen } from '../state/screen';
@@ -10,7 +11,6 @@ import { cardsHtml } from '../../sheets/world/cards';
 import { groupOf } from '../../sheets/world/group';
 import { Dialog } from './Dialog';
 import { FadingScroll } from './FadingScroll';
-import { printCards } from './printCards';
 import { colors, engraved, serif } from './theme';
 import { ToolButton } from './ToolButton';
 import { TypedPicker } from './TypedPicker';
@@ -51,9 +51,11 @@ function scopeEntries(sheet: string | undefined, campaign: string | undefined) {
 export const ShareDialog = memo(function ShareDialog({
   screen,
   service,
+  printer,
 }: {
   screen: Screen;
   service: ShareService;
+  printer: CardPrinter;
 }) {
   const { open, scope, sheet, campaign } = useSlice(screen, shareSlice);
   const scopes = scopeEntries(sheet, campaign);
@@ -116,12 +118,14 @@ export const ShareDialog = memo(function ShareDialog({
             label="Print cards"
             testID="print-cards"
             onPress={() => {
-              if (!printCards(cardsHtml(screen.sheetsToShare()))) {
-                screen.alert(
-                  'Not printed',
-                  'Cards print from the browser; share them as Markdown here.',
-                );
-              }
+              printer.print(cardsHtml(screen.sheetsToShare())).then(
+                (printed) => {
+                  if (!printed) {
+                    screen.alert('Not printed', 'Cards print from the browser; share them here.');
+                  }
+                },
+                (error: unknown) => screen.alert('Not printed', errorText(error)),
+              );
             }}
           />
         </View>

@@ -1,7 +1,8 @@
-import { PRINT_CARDS_ID } from './pageCss';
+import { PRINT_CARDS_ID } from '../../views/pageCss';
+import type { CardPrinter } from './print.types';
 
 /** Puts the cards beside the app's root, where the print styles show them alone, and prints. */
-export function printCards(html: string): boolean {
+function print(html: string): Promise<boolean> {
   document.getElementById(PRINT_CARDS_ID)?.remove();
   const holder = document.createElement('div');
   holder.id = PRINT_CARDS_ID;
@@ -13,5 +14,7 @@ export function printCards(html: string): boolean {
   };
   window.addEventListener('afterprint', done);
   window.print();
-  return true;
+  return Promise.resolve(true);
 }
+
+export const cardPrinter = { print } satisfies CardPrinter;
