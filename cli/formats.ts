@@ -1,21 +1,5 @@
-import {
-  BREW_PAGE_BREAK,
-  foundryActor,
-  markdownEscape,
-  parseSheet,
-  shareFacts,
-  shareSheet,
-  spellLevelLabel,
-} from '../sheets';
-import {
-  GENERATION_VERSION,
-  attackText,
-  scoreLabels,
-  spellcastingText,
-  speedText,
-  type Npc,
-  type TableNotes,
-} from '../generator';
+import { BREW_PAGE_BREAK, foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
+import { GENERATION_VERSION, type Npc, type TableNotes } from '../generator';
 import type { SectionJsonField } from '../content';
 import type { Format } from './options';
 
@@ -46,7 +30,7 @@ const notesRecord = (notes: TableNotes | null) =>
   };
 
 /** The JSON object of one NPC, keys in a fixed order. */
-export const npcRecord = ({ seed, npc }: SeededNpc) => ({
+const npcRecord = ({ seed, npc }: SeededNpc) => ({
   seed,
   version: GENERATION_VERSION,
   name: npc.name,
@@ -80,98 +64,6 @@ const seedRule = (seed: number) => {
   return label + '-'.repeat(Math.max(3, RULE_WIDTH - label.length));
 };
 
-// User content is free text: keep it from turning into markup.
-const escapeMarkdown = markdownEscape;
-
-const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
-
-function list(heading: string, lines: readonly string[]): string {
-  if (lines.length === 0) return '';
-  return `\n**${heading}**\n\n${lines.map((line) => `- ${escapeMarkdown(line)}`).join('\n')}\n`;
-}
-
-function scoreTable(npc: Npc): string {
-  const scores = scoreLabels
-    .map((label) => `${npc.scores[label]} (${signed(npc.modifiers[label])})`)
-    .join(' | ');
-  return `\n| ${scoreLabels.join(' | ')} |\n|${' :-: |'.repeat(scoreLabels.length)}\n| ${scores} |\n`;
-}
-
-const line = (label: string, text: string | null) =>
-  text ? `\n**${label}** ${escapeMarkdown(text)}\n` : '';
-
-const bonusText = (list: Record<string, number>) =>
-  Object.entries(list)
-    .map(([name, value]) => `${name} ${signed(value)}`)
-    .join(', ') || null;
-
-/** Saves, skills, tools and spells as the sheet writes them, read back as the share formats do. */
-function sheetNotes(npc: Npc) {
-  const facts = shareFacts(parseSheet(npc.sheet), npc);
-  return {
-    training:
-      line('Saving Throws', bonusText(facts.saves)) +
-      line('Skills', bonusText(facts.skills)) +
-      line('Tools', facts.tools.join(', ') || null),
-    spells: list(
-      'Spells',
-      facts.spellLevels.map(
-        ({ level, names }) => `${spellLevelLabel(level, facts)}: ${names.join(', ')}`,
-      ),
-    ),
-  };
-}
-
-/** What a game master needs in a fight first, then who the NPC is. */
-function statBlock(npc: Npc, notes: TableNotes): string {
-  const { training, spells } = sheetNotes(npc);
-  const { senses } = notes;
-  const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
-  return (
-    `\n**AC** ${npc.ac} · **HP** ${npc.hp} · **Speed** ${speedText(notes.speed)} · ` +
-    `**Proficiency** ${signed(npc.proficiency)}\n` +
-    scoreTable(npc) +
-    `\n**Senses** ${seeing}passive Perception ${senses.passivePerception} · ` +
-    `**Languages** ${notes.languages.map(escapeMarkdown).join(', ')}\n` +
-    training +
-    list('Attacks', notes.attacks.map(attackText)) +
-    line('Spellcasting', notes.spellcasting && spellcastingText(notes.spellcasting)) +
-    spells +
-    // The story lines after the numbers.
-    line('Occupation', notes.occupation) +
-    line('Motivation', notes.motivation) +
-    line('Secret', notes.secret)
-  );
-}
-
-function markdown({ seed, npc }: SeededNpc): string {
-  const who = [npc.race, npc.class, `level ${npc.level}`, npc.alignment]
-    .map(escapeMarkdown)
-    .join(' · ');
-  const head =
-    `## ${escapeMarkdown(npc.name)}\n\n${who}\n\nAccent: ${escapeMarkdown(npc.accent)}\n\n` +
-    `Seed: \`${seed}\` (version ${GENERATION_VERSION})\n`;
-  if (npc.notes) {
-    return (
-      head +
-      statBlock(npc, npc.notes) +
-      list('Appearance', npc.appearance) +
-      list('Equipment', npc.equipment) +
-      list('Personality', npc.personality) +
-      list('Abilities', npc.abilities)
-    );
-  }
-  return (
-    head +
-    list('Appearance', npc.appearance) +
-    list('Equipment', npc.equipment) +
-    list('Personality', npc.personality) +
-    scoreTable(npc) +
-    list('Abilities', npc.abilities) +
-    `\n**HP** ${npc.hp} · **AC** ${npc.ac} · **Proficiency** ${signed(npc.proficiency)}\n`
-  );
-}
-
 /** The Foundry actor of one NPC, from the same writer as the app's share. */
 export const foundryOf = ({ npc }: SeededNpc) =>
   foundryActor(shareFacts(parseSheet(npc.sheet), npc));
@@ -198,9 +90,10 @@ export const layouts: Record<Format, Layout> = {
     item: (npc, index) => `${index > 0 ? ',\n' : ''}${JSON.stringify(npcRecord(npc))}`,
     end: '\n]\n',
   },
+  // The app's Markdown share, with the seed that makes the NPC again.
   markdown: {
     start: '# NPCs\n',
-    item: (npc) => `\n${markdown(npc)}`,
+    item: ({ seed, npc }) => `\n${shareSheet('markdown', npc.sheet, { ...npc, seed })}`,
     end: '',
   },
   statblock: blocks('statblock'),

@@ -76,12 +76,15 @@ export interface ShareFacts {
   story: StoryPart[];
   /** The sheet's text that could not be read, kept for biographies and notes. */
   unread: string[];
+  seed?: number;
 }
 
-/** Where the command has the NPC itself: its real scores and its level. */
+/** Where the command has the NPC itself: its real scores and its level, and its seed. */
 export interface NpcData {
   scores: Record<StatLabel, number>;
   level: number;
+  /** The seed that makes this NPC again, where the command made it. */
+  seed?: number;
 }
 
 const SMALL_RACES = new Set(['gnome', 'halfling', 'goblin', 'kobold']);
@@ -260,6 +263,7 @@ export function shareFacts(sheet: ParsedSheet, npc?: NpcData): ShareFacts {
     weapons,
     story: storyOf(sheet, weapons),
     unread: sheet.unread,
+    seed: npc?.seed,
   };
 }
 

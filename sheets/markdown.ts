@@ -1,3 +1,4 @@
+import { GENERATION_VERSION } from '../generator';
 import { signed, spellLevelLabel, weaponText, type ShareFacts } from './facts';
 import { statLabels } from './sheet';
 
@@ -57,6 +58,9 @@ export function markdownText(facts: ShareFacts): string {
   return (
     `## ${safe(facts.name)}\n` +
     (who ? `\n${who}\n` : '') +
+    (facts.seed === undefined
+      ? ''
+      : `\nSeed: \`${facts.seed}\` (version ${GENERATION_VERSION})\n`) +
     (numbers.length ? `\n${numbers.join(' · ')}\n` : '') +
     scores(facts) +
     (senses.length ? `\n${senses.join(' · ')}\n` : '') +

@@ -261,8 +261,3 @@ export function parseSheet(sheetText: string): ParsedSheet {
   }
   return sheet;
 }
-
-/** The block of a section, if the sheet has one that could be read. */
-export function blockOf(sheet: ParsedSheet, key: SectionKey): Block | undefined {
-  return sheet.blocks.find((block) => block.key === key);
-}

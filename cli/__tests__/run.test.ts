@@ -9,6 +9,7 @@ import {
   type GenerationSettings,
 } from '../../content';
 import { generateCharacter, sfc32Random } from '../../generator';
+import { shareSheet } from '../../sheets';
 import { runCli } from '../run';
 import { nextSeed } from '../seeds';
 import {
@@ -138,7 +139,7 @@ describe('options', () => {
     const places = order.map((mark) => stdout.indexOf(mark));
     expect(places.every((place) => place > 0)).toBe(true);
     expect([...places].sort((a, b) => a - b)).toEqual(places);
-    expect(stdout.indexOf('**Occupation**')).toBeLessThan(stdout.indexOf('**Appearance**'));
+    expect(stdout.indexOf('**Attacks**')).toBeLessThan(stdout.indexOf('**Appearance**'));
   });
 
   it('keeps the default line counts of the screen', async () => {
@@ -293,9 +294,19 @@ describe('formats', () => {
       const npc = npcs[i];
       expect(section.startsWith(`${npc.name}\n`)).toBe(true);
       expect(section).toContain(`Seed: \`${npc.seed}\` (version 2)`);
-      for (const line of npc.equipment as string[]) expect(section).toContain(`\n- ${line}`);
-      expect(section).toContain(`**HP** ${npc.hp} · **AC** ${npc.ac}`);
+      expect(section).toContain(`**AC** ${npc.ac} · **HP** ${npc.hp}`);
       expect(section).toContain('| STR | DEX | CON | INT | WIS | CHA |');
+      // The app's Markdown share of the same sheet, but for the seed and what only the command
+      // knows: the level of a sheet without table notes, and the NPC's own scores.
+      const shared = shareSheet('markdown', String(npc.sheet)).split('\n');
+      const written = `## ${section}`
+        .replace(`\nSeed: \`${npc.seed}\` (version 2)\n`, '')
+        .split('\n');
+      const differ = written.flatMap((line, n) => (line === shared[n] ? [] : [line]));
+      expect(differ).toEqual([
+        expect.stringContaining(' · level 1 · '),
+        expect.stringMatching(/^\| \d+ \(/),
+      ]);
     });
   });
 
