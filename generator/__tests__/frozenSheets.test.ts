@@ -21,7 +21,7 @@ describe('sheets with table notes off', () => {
   // Then each people got names of its own, chosen from the name stage's same two draws: with
   // the Name line cut, every sheet is still the one of before.
   const BEFORE_NOTES_NAMELESS = '7772d2107796e30dd3ba4a6a7350147a584fb1a82741707deafc1834df4ad4ca';
-  const PEOPLE_NAMES = '58a41f897de57a28e3177d731408c63256a92d3ca1d57228f961e8617d6132c0';
+  const PEOPLE_NAMES = 'f3d570ec58eaa8f634fb3e3d09a1d3e60a1c0cca3c02291f53b44cea0700ee78';
   const nameless = (sheet: (i: number) => string) => (i: number) =>
     sheet(i).replace(/^Name:.*/, 'Name:');
 
