@@ -26,8 +26,11 @@ export interface Layout {
 const notesRecord = (notes: TableNotes | null) =>
   notes && {
     speed: notes.speed,
+    saves: notes.saves,
+    skills: notes.skills,
     senses: notes.senses,
     languages: notes.languages,
+    tools: notes.tools,
     attacks: notes.attacks,
     spellcasting: notes.spellcasting,
     occupation: notes.occupation,

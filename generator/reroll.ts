@@ -21,7 +21,7 @@ import {
   type SheetNpc,
   type SheetSection,
 } from './sheetNpc';
-import { capitalizeFirst } from './stages/identity';
+import { alignmentText, capitalizeFirst } from './stages/identity';
 import { drawUntil } from './stages/traits';
 
 // One section of a finished sheet drawn again, as its stage would draw it for this NPC,
@@ -109,7 +109,7 @@ const alignmentDraw: ValueDraw = ({ npc, options }) => {
   for (let i = 0; i < ALIGNMENT_TRIES; i++) {
     const moral = threeWay(options.random(), 'Evil', 'Neutral', 'Good');
     const order = threeWay(options.random(), 'Chaotic', 'Neutral', 'Lawful');
-    if (!hasAnyTag([moral, order], bars)) return `${order}-${moral}`;
+    if (!hasAnyTag([moral, order], bars)) return alignmentText(order, moral);
   }
   return undefined;
 };

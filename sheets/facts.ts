@@ -118,7 +118,8 @@ export function shareFacts(sheet: ParsedSheet, npc?: NpcData): ShareFacts {
     race: sheet.race,
     class: sheet.class,
     level,
-    alignment: sheet.alignment?.replace('-', ' '),
+    // Sheets made before the plain word still say "Neutral-Neutral".
+    alignment: sheet.alignment?.replace(/^Neutral-Neutral$/i, 'Neutral').replace('-', ' '),
     size: SMALL_RACES.has((sheet.race ?? '').toLowerCase()) ? 'Small' : 'Medium',
     scores: scoresOf(sheet, npc),
     modifiers,

@@ -25,10 +25,15 @@ export interface Block {
 export interface NoteLines {
   level?: number;
   speed?: string;
+  savingThrows?: string;
+  skills?: string;
   senses?: string;
   languages?: string;
+  tools?: string;
   attacks?: string[];
   spellcasting?: string;
+  /** "Cantrips: ...", "1st: ...", one per line. */
+  spells?: string[];
   occupation?: string;
   motivation?: string;
   secret?: string;
@@ -195,10 +200,14 @@ const READERS: Record<SectionKey, Reader> = {
   proficiency: number((s, v) => (s.proficiency = v)),
   level: number((s, v) => (s.notes.level = v)),
   speed: text((s, v) => (s.notes.speed = v)),
+  savingThrows: text((s, v) => (s.notes.savingThrows = v)),
+  skills: text((s, v) => (s.notes.skills = v)),
   senses: text((s, v) => (s.notes.senses = v)),
   languages: text((s, v) => (s.notes.languages = v)),
+  tools: text((s, v) => (s.notes.tools = v)),
   attacks: list((s, v) => (s.notes.attacks = v)),
   spellcasting: text((s, v) => (s.notes.spellcasting = v)),
+  spells: list((s, v) => (s.notes.spells = v)),
   occupation: text((s, v) => (s.notes.occupation = v)),
   motivation: text((s, v) => (s.notes.motivation = v)),
   secret: text((s, v) => (s.notes.secret = v)),

@@ -135,7 +135,13 @@ describe('attack lines', () => {
 
   it('takes a spell attack from the casting, and gives no numbers without one', () => {
     const staff = 'Frost Staff (1d8 cold, ranged spell attack, range 60)';
-    const casting = { ability: 'Intelligence', saveDC: 14, attack: 6, slots: [3] };
+    const casting = {
+      ability: 'Intelligence',
+      saveDC: 14,
+      attack: 6,
+      slots: [3],
+      spells: { cantrips: [] },
+    };
     expect(attackOf(staff, subject({ S: 4 }, casting))).toEqual({
       name: 'Frost Staff',
       toHit: 6,

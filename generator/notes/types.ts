@@ -16,7 +16,11 @@ export interface Spellcasting {
   attack: number;
   /** Slots of spell level 1, 2...; empty when the class has none yet. */
   slots: number[];
+  /** By level: "cantrips", then "1", "2"... for each slot level; names in alphabetical order. */
+  spells: SpellsReady;
 }
+
+export type SpellsReady = { cantrips: string[] } & Record<string, string[]>;
 
 export type Movement = 'walk' | 'burrow' | 'climb' | 'fly' | 'swim';
 
@@ -32,8 +36,13 @@ export interface Senses {
 export interface TableNotes {
   level: number;
   speed: Speed;
+  /** Proficient saves by short name ("Int"), with their bonus; none for the classless. */
+  saves: Record<string, number>;
+  /** Trained skills by name, alphabetical, with their bonus. */
+  skills: Record<string, number>;
   senses: Senses;
   languages: string[];
+  tools: string[];
   attacks: Attack[];
   spellcasting: Spellcasting | null;
   occupation: string | null;

@@ -2,8 +2,10 @@ import { hasAnyTag, meetsRequirements, type NoteRecord } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
-import { spellcastingOf } from '../notes/spellcasting';
-import type { Attack, Spellcasting, Speed, TableNotes } from '../notes/types';
+import { spellcastingOf, spellsFor } from '../notes/spellcasting';
+import { savesOf, trainingFor } from '../notes/training';
+import type { Attack, Spellcasting, SpellsReady, Speed, TableNotes } from '../notes/types';
+import type { Random } from '../random';
 import { drawUntil } from './traits';
 
 // The block under the Proficiency line. It runs after every other stage and draws only
@@ -31,24 +33,61 @@ function drawNote(
   return taken;
 }
 
-export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
+/** Choices a redraw keeps from the sheet before drawing new ones. */
+export interface KeptChoices {
+  languages?: readonly string[];
+  training?: readonly string[];
+  spells?: SpellsReady;
+}
+
+/** The lines of a sheet that may name a tongue. */
+export type SpokenLines = Pick<TableNotes, 'occupation' | 'motivation' | 'secret'> & {
+  accent: string;
+};
+
+/**
+ * Every line of the block that follows from the rest of the sheet: the NPC's race, class,
+ * level, modifiers, ability lines and the equipment the sheet shows. Its draws (languages,
+ * skills, tools, spells) come in that order, after every other draw of the run.
+ */
+export function derivedNotes(
+  draft: CharacterDraft,
+  spoken: SpokenLines,
+  random: Random,
+  kept: KeptChoices = {},
+) {
   const proficiency = draft.shown.proficiency;
+  const shown = { ...draft, equipment: draft.shown.equipment };
   const spellcasting = spellcastingOf(draft, proficiency);
+  const lines = [spoken.accent, spoken.occupation, spoken.motivation, spoken.secret].filter(
+    (line): line is string => Boolean(line),
+  );
+  const languages = languagesOf(draft, draft.race, random, lines, kept.languages);
+  const training = trainingFor(draft, proficiency, random, kept.training);
+  if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells);
+  return {
+    notes: {
+      level: draft.level,
+      speed: speedOf(draft.race, shown),
+      saves: savesOf(draft, proficiency),
+      skills: training.skills,
+      senses: sensesOf(shown, draft.race, training.skills),
+      languages,
+      tools: training.tools,
+      attacks: attacksOf({ draft: shown, proficiency, spellcasting }),
+      spellcasting,
+    },
+    chosen: training.chosen,
+  };
+}
+
+export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
   // The lists first: an occupation's tags may bar a motivation or a secret.
   const occupation = drawNote(draft, run, run.pools.occupations);
   const motivation = drawNote(draft, run, run.pools.motivations);
   const secret = drawNote(draft, run, run.pools.secrets);
-  return {
-    level: draft.level,
-    speed: speedOf(draft.race),
-    senses: sensesOf(draft, draft.race, proficiency),
-    languages: languagesOf(draft, draft.race, run.random),
-    attacks: attacksOf({ draft, proficiency, spellcasting }),
-    spellcasting,
-    occupation,
-    motivation,
-    secret,
-  };
+  const spoken = { accent: draft.shown.accent, occupation, motivation, secret };
+  return { ...derivedNotes(draft, spoken, run.random).notes, occupation, motivation, secret };
 }
 
 const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
@@ -64,8 +103,11 @@ export function speedText(speed: Speed): string {
 
 export function attackText(attack: Attack): string {
   if (attack.toHit === null) return attack.name;
-  const notes = attack.notes.length ? ` (${attack.notes.join(', ')})` : '';
-  return `${attack.name}: ${signed(attack.toHit)} to hit, ${attack.damage} ${attack.type}${notes}`;
+  // A net's first note takes the place of its damage.
+  const [first, ...rest] = attack.damage === null ? attack.notes : ['', ...attack.notes];
+  const effect = attack.damage === null ? first : `${attack.damage} ${attack.type}`;
+  const notes = rest.length ? ` (${rest.join(', ')})` : '';
+  return `${attack.name}: ${signed(attack.toHit)} to hit, ${effect}${notes}`;
 }
 
 export function spellcastingText(casting: Spellcasting): string {
@@ -76,18 +118,60 @@ export function spellcastingText(casting: Spellcasting): string {
   return `${casting.ability}, save DC ${casting.saveDC}, attack ${signed(casting.attack)}; slots ${slots}`;
 }
 
-const ATTACK_INDENT = `\n${' '.repeat(16)}`;
+const INDENT = `\n${' '.repeat(16)}`;
 
-export function tableNotesText(notes: TableNotes): string {
+/** "Int +5, Wis +3", "Perception +5, Stealth +4": by name, as the record lists them. */
+export const bonusesText = (bonuses: Readonly<Record<string, number>>) =>
+  Object.entries(bonuses)
+    .map(([name, bonus]) => `${name} ${signed(bonus)}`)
+    .join(', ');
+
+/** One line per level that has spells: "Cantrips: ...", "1st: ...". */
+export function spellLines(spells: SpellsReady): string[] {
+  const lines = spells.cantrips.length ? [`Cantrips: ${spells.cantrips.join(', ')}`] : [];
+  // Level keys are numbers, which an object lists first: sort them as numbers.
+  const levels = Object.keys(spells)
+    .filter((key) => key !== 'cantrips')
+    .sort((a, b) => Number(a) - Number(b));
+  for (const key of levels) {
+    if (spells[key].length) lines.push(`${ORDINALS[Number(key) - 1]}: ${spells[key].join(', ')}`);
+  }
+  return lines;
+}
+
+type DerivedNotes = Omit<TableNotes, 'occupation' | 'motivation' | 'secret'>;
+
+/** The block's lines that follow from the rest of the sheet, in the block's order, by key. */
+export function derivedLines(notes: DerivedNotes): [string, string][] {
   const { senses } = notes;
   const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
-  let text =
-    `\n\nLevel:     ${notes.level}` +
-    `\nSpeed:     ${speedText(notes.speed)}` +
-    `\nSenses:     ${seeing}passive Perception ${senses.passivePerception}` +
-    `\nLanguages:     ${notes.languages.join(', ')}` +
-    `\nAttacks:${notes.attacks.map((a) => ATTACK_INDENT + attackText(a)).join('')}`;
-  if (notes.spellcasting) text += `\nSpellcasting:     ${spellcastingText(notes.spellcasting)}`;
+  const lines: [string, string][] = [
+    ['level', `Level:     ${notes.level}`],
+    ['speed', `Speed:     ${speedText(notes.speed)}`],
+  ];
+  const saves = bonusesText(notes.saves);
+  if (saves) lines.push(['savingThrows', `Saving Throws:     ${saves}`]);
+  const skills = bonusesText(notes.skills);
+  if (skills) lines.push(['skills', `Skills:     ${skills}`]);
+  lines.push(
+    ['senses', `Senses:     ${seeing}passive Perception ${senses.passivePerception}`],
+    ['languages', `Languages:     ${notes.languages.join(', ')}`],
+  );
+  if (notes.tools.length) lines.push(['tools', `Tools:     ${notes.tools.join(', ')}`]);
+  lines.push(['attacks', `Attacks:${notes.attacks.map((a) => INDENT + attackText(a)).join('')}`]);
+  const casting = notes.spellcasting;
+  if (casting) {
+    lines.push(['spellcasting', `Spellcasting:     ${spellcastingText(casting)}`]);
+    const spells = spellLines(casting.spells);
+    if (spells.length) lines.push(['spells', `Spells:${spells.map((l) => INDENT + l).join('')}`]);
+  }
+  return lines;
+}
+
+export function tableNotesText(notes: TableNotes): string {
+  let text = `\n\n${derivedLines(notes)
+    .map(([, line]) => line)
+    .join('\n')}`;
   if (notes.occupation) text += `\nOccupation:     ${notes.occupation}`;
   if (notes.motivation) text += `\nMotivation:     ${notes.motivation}`;
   if (notes.secret) text += `\nSecret:     ${notes.secret}`;
