@@ -21,6 +21,7 @@ import {
   type SheetNpc,
   type SheetSection,
 } from './sheetNpc';
+import { refreshNotes } from './refreshNotes';
 import { alignmentText, capitalizeFirst } from './stages/identity';
 import { drawUntil } from './stages/traits';
 
@@ -327,25 +328,51 @@ export function rerollSection(
   );
   const redraw: Redraw = { npc, pools, options, section: block };
   const lines = [...sheet.lines];
+  let changed: SheetSection;
   if (draw.value) {
     const value = differentValue(draw.value, redraw);
     if (value === undefined) return exhausted(section);
     lines[block.first] = replaceValue(lines[block.first], value);
-    return { ok: true, text: lines.join('\n') };
+    changed = { ...block, value };
+  } else {
+    const numbers = itemLines(sheet, block);
+    if (numbers.length === 0 || numbers.length !== block.items.length) return notFound(section);
+    const keep = numbers.map(() => false);
+    const drawn = draw.list!(redraw, keep);
+    if (!drawn) return exhausted(section);
+    let next = 0;
+    numbers.forEach((n, i) => {
+      if (keep[i]) return;
+      const prefix = /^\s*(\*\s*)?/.exec(lines[n])?.[0] ?? '';
+      lines[n] = `${prefix}${drawn[next++]}`;
+    });
+    changed = { ...block, items: numbers.map((n) => lines[n].trim()) };
   }
-  const numbers = itemLines(sheet, block);
-  if (numbers.length === 0 || numbers.length !== block.items.length) return notFound(section);
-  const keep = numbers.map(() => false);
-  const drawn = draw.list!(redraw, keep);
-  if (!drawn) return exhausted(section);
-  let next = 0;
-  numbers.forEach((n, i) => {
-    if (keep[i]) return;
-    const prefix = /^\s*(\*\s*)?/.exec(lines[n])?.[0] ?? '';
-    lines[n] = `${prefix}${drawn[next++]}`;
-  });
-  return { ok: true, text: lines.join('\n') };
+  if (lines.every((line, i) => line === sheet.lines[i])) return unchanged(section);
+  const after: SheetLayout = {
+    lines,
+    blocks: sheet.blocks.map((b) => (b === block ? changed : b)),
+  };
+  const afterNpc = readSheetNpc(
+    after,
+    pools,
+    options.custom,
+    options.settings,
+    extraPools(options.notePools),
+  );
+  const text = refreshNotes(
+    { sheet, npc },
+    { sheet: after, npc: afterNpc },
+    draw.key,
+    options.random,
+  );
+  return { ok: true, text: text.join('\n') };
 }
+
+const unchanged = (section: RerollSection): RerollResult => ({
+  ok: false,
+  problem: `Every ${section.toLowerCase()} line of this sheet is one the rest of the sheet needs, so nothing was changed.`,
+});
 
 type NoteSection = keyof NotePools;
 const NOTE_KEYS: Record<NoteSection, string> = {
