@@ -45,6 +45,8 @@ export const simpleWeapons: readonly string[] = [
   'greatclub',
   'handaxe',
   'javelin',
+  // A sickle on a haft, as monks carry it.
+  'kama',
   'light crossbow',
   'light hammer',
   'mace',

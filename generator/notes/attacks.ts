@@ -38,7 +38,8 @@ const isMonk = (subject: AttackSubject) => subject.draft.properties.includes('mo
 /** Strength, or Dexterity where the weapon lets it count and it is higher. */
 function abilityModifier(weapon: WeaponText, subject: AttackSubject): number {
   const { sMOD, dMOD } = subject.draft;
-  if (weapon.range) return dMOD;
+  // A net is a ranged weapon, though thrown.
+  if (weapon.range || weapon.dice === null) return dMOD;
   // Martial Arts: a monk may use Dexterity with any light enough melee weapon.
   const monkWeapon = isMonk(subject) && !weapon.heavy && !weapon.twoHanded;
   return weapon.finesse || monkWeapon ? Math.max(sMOD, dMOD) : sMOD;
