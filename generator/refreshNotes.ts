@@ -4,7 +4,7 @@ import { namedLanguages } from './notes/senses';
 import { lineSpells } from './notes/spellcasting';
 import { namedTraining } from './notes/training';
 import type { SpellsReady } from './notes/types';
-import type { Random } from './random';
+import { seededRandom, type Random } from './random';
 import { abilityLine, allBut, sectionOf, type SheetLayout, type SheetNpc } from './sheetNpc';
 import { modifier, modifierFields } from './stages/numbers';
 import { derivedLines, derivedNotes, type KeptChoices } from './stages/tableNotes';
@@ -111,32 +111,26 @@ export function refreshNotes(
   const lines = [...after.sheet.lines];
   const keys = DEPENDENT_LINES[rerolled];
   if (!keys || !sectionOf(after.sheet, 'level')) return lines;
-  const kept = choicesOf(before.sheet, draftOfSheet(before.sheet, before.npc));
-  const draft = draftOfSheet(after.sheet, after.npc);
-  const { notes } = derivedNotes(draft, spokenOf(after.sheet), random, kept);
-  const fresh = derivedLines(notes);
+  const old = draftOfSheet(before.sheet, before.npc);
+  const kept = choicesOf(before.sheet, old);
+  // Both sides draw the same numbers, so that only what the new section changes differs.
+  const seed = Math.floor(random() * 2 ** 32);
+  const linesFor = (draft: CharacterDraft, sheet: SheetLayout) =>
+    new Map(derivedLines(derivedNotes(draft, spokenOf(sheet), seededRandom(seed), kept).notes));
+  const was = linesFor(old, before.sheet);
+  const fresh = linesFor(draftOfSheet(after.sheet, after.npc), after.sheet);
   // Work from the bottom up, so that the line numbers above stay true.
   const edits: { at: number; remove: number; insert: string[]; order: number }[] = [];
   let anchor = sectionOf(after.sheet, 'level')!.end;
-  for (const [key, text] of fresh) {
+  const order = [...new Set([...fresh.keys(), ...was.keys()])];
+  for (const key of order) {
     const section = sectionOf(after.sheet, key);
     if (section) anchor = section.end;
-    if (!keys.includes(key)) continue;
-    const now = blockLines(after.sheet, key);
-    const next = text.split('\n');
-    if (now && now.join('\n') === text) continue;
-    const order = edits.length;
-    if (section)
-      edits.push({ at: section.first, remove: section.end - section.first, insert: next, order });
-    else edits.push({ at: anchor, remove: 0, insert: next, order });
-  }
-  const freshKeys = new Set(fresh.map(([key]) => key));
-  for (const key of keys) {
-    const section = sectionOf(after.sheet, key);
-    if (section && !freshKeys.has(key)) {
-      const remove = section.end - section.first;
-      edits.push({ at: section.first, remove, insert: [], order: edits.length });
-    }
+    const text = fresh.get(key);
+    if (!keys.includes(key) || text === was.get(key)) continue;
+    const remove = section ? section.end - section.first : 0;
+    const insert = text === undefined ? [] : text.split('\n');
+    edits.push({ at: section ? section.first : anchor, remove, insert, order: edits.length });
   }
   // Inserts at one place go in last first, so that they end up in the block's order.
   edits.sort((a, b) => b.at - a.at || b.order - a.order);

@@ -18,7 +18,10 @@ describe('sheets with table notes off', () => {
   // Taken from the generator before table notes existed, with two changes applied to its
   // output: HP below 1 raised to 1 (314 of these sheets, all at level 0), and the rewritten
   // texts of the built-in lists, each old line replaced by its new wording (the draws stayed).
-  const BEFORE_NOTES = 'f61a4f4192ca3513ee771d7cfae2f2b02c09e90aaacb8877bd228c46db6fc2ef';
+  // Since then, of these 30,000: "Neutral" for Neutral-Neutral (4,753), no skin, hair or beard
+  // on dragonborn (713) and tabaxi (1,118), whose later draws move with the exclusion, and the
+  // net and the whip in weapon notation (311); 6,533 sheets in all.
+  const BEFORE_NOTES = 'db878600d8dfe118cedf7ae6141b8876b428a5c8099112706e70242dfe9795a7';
 
   it('are the sheets of before, byte for byte, over 30,000 seeds of every setting', () => {
     expect(sheetsHash(30_000, make())).toBe(BEFORE_NOTES);
