@@ -148,7 +148,8 @@ export function staleNotes(sheet: SheetLayout, npc: SheetNpc): string[] {
   const kept = choicesOf(sheet, draft);
   // Kept choices fill every place; a draw means one was missing.
   let drew = false;
-  const random = () => ((drew = true), 0);
+  const draws = seededRandom(1);
+  const random = () => ((drew = true), draws());
   const fresh = new Map(derivedLines(derivedNotes(draft, spokenOf(sheet), random, kept).notes));
   const stale = drew ? ['choices'] : [];
   const keys = new Set([...Object.values(DEPENDENT_LINES).flat(), ...fresh.keys()]);
