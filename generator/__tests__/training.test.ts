@@ -49,72 +49,17 @@ function counts(tag: string, level: number, abilities: string[] = [], seed = lev
 describe('spells ready, by class and level', () => {
   // Modifiers: Int +3, Wis -1, Cha +4. Prepared casters take modifier + level (half for
   // paladins and artificers), at least 1; the others know the table's number.
+  // prettier-ignore
   it.each<[string, (number[] | null)[]]>([
-    [
-      'artificer',
-      [
-        [2, 1],
-        [2, 4],
-        [2, 4],
-        [2, 5],
-      ],
-    ],
-    [
-      'bard',
-      [
-        [2, 4],
-        [2, 5],
-        [2, 4, 2],
-        [3, 5, 2],
-      ],
-    ],
-    [
-      'cleric',
-      [
-        [3, 1],
-        [3, 1],
-        [3, 1, 1],
-        [4, 2, 1],
-      ],
-    ],
-    [
-      'druid',
-      [
-        [2, 1],
-        [2, 1],
-        [2, 1, 1],
-        [3, 2, 1],
-      ],
-    ],
+    ['artificer', [[2, 3], [2, 4], [2, 4], [2, 5]]],
+    ['bard', [[2, 4], [2, 5], [2, 4, 2], [3, 5, 2]]],
+    ['cleric', [[3, 1], [3, 1], [3, 1, 1], [4, 2, 1]]],
+    ['druid', [[2, 1], [2, 1], [2, 1, 1], [3, 2, 1]]],
     ['paladin', [null, [0, 5], [0, 5], [0, 6]]],
     ['ranger', [null, [0, 2], [0, 3], [0, 3]]],
-    [
-      'sorcerer',
-      [
-        [4, 2],
-        [4, 3],
-        [4, 3, 1],
-        [5, 3, 2],
-      ],
-    ],
-    [
-      'warlock',
-      [
-        [2, 2],
-        [2, 3],
-        [2, 2, 2],
-        [3, 2, 3],
-      ],
-    ],
-    [
-      'wizard',
-      [
-        [3, 4],
-        [3, 5],
-        [3, 4, 2],
-        [4, 5, 2],
-      ],
-    ],
+    ['sorcerer', [[4, 2], [4, 3], [4, 3, 1], [5, 3, 2]]],
+    ['warlock', [[2, 2], [2, 3], [2, 2, 2], [3, 2, 3]]],
+    ['wizard', [[3, 4], [3, 5], [3, 4, 2], [4, 5, 2]]],
     ['fighter', [null, null, null, null]],
     ['rogue', [null, null, null, null]],
     ['monk', [null, null, null, null]],
