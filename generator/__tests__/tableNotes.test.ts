@@ -231,3 +231,31 @@ describe('the block', () => {
     );
   });
 });
+
+describe('speed of a monk', () => {
+  const human = race('human');
+  it.each<[string, number, string[], number]>([
+    ['at level 1', 1, ['Tunic'], 30],
+    ['from level 2', 2, ['Tunic'], 40],
+    ['at level 4', 4, [], 40],
+    ['in armour', 3, ['Leather Armor'], 30],
+    ['with a shield', 3, ['Shield'], 30],
+  ])('%s', (_label, level, equipment, walk) => {
+    expect(speedOf(human, { classTags: ['monk', 'clothes'], level, equipment }).walk).toBe(walk);
+    expect(speedOf(human, { classTags: ['fighter'], level, equipment }).walk).toBe(30);
+  });
+});
+
+describe('attack lines for what the sheet shows', () => {
+  it.each([0, 1, 2])('with %i equipment lines', (count) => {
+    for (let seed = 0; seed < 20; seed++) {
+      const s = settings({ Level: 2, Class: 'fighter', Equipment: count, TableNotes: 'On' });
+      const npc = generateNpc(s, emptyTraitCollection(), seededRandom(seed), quiet);
+      const shown = npc.equipment.map((item) => item.split(' (')[0]);
+      for (const attack of npc.notes!.attacks) {
+        if (attack.name !== 'Unarmed Strike') expect(shown).toContain(attack.name);
+      }
+      if (count === 0) expect(npc.notes!.attacks.map((a) => a.name)).toEqual(['Unarmed Strike']);
+    }
+  });
+});
