@@ -120,15 +120,17 @@ describe('options', () => {
     const noted = await runJson(['--notes', '--level', '2', '--class', 'cleric', '--count', '5']);
     const plain = await runJson(['--level', '2', '--class', 'cleric', '--count', '5']);
     for (const [i, npc] of noted.entries()) {
-      v.parse(notedSchema, npc);
+      const parsed = v.parse(notedSchema, npc);
       const keys = Object.keys(npc);
       expect(keys.slice(keys.indexOf('proficiency') + 1)).toEqual([
         ...['speed', 'saves', 'skills', 'senses', 'languages', 'tools', 'attacks', 'spellcasting'],
         ...['occupation', 'motivation', 'secret', 'sheet'],
       ]);
       expect(npc.spellcasting).toMatchObject({ ability: 'Wisdom', slots: [3] });
-      expect(Object.keys(npc.saves)).toEqual(['Wis', 'Cha']);
-      expect(npc.spellcasting.spells['1'].length).toBe(Math.max(1, npc.modifiers.WIS + 2));
+      expect(Object.keys(parsed.saves)).toEqual(['Wis', 'Cha']);
+      // A cleric prepares Wisdom + level spells, at least one.
+      const prepared = Math.max(1, parsed.modifiers.WIS + 2);
+      expect(parsed.spellcasting?.spells['1']).toHaveLength(prepared);
       // The same NPC: only the block under the sheet's last line is new.
       const { sheet, ...rest } = plain[i];
       expect(npc).toMatchObject(rest);

@@ -17,7 +17,6 @@ import {
   simpleWeapons,
   skills,
   smallRaces,
-  spellSlots,
   type ClassRecord,
   type GenerationSettings,
   type StatKey,
