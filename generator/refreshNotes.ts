@@ -116,7 +116,7 @@ export function refreshNotes(
   // Both sides draw the same numbers, so that only what the new section changes differs.
   const seed = Math.floor(random() * 2 ** 32);
   const linesFor = (draft: CharacterDraft, sheet: SheetLayout) =>
-    new Map(derivedLines(derivedNotes(draft, spokenOf(sheet), seededRandom(seed), kept).notes));
+    new Map(derivedLines(derivedNotes(draft, spokenOf(sheet), seededRandom(seed), kept)));
   const was = linesFor(old, before.sheet);
   const fresh = linesFor(draftOfSheet(after.sheet, after.npc), after.sheet);
   // Work from the bottom up, so that the line numbers above stay true.
@@ -150,7 +150,7 @@ export function staleNotes(sheet: SheetLayout, npc: SheetNpc): string[] {
   let drew = false;
   const draws = seededRandom(1);
   const random = () => ((drew = true), draws());
-  const fresh = new Map(derivedLines(derivedNotes(draft, spokenOf(sheet), random, kept).notes));
+  const fresh = new Map(derivedLines(derivedNotes(draft, spokenOf(sheet), random, kept)));
   const stale = drew ? ['choices'] : [];
   const keys = new Set([...Object.values(DEPENDENT_LINES).flat(), ...fresh.keys()]);
   for (const key of keys) {

@@ -83,7 +83,7 @@ describe('spells ready, by class and level', () => {
           const spellLevel = key === 'cantrips' ? 0 : Number(key);
           expect(spellLevel).toBeLessThanOrEqual(casting.slots.length);
           for (const name of names) expect(spellLists[tag as 'bard'][spellLevel]).toContain(name);
-          expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+          expect(names).toEqual([...names].sort());
         }
       }
     },
@@ -217,7 +217,7 @@ describe('skills', () => {
         const names = Object.keys(skills);
         expect(names).toHaveLength(row.skillChoices);
         for (const name of names) expect(row.skillList).toContain(name);
-        expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+        expect(names).toEqual([...names].sort());
       }
     },
   );

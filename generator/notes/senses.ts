@@ -115,5 +115,9 @@ export function languagesOf(
   kept: readonly string[] = [],
 ): string[] {
   const { known, choices } = namedLanguages(draft, race, lines);
-  return [...known, ...choose(choosableLanguages, choices, known, random, kept)];
+  if (choices <= 0) return known;
+  for (const language of choose(choosableLanguages, choices, new Set(known), random, kept)) {
+    known.push(language);
+  }
+  return known;
 }

@@ -73,8 +73,6 @@ export function readyCount(caster: Caster, level: number, mod: number): number {
   return Math.max(1, mod + levels);
 }
 
-const byName = (a: string, b: string) => a.localeCompare(b);
-
 /**
  * How many spells of each level: the lines' own count in any case; of the rest, about a
  * third at the top slot level (half for a warlock, whose slots are all of that level).
@@ -104,35 +102,65 @@ function targets(caster: Caster, level: number, mod: number, top: number, fromLi
 export function spellsFor(
   subject: CastingSubject,
   random: Random,
-  kept: SpellsReady = { cantrips: [] },
+  kept: SpellsReady = NO_SPELLS,
+  caster: Caster | undefined = casterOf(subject),
 ): SpellsReady {
-  const caster = casterOf(subject);
-  const spells: SpellsReady = { cantrips: [] };
-  if (!caster || subject.level < 1) return spells;
-  const slots = spellSlots[caster.kind][subject.level - 1] ?? [];
-  const top = slots.length;
-  const fromLines = lineSpells(subject.abilities);
-  const lineCount: number[] = [];
-  for (const spell of fromLines) lineCount[spell.level] = (lineCount[spell.level] ?? 0) + 1;
-  const mod = modifierOf(subject, caster.ability);
-  const counts = targets(caster, subject.level, mod, top, lineCount);
-  const list = spellLists[caster.list];
-  const taken = new Set(fromLines.map((s) => s.name));
-  for (let spellLevel = 0; spellLevel < Math.max(counts.length, lineCount.length); spellLevel++) {
-    const named = fromLines.filter((s) => s.level === spellLevel).map((s) => s.name);
-    if (spellLevel === 0) {
-      for (const always of caster.alwaysCantrips ?? []) {
-        if (taken.has(always)) continue;
-        named.push(always);
-        taken.add(always);
-      }
-    }
-    const want = Math.max(0, (counts[spellLevel] ?? 0) - named.length);
-    const key = spellLevel === 0 ? 'cantrips' : String(spellLevel);
-    const drawn = choose(list[spellLevel] ?? [], want, taken, random, kept[key]);
-    drawn.forEach((name) => taken.add(name));
-    const all = [...named, ...drawn].sort(byName);
-    if (spellLevel === 0 || all.length > 0 || spellLevel <= top) spells[key] = all;
+  if (!caster || subject.level < 1) return { cantrips: [] };
+  const top = (spellSlots[caster.kind][subject.level - 1] ?? []).length;
+  // The lines' spells by level, each once.
+  const named: string[][] = [];
+  for (let level = 0; level <= top; level++) named.push([]);
+  const taken = new Set<string>();
+  for (const line of subject.abilities) {
+    const spell = spellOfLine(line);
+    if (!spell || taken.has(spell.name)) continue;
+    taken.add(spell.name);
+    (named[spell.level] ??= []).push(spell.name);
   }
+  const counts = targets(
+    caster,
+    subject.level,
+    modifierOf(subject, caster.ability),
+    top,
+    named.map((names) => names?.length ?? 0),
+  );
+  for (const always of caster.alwaysCantrips ?? []) {
+    if (taken.has(always)) continue;
+    named[0].push(always);
+    taken.add(always);
+  }
+  const list = spellLists[caster.list];
+  const byLevel: string[][] = [];
+  for (let level = 0; level < named.length; level++) {
+    const own = named[level] ?? [];
+    const key = level === 0 ? 'cantrips' : String(level);
+    const want = (counts[level] ?? 0) - own.length;
+    const drawn = want > 0 ? choose(list[level] ?? [], want, taken, random, kept[key]) : NONE;
+    for (const name of drawn) taken.add(name);
+    byLevel.push(sortNames(drawn.length ? own.concat(drawn) : own));
+  }
+  // A literal for the usual levels: stores by a number-like key are slow.
+  const [cantrips, first, second, ...higher] = byLevel;
+  if (byLevel.length === 1) return { cantrips };
+  const spells: SpellsReady =
+    byLevel.length === 2 ? { cantrips, 1: first } : { cantrips, 1: first, 2: second };
+  higher.forEach((names, i) => {
+    if (i + 3 <= top || names.length > 0) spells[String(i + 3)] = names;
+  });
   return spells;
 }
+
+const NONE: readonly string[] = [];
+
+/** Names in code-point order; the lists are a handful long, where this beats a sort call. */
+function sortNames(names: string[]): string[] {
+  for (let i = 1; i < names.length; i++) {
+    const name = names[i];
+    let j = i - 1;
+    for (; j >= 0 && names[j] > name; j--) names[j + 1] = names[j];
+    names[j + 1] = name;
+  }
+  return names;
+}
+
+const NO_SPELLS: SpellsReady = { cantrips: [] };

@@ -25,7 +25,6 @@ export type TrainingSubject = Pick<
   Pick<CharacterDraft, 'iMOD' | 'wMOD' | 'dMOD'>;
 
 const TRAINING = new Map(classTraining.map((row) => [row.tag, row]));
-const ABILITY_OF = new Map(skills.map((skill) => [skill.name, skill.ability]));
 
 /** The class's row by its own tags, nearest first, so a user class inherits its base's. */
 export function trainingOf(subject: Pick<CharacterDraft, 'classTags'>): ClassTraining | undefined {
@@ -92,7 +91,8 @@ export function trainingFor(
   kept: readonly string[] = [],
 ): Training {
   const named = namedTraining(subject);
-  const taken = new Set(named.skills);
+  // The set is the call's own: the choices join it.
+  const taken = named.skills;
   const chosen: string[] = [];
   const klass = subject.level >= 1 ? trainingOf(subject) : undefined;
   if (klass) {
@@ -107,20 +107,20 @@ export function trainingFor(
     taken.add(skill);
     chosen.push(skill);
   }
-  const tools = [...named.tools];
+  const tools = named.tools;
   for (const row of raceTools) {
     if (row.tag !== race) continue;
-    const [tool] = choose(row.choices, 1, tools, random, kept);
+    const [tool] = choose(row.choices, 1, new Set(tools), random, kept);
     if (tool) {
       tools.push(tool);
       chosen.push(tool);
     }
   }
   const skillBonuses: Record<string, number> = {};
-  for (const name of skillNames) {
-    if (!taken.has(name)) continue;
-    const times = named.expertise.has(name) ? 2 : 1;
-    skillBonuses[name] = modifierOf(subject, ABILITY_OF.get(name)!) + times * proficiency;
+  for (const skill of skills) {
+    if (!taken.has(skill.name)) continue;
+    const times = named.expertise.has(skill.name) ? 2 : 1;
+    skillBonuses[skill.name] = modifierOf(subject, skill.ability) + times * proficiency;
   }
   return { skills: skillBonuses, tools, chosen };
 }

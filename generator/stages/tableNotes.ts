@@ -54,32 +54,51 @@ export function derivedNotes(
   draft: CharacterDraft,
   spoken: SpokenLines,
   random: Random,
-  kept: KeptChoices = {},
-) {
+  kept: KeptChoices = NOTHING_KEPT,
+): TableNotes {
   const proficiency = draft.shown.proficiency;
-  const shown = { ...draft, equipment: draft.shown.equipment };
+  const { race } = draft;
+  const shown: ShownSubject = {
+    properties: draft.properties,
+    level: draft.level,
+    sMOD: draft.sMOD,
+    dMOD: draft.dMOD,
+    wMOD: draft.wMOD,
+    abilities: draft.abilities,
+    classTags: draft.classTags,
+    race,
+    equipment: draft.shown.equipment,
+  };
   const spellcasting = spellcastingOf(draft, proficiency);
-  const lines = [spoken.accent, spoken.occupation, spoken.motivation, spoken.secret].filter(
-    (line): line is string => Boolean(line),
-  );
-  const languages = languagesOf(draft, draft.race, random, lines, kept.languages);
+  const lines: string[] = [];
+  for (const line of [spoken.accent, spoken.occupation, spoken.motivation, spoken.secret]) {
+    if (line) lines.push(line);
+  }
+  const languages = languagesOf(draft, race, random, lines, kept.languages);
   const training = trainingFor(draft, proficiency, random, kept.training);
   if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells);
   return {
-    notes: {
-      level: draft.level,
-      speed: speedOf(draft.race, shown),
-      saves: savesOf(draft, proficiency),
-      skills: training.skills,
-      senses: sensesOf(shown, draft.race, training.skills),
-      languages,
-      tools: training.tools,
-      attacks: attacksOf({ draft: shown, proficiency, spellcasting }),
-      spellcasting,
-    },
-    chosen: training.chosen,
+    level: draft.level,
+    speed: speedOf(race, shown),
+    saves: savesOf(draft, proficiency),
+    skills: training.skills,
+    senses: sensesOf(shown, race, training.skills),
+    languages,
+    tools: training.tools,
+    attacks: attacksOf({ draft: shown, proficiency, spellcasting }),
+    spellcasting,
+    occupation: spoken.occupation,
+    motivation: spoken.motivation,
+    secret: spoken.secret,
   };
 }
+
+const NOTHING_KEPT: KeptChoices = {};
+
+type ShownSubject = Pick<
+  CharacterDraft,
+  'properties' | 'level' | 'sMOD' | 'dMOD' | 'wMOD' | 'abilities' | 'classTags' | 'race'
+> & { equipment: readonly string[] };
 
 export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
   // The lists first: an occupation's tags may bar a motivation or a secret.
@@ -87,7 +106,7 @@ export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNo
   const motivation = drawNote(draft, run, run.pools.motivations);
   const secret = drawNote(draft, run, run.pools.secrets);
   const spoken = { accent: draft.shown.accent, occupation, motivation, secret };
-  return { ...derivedNotes(draft, spoken, run.random).notes, occupation, motivation, secret };
+  return derivedNotes(draft, spoken, run.random);
 }
 
 const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
@@ -95,10 +114,9 @@ const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
 
 export function speedText(speed: Speed): string {
-  const { walk, ...others } = speed;
-  const parts = [`${walk} feet`];
-  for (const [mode, feet] of Object.entries(others)) parts.push(`${mode} ${feet} feet`);
-  return parts.join(', ');
+  let text = `${speed.walk} feet`;
+  for (const mode in speed) if (mode !== 'walk') text += `, ${mode} ${speed[mode as 'walk']} feet`;
+  return text;
 }
 
 export function attackText(attack: Attack): string {
@@ -121,57 +139,57 @@ export function spellcastingText(casting: Spellcasting): string {
 const INDENT = `\n${' '.repeat(16)}`;
 
 /** "Int +5, Wis +3", "Perception +5, Stealth +4": by name, as the record lists them. */
-export const bonusesText = (bonuses: Readonly<Record<string, number>>) =>
-  Object.entries(bonuses)
-    .map(([name, bonus]) => `${name} ${signed(bonus)}`)
-    .join(', ');
+export function bonusesText(bonuses: Readonly<Record<string, number>>): string {
+  let text = '';
+  for (const name in bonuses) text += `${text ? ', ' : ''}${name} ${signed(bonuses[name])}`;
+  return text;
+}
 
 /** One line per level that has spells: "Cantrips: ...", "1st: ...". */
 export function spellLines(spells: SpellsReady): string[] {
   const lines = spells.cantrips.length ? [`Cantrips: ${spells.cantrips.join(', ')}`] : [];
-  // Level keys are numbers, which an object lists first: sort them as numbers.
-  const levels = Object.keys(spells)
-    .filter((key) => key !== 'cantrips')
-    .sort((a, b) => Number(a) - Number(b));
-  for (const key of levels) {
-    if (spells[key].length) lines.push(`${ORDINALS[Number(key) - 1]}: ${spells[key].join(', ')}`);
+  for (let level = 1; level <= ORDINALS.length; level++) {
+    const names = spells[String(level)];
+    if (names?.length) lines.push(`${ORDINALS[level - 1]}: ${names.join(', ')}`);
   }
   return lines;
 }
 
 type DerivedNotes = Omit<TableNotes, 'occupation' | 'motivation' | 'secret'>;
 
+/** Each line of the block that follows from the rest of the sheet, in order, with its key. */
+function eachDerivedLine(notes: DerivedNotes, emit: (key: string, line: string) => void): void {
+  const { senses } = notes;
+  emit('level', `Level:     ${notes.level}`);
+  emit('speed', `Speed:     ${speedText(notes.speed)}`);
+  const saves = bonusesText(notes.saves);
+  if (saves) emit('savingThrows', `Saving Throws:     ${saves}`);
+  const skills = bonusesText(notes.skills);
+  if (skills) emit('skills', `Skills:     ${skills}`);
+  const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
+  emit('senses', `Senses:     ${seeing}passive Perception ${senses.passivePerception}`);
+  emit('languages', `Languages:     ${notes.languages.join(', ')}`);
+  if (notes.tools.length) emit('tools', `Tools:     ${notes.tools.join(', ')}`);
+  let attacks = 'Attacks:';
+  for (const attack of notes.attacks) attacks += INDENT + attackText(attack);
+  emit('attacks', attacks);
+  const casting = notes.spellcasting;
+  if (!casting) return;
+  emit('spellcasting', `Spellcasting:     ${spellcastingText(casting)}`);
+  const spells = spellLines(casting.spells);
+  if (spells.length) emit('spells', `Spells:${INDENT}${spells.join(INDENT)}`);
+}
+
 /** The block's lines that follow from the rest of the sheet, in the block's order, by key. */
 export function derivedLines(notes: DerivedNotes): [string, string][] {
-  const { senses } = notes;
-  const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
-  const lines: [string, string][] = [
-    ['level', `Level:     ${notes.level}`],
-    ['speed', `Speed:     ${speedText(notes.speed)}`],
-  ];
-  const saves = bonusesText(notes.saves);
-  if (saves) lines.push(['savingThrows', `Saving Throws:     ${saves}`]);
-  const skills = bonusesText(notes.skills);
-  if (skills) lines.push(['skills', `Skills:     ${skills}`]);
-  lines.push(
-    ['senses', `Senses:     ${seeing}passive Perception ${senses.passivePerception}`],
-    ['languages', `Languages:     ${notes.languages.join(', ')}`],
-  );
-  if (notes.tools.length) lines.push(['tools', `Tools:     ${notes.tools.join(', ')}`]);
-  lines.push(['attacks', `Attacks:${notes.attacks.map((a) => INDENT + attackText(a)).join('')}`]);
-  const casting = notes.spellcasting;
-  if (casting) {
-    lines.push(['spellcasting', `Spellcasting:     ${spellcastingText(casting)}`]);
-    const spells = spellLines(casting.spells);
-    if (spells.length) lines.push(['spells', `Spells:${spells.map((l) => INDENT + l).join('')}`]);
-  }
+  const lines: [string, string][] = [];
+  eachDerivedLine(notes, (key, line) => lines.push([key, line]));
   return lines;
 }
 
 export function tableNotesText(notes: TableNotes): string {
-  let text = `\n\n${derivedLines(notes)
-    .map(([, line]) => line)
-    .join('\n')}`;
+  let text = '\n';
+  eachDerivedLine(notes, (_key, line) => (text += `\n${line}`));
   if (notes.occupation) text += `\nOccupation:     ${notes.occupation}`;
   if (notes.motivation) text += `\nMotivation:     ${notes.motivation}`;
   if (notes.secret) text += `\nSecret:     ${notes.secret}`;

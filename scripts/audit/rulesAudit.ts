@@ -183,8 +183,7 @@ const CHECKS: Partial<Record<RuleFault, Check>> = {
   skillsOff: (s) => {
     const shown = bonuses(s.sheet.notes.skills);
     const names = [...shown.keys()];
-    if (names.join() !== [...names].sort((a, b) => a.localeCompare(b)).join())
-      return 'out of order';
+    if (names.join() !== [...names].sort().join()) return 'out of order';
     const expertise = (s.sheet.abilities ?? []).find((a) => a.startsWith('Expertise ('));
     for (const [name, bonus] of shown) {
       const times = expertise?.split(':')[0].includes(name) ? 2 : 1;
