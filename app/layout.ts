@@ -16,12 +16,14 @@ export interface ScreenLayout {
   settingsButton: Box;
   customizeButton: Box;
   list: Box;
-  /** The row of tools (find, reroll, duplicate, share) along the top of the sheet. */
+  /** The tools (find, reroll, duplicate, share): along the top of the sheet, or beside the crests. */
   tools: Box;
   sheet: Box;
+  /** Where the undo bar stands, clear of the crests and the sheet's lines. */
+  undoBar: Box;
 }
 
-type Placed = Omit<ScreenLayout, 'tools'>;
+type Placed = Omit<ScreenLayout, 'tools' | 'undoBar'>;
 
 const BAR_HEIGHT = 140;
 const BOTTOM_GAP = 50;
@@ -42,6 +44,11 @@ const SHEET_TOP = 24;
 /** Narrower than this beside the side column, the sheet gets the bar across the top instead. */
 const MIN_SHEET_BESIDE = 480;
 const LIST_COLUMN = 130;
+/** Windows this short (a phone on its side) give the sheet the whole height beside the column. */
+export const SHORT_MAX = 500;
+/** A short window takes a narrower sheet beside the column over one under the bar. */
+const MIN_SHEET_BESIDE_SHORT = 300;
+const SHORT_MARGIN = 8;
 
 const bodyHeight = (height: number) => Math.max(0, height - BAR_HEIGHT - BOTTOM_GAP);
 
@@ -73,14 +80,17 @@ function narrowLayout(width: number, height: number): Placed {
  * signs share the crests' column, so the sheet runs from near the top and shows more of itself;
  * otherwise (a tablet upright) the bar stays across the top.
  */
-function wideLayout(width: number, height: number): Placed {
+function wideLayout(width: number, height: number): ScreenLayout {
   const beside = width - SIDE_WIDTH - SIDE_PADDING;
-  if (beside < MIN_SHEET_BESIDE) return wideBarLayout(width, height);
+  const short = height <= SHORT_MAX;
+  if (beside < (short ? MIN_SHEET_BESIDE_SHORT : MIN_SHEET_BESIDE)) {
+    return withTools(wideBarLayout(width, height), width, height);
+  }
   const sheetWidth = Math.min(READING_WIDTH, beside);
   const left = (width - SIDE_WIDTH - sheetWidth - SIDE_PADDING) / 2;
   const newLeft = left + SIDE_PADDING + SHIELD + SIGN_GAP;
   const settingsLeft = newLeft + NEW_SIGN.width + SIGN_GAP;
-  return {
+  const placed: Placed = {
     windowClass: 'wide',
     deleteButton: shield(left + SIDE_PADDING),
     newButton: { left: newLeft, top: 0, ...NEW_SIGN },
@@ -93,6 +103,30 @@ function wideLayout(width: number, height: number): Placed {
       width: sheetWidth + SIDE_PADDING,
       height: Math.max(0, height - SHEET_TOP - BOTTOM_GAP),
     },
+  };
+  return short ? shortLayout(placed, height) : withTools(placed, width, height);
+}
+
+/**
+ * A short window: the crests run from under the delete shield to the bottom, the tools and the
+ * undo bar stand beside them under the signs, and the sheet takes the whole height of the window.
+ */
+function shortLayout(placed: Placed, height: number): ScreenLayout {
+  const { list, sheet, deleteButton } = placed;
+  const listTop = deleteButton.top + deleteButton.height + SHORT_MARGIN;
+  const listWidth = SIDE_PADDING + SHIELD + SIGN_GAP;
+  const besideList = { left: list.left + listWidth, width: list.width - listWidth };
+  return {
+    ...placed,
+    list: {
+      ...list,
+      top: listTop,
+      width: listWidth,
+      height: Math.max(0, height - listTop - SHORT_MARGIN),
+    },
+    tools: { ...besideList, top: list.top, height: list.height },
+    sheet: { ...sheet, top: SHORT_MARGIN, height: Math.max(0, height - 2 * SHORT_MARGIN) },
+    undoBar: { ...besideList, top: list.top + list.height, height: BOTTOM_GAP },
   };
 }
 
@@ -117,22 +151,27 @@ function wideBarLayout(width: number, height: number): Placed {
  * the layout is computed again whenever the window changes size.
  */
 export function computeLayout(width: number, height: number): ScreenLayout {
-  const placed =
-    windowClass(width) === 'narrow' ? narrowLayout(width, height) : wideLayout(width, height);
-  return withTools(placed);
+  return windowClass(width) === 'narrow'
+    ? withTools(narrowLayout(width, height), width, height)
+    : wideLayout(width, height);
 }
 
 /** Tall enough for a finger's tap on each tool. */
 export const TOOLS_HEIGHT = 48;
 
-/** The tools take the top strip of the sheet's place, so they never cover a line of it. */
-function withTools(placed: Placed): ScreenLayout {
+/**
+ * The tools take the top strip of the sheet's place, so they never cover a line of it; the undo
+ * bar stands in the gap along the bottom of the window.
+ */
+function withTools(placed: Placed, width: number, height: number): ScreenLayout {
   const { sheet } = placed;
-  const height = Math.min(TOOLS_HEIGHT, sheet.height);
+  const toolsHeight = Math.min(TOOLS_HEIGHT, sheet.height);
+  const gap = Math.min(BOTTOM_GAP, height);
   return {
     ...placed,
-    tools: { left: sheet.left, top: sheet.top, width: sheet.width, height },
-    sheet: { ...sheet, top: sheet.top + height, height: sheet.height - height },
+    tools: { left: sheet.left, top: sheet.top, width: sheet.width, height: toolsHeight },
+    sheet: { ...sheet, top: sheet.top + toolsHeight, height: sheet.height - toolsHeight },
+    undoBar: { left: 0, top: height - gap, width, height: gap },
   };
 }
 

@@ -21,15 +21,15 @@ interface Kind {
   takenBuiltIn: (tag: string) => Choosable | undefined;
 }
 
-const KINDS: Record<'class' | 'race', Kind> = {
-  class: {
+const KINDS: Record<'classes' | 'races', Kind> = {
+  classes: {
     noun: 'class',
     list: 'classes',
     builtIn: pickableClasses,
     taken: (tag, custom) => findClassByTag(tag) ?? findClassByTag(tag, custom.classes),
     takenBuiltIn: (tag) => findClassByTag(tag),
   },
-  race: {
+  races: {
     noun: 'race',
     list: 'races',
     builtIn: builtInRaces,
@@ -64,13 +64,14 @@ function notFound(
  * Throws a UsageError listing the choices, or naming the record that stands in the way.
  */
 export function checkChoice(
-  option: keyof typeof KINDS,
+  list: keyof typeof KINDS,
+  option: string,
   value: string,
   custom: TraitCollection,
   contentFile: string | undefined,
 ): string {
   if (value === 'Any') return value;
-  const kind = KINDS[option];
+  const kind = KINDS[list];
   const own: readonly Choosable[] = custom[kind.list];
   const chosen =
     own.find((record) => record.id === value) ??

@@ -7,6 +7,7 @@ import {
   type Npc,
   type TableNotes,
 } from '../generator';
+import type { SectionJsonField } from '../content';
 import type { Format } from './options';
 
 /** An NPC as the command gives it, with its own seed. */
@@ -59,6 +60,10 @@ export const npcRecord = ({ seed, npc }: SeededNpc) => ({
   ...notesRecord(npc.notes),
   sheet: npc.sheet,
 });
+
+// Every section of the sheet has its field; a new one fails here until it is written above.
+const written: Record<Exclude<SectionJsonField, keyof ReturnType<typeof npcRecord>>, never> = {};
+void written;
 
 const RULE_WIDTH = 40;
 

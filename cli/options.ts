@@ -1,6 +1,11 @@
 import { parseArgs } from 'node:util';
 
-import { customRates, defaultSettings, settingRanges, type CustomRate } from '../content';
+import {
+  defaultSettings,
+  settingsTable,
+  type GenerationSettings,
+  type SettingKey,
+} from '../content';
 import { SEED_MAX } from './seeds';
 
 export const formats = ['text', 'json', 'markdown', 'statblock', 'homebrewery', 'foundry'] as const;
@@ -12,77 +17,73 @@ export class UsageError extends Error {}
 export interface CliOptions {
   help: boolean;
   count: number;
-  level: number;
-  equipment: number;
-  personality: number;
-  appearance: number;
-  rate: CustomRate;
-  /** Checked against the content once it is read. */
-  class: string;
-  race: string;
+  /** One option per setting; a class or a race is checked against the content once it is read. */
+  settings: GenerationSettings;
   seed?: number;
   content?: string;
   format: Format;
   out?: string;
-  notes: boolean;
 }
 
-type WholeOption = 'count' | 'level' | 'equipment' | 'personality' | 'appearance';
+// Where each setting's option stands in the help: the valued ones after --count, the switches
+// after --content. A setting missing here fails the type check below, by name.
+const VALUED = [
+  'Level',
+  'Class',
+  'Race',
+  'Equipment',
+  'Personality',
+  'Appearance',
+  'customRate',
+] as const satisfies readonly SettingKey[];
+const SWITCHES = ['TableNotes'] as const satisfies readonly SettingKey[];
+const placed: Record<Exclude<SettingKey, (typeof VALUED | typeof SWITCHES)[number]>, never> = {};
+void placed;
 
 const defaults = defaultSettings();
-const range = (field: keyof typeof settingRanges) => ({
-  min: settingRanges[field][0],
-  max: settingRanges[field][1],
-  fallback: defaults[field],
-});
 
-/** Whole-number options: their range and the default, the screen's own where it has one. */
-const WHOLE: Record<WholeOption, { min: number; max: number; fallback: number }> = {
-  count: { min: 1, max: Number.MAX_SAFE_INTEGER, fallback: 1 },
-  level: range('Level'),
-  equipment: range('Equipment'),
-  personality: range('Personality'),
-  appearance: range('Appearance'),
-};
+const COUNT = { min: 1, max: Number.MAX_SAFE_INTEGER };
 
 const parserOptions = {
   help: { type: 'boolean', short: 'h' },
   count: { type: 'string', short: 'n' },
-  level: { type: 'string' },
-  class: { type: 'string' },
-  race: { type: 'string' },
-  equipment: { type: 'string' },
-  personality: { type: 'string' },
-  appearance: { type: 'string' },
-  rate: { type: 'string' },
+  ...Object.fromEntries(
+    [...VALUED, ...SWITCHES].map((key) => {
+      const { option } = settingsTable[key];
+      return [option.name, { type: 'on' in option ? 'boolean' : 'string' }] as const;
+    }),
+  ),
   seed: { type: 'string' },
   content: { type: 'string' },
   format: { type: 'string' },
   out: { type: 'string', short: 'o' },
-  notes: { type: 'boolean' },
 } as const;
+
+/** A help entry: the option as typed, then its lines, the continuations under the first. */
+const helpEntry = (flag: string, lines: readonly string[]) =>
+  lines.map((line, i) => `  ${(i === 0 ? flag : '').padEnd(18)}  ${line}`.trimEnd()).join('\n');
+
+function settingHelp(key: SettingKey): string {
+  const { option, choices } = settingsTable[key];
+  if ('on' in option) return helpEntry(`--${option.name}`, option.help);
+  const shape =
+    choices.kind === 'count' ? `${choices.range.min}..${choices.range.max}` : option.arg;
+  const lines = [...option.help];
+  lines[lines.length - 1] += ` (default ${settingsTable[key].default})`;
+  return helpEntry(`--${option.name} ${shape}`, lines);
+}
 
 export const usage = `Usage: quillmere [options]
 
 Makes NPC sheets from the built-in tables and, with --content, your own content.
 
   --count N           how many NPCs (default 1)
-  --level 0..4        their level; level 0 NPCs have no class (default ${defaults.Level})
-  --class TAG         the id of a class in the content file, a built-in class tag
-                      (wizard, fighter...), or Any (default Any)
-  --race TAG          the id of a race in the content file, a built-in race tag
-                      (elf, dwarf...), or Any (default Any)
-  --equipment 0..6    equipment lines per sheet (default ${defaults.Equipment})
-  --personality 0..5  personality lines per sheet (default ${defaults.Personality})
-  --appearance 0..5   appearance lines per sheet (default ${defaults.Appearance})
-  --rate RATE         how much of your own content is drawn: none, normal or
-                      frequent (default ${defaults.customRate})
+${VALUED.map(settingHelp).join('\n')}
   --seed N            a whole number from 0 to ${SEED_MAX}; the same seed and
                       options give the same NPCs (default: a random seed). Each NPC
                       carries its own seed: --seed <it> --count 1 makes it again
   --content FILE      an exchange file exported by the app, checked as import checks it
-  --notes             table notes: level, speed, senses, languages, attacks,
-                      spellcasting, occupation, motivation and secret
+${SWITCHES.map(settingHelp).join('\n')}
   --format FORMAT     text, json, markdown, statblock (Obsidian Fantasy
                       Statblocks), homebrewery (a V3 monster block) or foundry
                       (a JSON array of Foundry VTT dnd5e actors) (default text)
@@ -94,8 +95,12 @@ Makes NPC sheets from the built-in tables and, with --content, your own content.
 Exit codes: 0 done, 1 a file could not be read or used, 2 a bad option.
 `;
 
-function whole(name: WholeOption, text: string | undefined): number {
-  const { min, max, fallback } = WHOLE[name];
+function whole(
+  name: string,
+  text: string | undefined,
+  { min, max }: { min: number; max: number },
+  fallback: number,
+): number {
   if (text === undefined) return fallback;
   const value = /^\d+$/.test(text) ? Number(text) : NaN;
   if (value >= min && value <= max) return value;
@@ -127,28 +132,47 @@ function nonEmpty(name: string, text: string | undefined): string | undefined {
   return text;
 }
 
+/** A setting's option as given, or its default. */
+function settingOf(key: SettingKey, given: string | boolean | undefined): unknown {
+  const { option, choices } = settingsTable[key];
+  const fallback = settingsTable[key].default;
+  if ('on' in option) return given === true ? option.on : fallback;
+  const text = typeof given === 'string' ? given : undefined;
+  switch (choices.kind) {
+    case 'count':
+      return whole(option.name, text, choices.range, fallback as number);
+    case 'fixed':
+      return oneOf(
+        option.name,
+        text,
+        choices.entries.map((entry) => String(entry.value)),
+        String(fallback),
+      );
+    case 'records':
+      return text ?? fallback;
+  }
+}
+
 /** Reads the command line; throws UsageError with a message for the user. */
 export function parseOptions(args: readonly string[]): CliOptions {
-  let values;
+  let values: Record<string, string | boolean | undefined>;
   try {
     ({ values } = parseArgs({ args: [...args], options: parserOptions, strict: true }));
   } catch (error) {
     throw new UsageError(error instanceof Error ? error.message : String(error));
   }
+  const count = whole('count', values.count as string | undefined, COUNT, 1);
+  const settings = {} as Record<SettingKey, unknown>;
+  for (const key of [...VALUED, ...SWITCHES])
+    settings[key] = settingOf(key, values[settingsTable[key].option.name]);
   return {
-    help: values.help ?? false,
-    count: whole('count', values.count),
-    level: whole('level', values.level),
-    equipment: whole('equipment', values.equipment),
-    personality: whole('personality', values.personality),
-    appearance: whole('appearance', values.appearance),
-    rate: oneOf('rate', values.rate, customRates, defaults.customRate),
-    class: values.class ?? defaults.Class,
-    race: values.race ?? defaults.Race,
-    seed: seedOf(values.seed),
-    content: nonEmpty('content', values.content),
-    format: oneOf('format', values.format, formats, 'text'),
-    out: nonEmpty('out', values.out),
-    notes: values.notes ?? false,
+    help: values.help === true,
+    count,
+    // In the stored order of the fields, as the screen would hold them.
+    settings: { ...defaults, ...settings } as GenerationSettings,
+    seed: seedOf(values.seed as string | undefined),
+    content: nonEmpty('content', values.content as string | undefined),
+    format: oneOf('format', values.format as string | undefined, formats, 'text'),
+    out: nonEmpty('out', values.out as string | undefined),
   };
 }

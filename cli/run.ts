@@ -1,6 +1,12 @@
 import type { Writable } from 'node:stream';
 
-import { checkSettings, type GenerationSettings, type TraitCollection } from '../content';
+import {
+  checkSettings,
+  settingsTable,
+  type GenerationSettings,
+  type SettingKey,
+  type TraitCollection,
+} from '../content';
 import { GenerationError } from '../generator';
 import { batches, formatBatch, type RunPlan } from './batch';
 import { checkChoice } from './choices';
@@ -26,16 +32,18 @@ export interface CliIo {
 }
 
 function settingsOf(options: CliOptions, custom: TraitCollection): GenerationSettings {
-  const settings = {
-    Class: checkChoice('class', options.class, custom, options.content),
-    Race: checkChoice('race', options.race, custom, options.content),
-    Equipment: options.equipment,
-    Level: options.level,
-    Personality: options.personality,
-    Appearance: options.appearance,
-    customRate: options.rate,
-    TableNotes: options.notes ? 'On' : 'Off',
-  };
+  const settings = { ...options.settings };
+  for (const key of Object.keys(settingsTable) as SettingKey[]) {
+    const { choices, option } = settingsTable[key];
+    if (choices.kind === 'records')
+      settings[key as 'Class' | 'Race'] = checkChoice(
+        choices.list,
+        option.name,
+        String(settings[key]),
+        custom,
+        options.content,
+      );
+  }
   // The options were checked one by one; this is the record the screen would store.
   const checked = checkSettings(settings);
   if (!checked.ok) throw new UsageError(checked.problems.join('; '));

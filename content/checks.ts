@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { problemOf } from './problems';
-import { messagesSchema, settingsSchema, traitCollectionSchema } from './schemas';
+import { messagesSchema, traitCollectionSchema } from './schemas';
+import { settingsSchema } from './settings';
 import { soundnessProblems } from './soundness';
 import type { GenerationSettings, Messages, TraitCollection } from './types';
 

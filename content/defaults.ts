@@ -1,19 +1,14 @@
+import { settingsTable, type SettingKey } from './settings';
 import { traitLists, type TraitListName } from './traitLists';
 import type { GenerationSettings, Messages, TraitCollection } from './types';
 
 // The starting values of the screen's stored records, fields in their stored order.
 
 export function defaultSettings(): GenerationSettings {
-  return {
-    Class: 'Any',
-    Race: 'Any',
-    Equipment: 3,
-    Level: 0,
-    Personality: 2,
-    Appearance: 2,
-    customRate: 'normal',
-    TableNotes: 'Off',
-  };
+  const settings = {} as Record<SettingKey, unknown>;
+  for (const key of Object.keys(settingsTable) as SettingKey[])
+    settings[key] = settingsTable[key].default;
+  return settings as GenerationSettings;
 }
 
 export function defaultMessages(): Messages {

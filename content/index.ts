@@ -3,6 +3,29 @@ export * from './requirements';
 export { defaultMessages, defaultSettings, emptyTraitCollection } from './defaults';
 export { checkMessages, checkSettings, checkTraitCollection, type Checked } from './checks';
 export { shownProblem } from './problems';
+export {
+  rerollKeyOf,
+  rerollLabels,
+  sectionKeys,
+  sheetSections,
+  unbulleted,
+  type RerollKey,
+  type RerollLabel,
+  type RerollLabelsWhere,
+  type SectionJsonField,
+  type SectionKey,
+  type SectionShape,
+  type SectionsWhere,
+  type SheetSectionRow,
+} from './sections';
+export {
+  settingsDialogOrder,
+  settingsTable,
+  type SettingChoice,
+  type SettingChoices,
+  type SettingKey,
+  type SettingOption,
+} from './settings';
 export { salvageMessages, salvageSettings, salvageTraitCollection } from './salvage';
 export { classesInCircles } from './soundness';
 export { traitLists, type TraitListName } from './traitLists';
@@ -12,7 +35,6 @@ export {
   hitDice,
   levelZeroClass,
   numberRanges,
-  settingRanges,
   statBlockKeys,
   statKeys,
   statLabels,

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { defaultMessages, defaultSettings } from './defaults';
-import { isPlainRecord, settingsFields, traitListSchemas } from './schemas';
+import { isPlainRecord, traitListSchemas } from './schemas';
+import { settingsFields } from './settings';
 import { classesInCircles, classMinimumsProblem } from './soundness';
 import { traitLists, type TraitListName } from './traitLists';
 import type { GenerationSettings, Messages, TraitCollection } from './types';

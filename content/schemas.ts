@@ -2,8 +2,6 @@ import * as v from 'valibot';
 
 import {
   armorKitKeys,
-  customRates,
-  tableNotesValues,
   hitDice,
   numberRanges,
   statBlockKeys,
@@ -25,11 +23,11 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 const plainObject = v.custom<Record<string, unknown>>(isPlainRecord, 'an object');
 
 /** An object with exactly these fields, in this order; other keys are dropped. */
-function form<const E extends v.ObjectEntries>(entries: E) {
+export function form<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(plainObject, v.object(entries, 'an object'));
 }
 
-function oneOf<const T extends readonly string[]>(options: T) {
+export function oneOf<const T extends readonly string[]>(options: T) {
   return v.picklist(options, `one of ${options.map((o) => JSON.stringify(o)).join(', ')}`);
 }
 
@@ -37,7 +35,7 @@ const text = v.string('a text');
 const number = v.number('a number');
 
 /** A number within its range; NaN is no number, and an infinity lies outside every range. */
-function inRange({ min, max, whole, noun }: NumberRange) {
+export function inRange({ min, max, whole, noun }: NumberRange) {
   return v.pipe(
     number,
     v.check(
@@ -176,22 +174,10 @@ const listSchemas = Object.fromEntries(
 /** The lists in their stored order, which the schema's output keeps. */
 export const traitCollectionSchema = form(listSchemas);
 
-const choice = v.pipe(text, v.minLength(1, 'a tag or "Any"'));
+/** A setting that names a class or a race. */
+export const choice = v.pipe(text, v.minLength(1, 'a tag or "Any"'));
 
-/** One schema per settings field, in the stored order. */
-export const settingsFields = {
-  Class: choice,
-  Race: choice,
-  Equipment: inRange(numberRanges.Equipment),
-  Level: inRange(numberRanges.Level),
-  Personality: inRange(numberRanges.Personality),
-  Appearance: inRange(numberRanges.Appearance),
-  customRate: oneOf(customRates),
-  // Optional: settings stored before it was added are whole without it.
-  TableNotes: v.optional(oneOf(tableNotesValues)),
-};
-
-export const settingsSchema = form(settingsFields);
+export const optional = v.optional;
 
 const flag = v.boolean('true or false');
 

@@ -10,10 +10,10 @@ import type {
   personalitySchema,
   raceSchema,
   requirementsSchema,
-  settingsSchema,
   statsSchema,
   traitCollectionSchema,
 } from './schemas';
+import type { settingsSchema } from './settings';
 import type {
   armorKitKeys,
   customRates,

@@ -84,13 +84,3 @@ export const numberRanges = {
   Personality: whole(0, 5),
   Appearance: whole(0, 5),
 } as const satisfies Record<string, NumberRange>;
-
-const span = ({ min, max }: NumberRange) => [min, max] as const;
-
-/** Whole-number settings and their ranges. */
-export const settingRanges = {
-  Equipment: span(numberRanges.Equipment),
-  Level: span(numberRanges.Level),
-  Personality: span(numberRanges.Personality),
-  Appearance: span(numberRanges.Appearance),
-};

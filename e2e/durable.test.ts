@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { serveAndLaunch } from './browser';
 import {
   button,
+  closeDialog,
   dismissAlerts,
   editorText,
   hidePage,
@@ -147,7 +148,7 @@ test('a store that refuses every write says so, and an import under it is not ca
   assert.notEqual(title, 'Success');
   assert.match(await page.getByTestId('alert-message').innerText(), /could not be saved/);
   await dismissAlerts(page);
-  await button(page, 'Close Customize content').click({ position: { x: 6, y: 6 } });
+  await closeDialog(page, 'Customize content');
   assert.equal((await rowLabels(page)).length, 1);
   await context.close();
 });

@@ -11,7 +11,7 @@ const env = serveAndLaunch();
 const BAR = ['Delete NPC', 'New NPC', 'NPC settings', 'Customize content'];
 // Shown over the sheet while an NPC is selected, as it is in every size here.
 const TOOLS = ['Find NPC', 'Reroll section', 'Duplicate NPC', 'Share NPC'];
-const KINDS = ['Classes', 'Abilities', 'Races', 'Equipment', 'Appearences', 'Personalities'];
+const KINDS = ['Classes', 'Abilities', 'Races', 'Equipment', 'Appearances', 'Personalities'];
 const MENU = [...KINDS, 'Accents', 'Export Content', 'Import Content'];
 const SETTINGS = ['Level', 'Class', 'Race', 'customRate', 'Equipment', 'Personality', 'Appearance'];
 

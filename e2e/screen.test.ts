@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { serveAndLaunch } from './browser';
 import {
   button,
+  closeDialog,
   dismissAlerts,
   editorText,
   hidePage,
@@ -106,10 +107,7 @@ test('a first run walks the tutorial, then the list, editor and settings work an
   await page.getByTestId('setting-Level').selectOption('3');
   await page.getByTestId('setting-Class').selectOption('wizard');
   await shoot(page, 'settings-phone');
-  await page
-    .getByRole('button', { name: 'Close NPC settings' })
-    .click({ position: { x: 8, y: 8 } });
-  await dialog.waitFor({ state: 'detached' });
+  await closeDialog(page, 'NPC settings');
   assert.match(await newNpc(page), /\n\n\nClass: {4}Wizard\n/);
   assert.deepEqual(printed, [], 'nothing printed while making NPCs');
   await page.getByTestId('npc-row-2').waitFor();

@@ -46,14 +46,16 @@ export async function dismissAlerts(page: Page): Promise<string[]> {
   return titles;
 }
 
+const slug = (label: string) => label.toLowerCase().replace(/\s+/g, '-');
+
+/** A click on the dimmed backdrop of the open dialog, beside its plaque. */
+export const clickBeside = (page: Page, label: string) =>
+  page.getByTestId(`${slug(label)}-backdrop`).click({ position: { x: 6, y: 6 } });
+
 /** Closes the open dialog by a tap on its dimmed backdrop. */
 export async function closeDialog(page: Page, label: string): Promise<void> {
-  await page
-    .getByRole('button', { name: `Close ${label}`, exact: true })
-    .click({ position: { x: 6, y: 6 } });
-  await page
-    .getByTestId(`${label.toLowerCase().replace(/\s+/g, '-')}-dialog`)
-    .waitFor({ state: 'detached' });
+  await clickBeside(page, label);
+  await page.getByTestId(`${slug(label)}-dialog`).waitFor({ state: 'detached' });
 }
 
 /**

@@ -131,7 +131,7 @@ export const kinds: { [K in Kind]: KindRow<K> } = {
     undoable: true,
   },
   appearences: {
-    button: 'Appearences',
+    button: 'Appearances',
     noun: 'Appearance',
     ...nameRow,
   },

@@ -1,4 +1,4 @@
-import { statKeys } from '../content';
+import { statKeys, type SectionKey } from '../content';
 import { newDraft, type CharacterDraft } from './draft';
 import { namedLanguages } from './notes/senses';
 import { lineSpells } from './notes/spellcasting';
@@ -14,7 +14,7 @@ import { derivedLines, derivedNotes, type KeptChoices } from './stages/tableNote
 // chose (a language, a skill, a spell) stays where it still fits.
 
 /** The block's keys each rerolled section's lines feed. */
-export const DEPENDENT_LINES: Readonly<Record<string, readonly string[]>> = {
+export const DEPENDENT_LINES: Partial<Record<SectionKey, readonly SectionKey[]>> = {
   accent: ['languages'],
   equipment: ['speed', 'senses', 'attacks'],
   abilities: ['skills', 'senses', 'languages', 'tools', 'attacks', 'spellcasting', 'spells'],
@@ -23,7 +23,7 @@ export const DEPENDENT_LINES: Readonly<Record<string, readonly string[]>> = {
   secret: ['languages'],
 };
 
-const items = (sheet: SheetLayout, key: string) => {
+const items = (sheet: SheetLayout, key: SectionKey) => {
   const section = sectionOf(sheet, key);
   if (!section) return [];
   return section.items.length ? [...section.items] : section.value ? [section.value] : [];
@@ -92,7 +92,7 @@ function choicesOf(sheet: SheetLayout, before: CharacterDraft): KeptChoices {
 }
 
 /** The lines of a header's block, blank lines at its end left out. */
-const blockLines = (sheet: SheetLayout, key: string) => {
+const blockLines = (sheet: SheetLayout, key: SectionKey) => {
   const section = sectionOf(sheet, key);
   return section ? sheet.lines.slice(section.first, section.end) : undefined;
 };
@@ -105,7 +105,7 @@ const blockLines = (sheet: SheetLayout, key: string) => {
 export function refreshNotes(
   before: { sheet: SheetLayout; npc: SheetNpc },
   after: { sheet: SheetLayout; npc: SheetNpc },
-  rerolled: string,
+  rerolled: SectionKey,
   random: Random,
 ): string[] {
   const lines = [...after.sheet.lines];

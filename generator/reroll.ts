@@ -4,7 +4,12 @@ import {
   hasAnyTag,
   meetsRequirements,
   type AbilityRecord,
+  rerollKeyOf,
+  rerollLabels,
+  sheetSections,
   type GenerationSettings,
+  type RerollLabel,
+  type RerollLabelsWhere,
   type Requirements,
   type TraitCollection,
 } from '../content';
@@ -30,19 +35,14 @@ import { drawUntil } from './stages/traits';
 // section's lines change; lines whose records move the numbers (armour, feats that are
 // "already factored") stay, so the Stats, HP and AC lines still hold.
 
-export const rerollSections = [
-  'Name',
-  'Accent',
-  'Alignment',
-  'Appearance',
-  'Equipment',
-  'Personality',
-  'Abilities',
-  'Occupation',
-  'Motivation',
-  'Secret',
-] as const;
-export type RerollSection = (typeof rerollSections)[number];
+/** The sections drawn again on their own, in their place on the sheet. */
+export const rerollSections = rerollLabels;
+export type RerollSection = RerollLabel;
+
+/** The sections of the table notes' lists, drawn from `NotePools`. */
+type NoteSection = RerollLabelsWhere<{ place: 'notes' }>;
+const isNoteSection = (section: RerollSection): section is NoteSection =>
+  sheetSections[rerollKeyOf[section]].place === 'notes';
 
 /** The table notes' lines, drawn as personalities are. */
 export interface NoteLineRecord {
@@ -54,9 +54,7 @@ export interface NoteLineRecord {
 }
 
 /** The lists of the table notes' sections; with none given those sections are not offered. */
-export type NotePools = Partial<
-  Record<'Occupation' | 'Motivation' | 'Secret', readonly NoteLineRecord[]>
->;
+export type NotePools = Partial<Record<NoteSection, readonly NoteLineRecord[]>>;
 
 export interface RerollOptions {
   random: Random;
@@ -238,34 +236,33 @@ const equipmentDraw: ListDraw = (redraw, keep) => {
 };
 
 const noteDraw =
-  (section: 'Occupation' | 'Motivation' | 'Secret'): ValueDraw =>
+  (section: NoteSection): ValueDraw =>
   (redraw) => {
     const pool = redraw.options.notePools?.[section];
-    return pool && drawTagged(redraw, section.toLowerCase(), pool, 1, [redraw.section.value])?.[0];
+    return pool && drawTagged(redraw, rerollKeyOf[section], pool, 1, [redraw.section.value])?.[0];
   };
 
-const DRAWS: Record<RerollSection, { key: string; value?: ValueDraw; list?: ListDraw }> = {
-  Name: { key: 'name', value: nameDraw },
-  Accent: { key: 'accent', value: accentDraw },
-  Alignment: { key: 'alignment', value: alignmentDraw },
-  Appearance: { key: 'appearance', list: looksDraw('appearance', (p) => p.appearances) },
-  Equipment: { key: 'equipment', list: equipmentDraw },
-  Personality: { key: 'personality', list: looksDraw('personality', (p) => p.personalities) },
-  Abilities: { key: 'abilities', list: abilitiesDraw },
-  Occupation: { key: 'occupation', value: noteDraw('Occupation') },
-  Motivation: { key: 'motivation', value: noteDraw('Motivation') },
-  Secret: { key: 'secret', value: noteDraw('Secret') },
+// Each section's own draw, as its stage draws it; a value after the header or lines under it.
+const DRAWS: Record<RerollSection, { value?: ValueDraw; list?: ListDraw }> = {
+  Name: { value: nameDraw },
+  Accent: { value: accentDraw },
+  Alignment: { value: alignmentDraw },
+  Appearance: { list: looksDraw('appearance', (p) => p.appearances) },
+  Equipment: { list: equipmentDraw },
+  Personality: { list: looksDraw('personality', (p) => p.personalities) },
+  Abilities: { list: abilitiesDraw },
+  Occupation: { value: noteDraw('Occupation') },
+  Motivation: { value: noteDraw('Motivation') },
+  Secret: { value: noteDraw('Secret') },
 };
 
 /** The sections a sheet offers: those it has, the table notes' only with their lists. */
 export function rerollableSections(sheet: SheetLayout, notePools: NotePools = {}): RerollSection[] {
-  return rerollSections.filter((section) => {
-    if (!sectionOf(sheet, DRAWS[section].key)) return false;
-    return (
-      !(section === 'Occupation' || section === 'Motivation' || section === 'Secret') ||
-      Boolean(notePools[section])
-    );
-  });
+  return rerollSections.filter(
+    (section) =>
+      sectionOf(sheet, rerollKeyOf[section]) !== undefined &&
+      (!isNoteSection(section) || Boolean(notePools[section])),
+  );
 }
 
 function replaceValue(line: string, value: string): string {
@@ -310,9 +307,9 @@ export function rerollSection(
   options: RerollOptions,
 ): RerollResult {
   const draw = DRAWS[section];
-  const block = sectionOf(sheet, draw.key);
+  const block = sectionOf(sheet, rerollKeyOf[section]);
   if (!block) return notFound(section);
-  if (section in NOTE_KEYS && !options.notePools?.[section as NoteSection]) {
+  if (isNoteSection(section) && !options.notePools?.[section]) {
     return {
       ok: false,
       problem: `${section} is drawn from the table notes' lists, which are not here.`,
@@ -352,6 +349,7 @@ export function rerollSection(
   const after: SheetLayout = {
     lines,
     blocks: sheet.blocks.map((b) => (b === block ? changed : b)),
+    stats: sheet.stats,
   };
   const afterNpc = readSheetNpc(
     after,
@@ -363,7 +361,7 @@ export function rerollSection(
   const text = refreshNotes(
     { sheet, npc },
     { sheet: after, npc: afterNpc },
-    draw.key,
+    rerollKeyOf[section],
     options.random,
   );
   return { ok: true, text: text.join('\n') };
@@ -374,18 +372,11 @@ const unchanged = (section: RerollSection): RerollResult => ({
   problem: `Every ${section.toLowerCase()} line of this sheet is one the rest of the sheet needs, so nothing was changed.`,
 });
 
-type NoteSection = keyof NotePools;
-const NOTE_KEYS: Record<NoteSection, string> = {
-  Occupation: 'occupation',
-  Motivation: 'motivation',
-  Secret: 'secret',
-};
-
 function extraPools(notePools: NotePools = {}): LinePools {
   const extra: LinePools = {};
-  for (const [section, key] of Object.entries(NOTE_KEYS) as [NoteSection, string][]) {
+  for (const section of rerollSections.filter(isNoteSection)) {
     const pool = notePools[section];
-    if (pool) extra[key] = pool;
+    if (pool) extra[rerollKeyOf[section]] = pool;
   }
   return extra;
 }

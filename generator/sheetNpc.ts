@@ -1,6 +1,11 @@
 import {
   builtInClasses,
   clothingItems,
+  sheetSections,
+  statKeys,
+  statLabels,
+  unbulleted,
+  type SectionKey,
   type AbilityRecord,
   type AppearanceRecord,
   type ClassRecord,
@@ -13,12 +18,12 @@ import {
 import type { GenerationPools } from './pools';
 
 // The NPC a sheet stands for, as far as a redraw needs it: its race, class, level, tags
-// and scores, read from the sections a sheet reader found. The screen's reader gives the
-// sections; the generator never reads free text on its own.
+// and scores, from the sections and score rows the one sheet reader (sheets/sheet.ts) found.
+// The generator never reads free text on its own.
 
 /** One section as the sheet reader found it; `first` is its header line, `end` exclusive. */
 export interface SheetSection {
-  key: string;
+  key: SectionKey | 'unknown';
   first: number;
   end: number;
   value: string;
@@ -28,7 +33,11 @@ export interface SheetSection {
 export interface SheetLayout {
   lines: readonly string[];
   blocks: readonly SheetSection[];
+  /** The modifiers of the score rows that could be read, by label. */
+  stats: Partial<Record<StatLabel, number>>;
 }
+
+type StatLabel = (typeof statLabels)[StatKey];
 
 export interface SheetNpc {
   race?: RaceRecord;
@@ -42,27 +51,15 @@ export interface SheetNpc {
   equipment: readonly string[];
 }
 
-const STAT_ROW = /^\s*([+\-−]?)\s*(\d{1,2})\s+(STR|DEX|CON|INT|WIS|CHA)\s*$/i;
-const STAT_KEYS: Record<string, StatKey> = {
-  STR: 'S',
-  DEX: 'D',
-  CON: 'E',
-  INT: 'I',
-  WIS: 'W',
-  CHA: 'C',
-};
-
-export const sectionOf = (sheet: SheetLayout, key: string) =>
+export const sectionOf = (sheet: SheetLayout, key: SectionKey) =>
   sheet.blocks.find((block) => block.key === key);
 
 /** A score that gives the modifier shown: the lowest of the two, so no minimum is overstated. */
 function scoresOf(sheet: SheetLayout): StatBlock {
   const stats: StatBlock = { S: 10, C: 10, D: 10, W: 10, E: 10, I: 10, AC: 0 };
-  for (const line of sectionOf(sheet, 'stats')?.items ?? []) {
-    const row = STAT_ROW.exec(line);
-    if (!row) continue;
-    const mod = (row[1] === '-' || row[1] === '−' ? -1 : 1) * Number(row[2]);
-    stats[STAT_KEYS[row[3].toUpperCase()]] = 10 + 2 * mod;
+  for (const key of statKeys) {
+    const mod = sheet.stats[statLabels[key]];
+    if (mod !== undefined) stats[key] = 10 + 2 * mod;
   }
   return stats;
 }
@@ -88,7 +85,7 @@ function byLine(records: readonly Tagged[]): Map<string, Tagged> {
   return map;
 }
 
-export const abilityLine = (item: string) => item.replace(/^\*\s*/, '');
+export const abilityLine = (item: string) => unbulleted(item, sheetSections.abilities.bullet);
 
 function levelOf(sheet: SheetLayout, npcClass: ClassRecord | undefined, fallback: number): number {
   if (npcClass?.Properties[0] === 'blank-class') return 0;
@@ -97,7 +94,7 @@ function levelOf(sheet: SheetLayout, npcClass: ClassRecord | undefined, fallback
 }
 
 /** Extra lists a redraw reads tags from, such as the table notes' lists. */
-export type LinePools = Partial<Record<string, readonly Tagged[]>>;
+export type LinePools = Partial<Record<SectionKey, readonly Tagged[]>>;
 
 export function readSheetNpc(
   sheet: SheetLayout,
@@ -126,12 +123,12 @@ export function readSheetNpc(
     'alignment',
     [moral, order].filter((word): word is string => Boolean(word)),
   );
-  const lists: [string, readonly Tagged[], (item: string) => string][] = [
+  const lists: [SectionKey, readonly Tagged[], (item: string) => string][] = [
     ['appearance', pools.appearances, (item) => item],
     ['personality', pools.personalities, (item) => item],
     ['abilities', pools.abilities as readonly AbilityRecord[], abilityLine],
-    ...Object.entries(extra).map(
-      ([key, list]): [string, readonly Tagged[], (item: string) => string] => [
+    ...(Object.entries(extra) as [SectionKey, readonly Tagged[]][]).map(
+      ([key, list]): [SectionKey, readonly Tagged[], (item: string) => string] => [
         key,
         list ?? [],
         (item) => item,

@@ -12,7 +12,7 @@ import {
 
 import { CustomizeDialog } from '../editor/views/CustomizeDialog';
 import { images } from '../src/images';
-import { computeLayout } from '../app/layout';
+import { computeLayout, TOOLS_HEIGHT } from '../app/layout';
 import { lifecycle } from '../app/platform/lifecycle/lifecycle';
 import { owner } from '../app/platform/owner/owner';
 import { shareService } from '../app/platform/share/share';
@@ -21,6 +21,7 @@ import { AlertHost } from '../app/views/AlertHost';
 import { ElsewhereOverlay } from '../app/views/ElsewhereOverlay';
 import { FindDialog } from '../app/views/FindDialog';
 import { Placed } from '../app/views/Lifted';
+import { NotSavedSign } from '../app/views/NotSavedSign';
 import { NpcList } from '../app/views/NpcList';
 import { PageExtras } from '../app/views/PageExtras';
 import { RerollDialog } from '../app/views/RerollDialog';
@@ -45,6 +46,7 @@ const screenSlice = (state: ScreenState) => ({
   customizeVisible: state.customizeVisible,
   undo: state.undo,
   openElsewhere: state.openElsewhere,
+  notSaved: state.notSaved,
 });
 
 const customizeSlice = (state: ScreenState) => ({
@@ -120,11 +122,21 @@ export default function MainScreen() {
         style={[StyleSheet.absoluteFill, { width: size.width, height: size.height }]}
       />
       <TopBar layout={layout} screen={screen} lifted={lifted} />
+      {/* Right after the top bar in the Tab order, a few presses from "Delete NPC". The customize
+          dialog draws the bar in its own layer while it is open. */}
+      {state.customizeVisible ? null : (
+        <UndoBar
+          offer={state.undo}
+          onUndo={screen.undoDelete}
+          onHold={screen.holdUndo}
+          box={layout.undoBar}
+        />
+      )}
       <Placed box={layout.list} lifted={lifted === 'list'}>
         <NpcList height={layout.list.height} screen={screen} listRef={_listScroll} />
       </Placed>
       <Placed box={layout.tools} lifted={false}>
-        <ToolRow screen={screen} />
+        <ToolRow screen={screen} wrap={layout.tools.height > TOOLS_HEIGHT} />
       </Placed>
       <Placed box={layout.sheet} lifted={tutorial}>
         <SheetArea
@@ -135,13 +147,12 @@ export default function MainScreen() {
         />
       </Placed>
       {tutorial && state.loaded ? <TutorialOverlay /> : null}
-      {/* The customize dialog draws the bar in its own layer while it is open. */}
-      {state.customizeVisible ? null : <UndoBar offer={state.undo} onUndo={screen.undoDelete} />}
       <SettingsDialog screen={screen} />
       <FindDialog screen={screen} />
       <RerollDialog screen={screen} />
       <ShareDialog screen={screen} service={shareService} />
       <CustomizeSlot screen={screen} actions={actions} />
+      <NotSavedSign sign={state.openElsewhere ? null : state.notSaved} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />
       <PageExtras screen={screen} />

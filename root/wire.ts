@@ -28,7 +28,7 @@ export function createScreen(): Wired {
     generate: (settings, traits) => generateCharacter(settings, traits),
     alert: (...args) => alerts.show(...args),
     later: (ms, run) => setTimeout(run, ms),
-    store: () => holder.autosave?.background(),
+    wentToBackground: () => holder.autosave?.background(),
     random: Math.random,
   });
   const autosave = startAutosave(storage, {
@@ -36,6 +36,7 @@ export function createScreen(): Wired {
     subscribe: screen.subscribe,
     later: (ms, run) => setTimeout(run, ms),
     alert: (title, message) => alerts.show(title, message),
+    showProblem: (notSaved) => screen.setState({ notSaved }),
   });
   holder.autosave = autosave;
   // The recovery entry shows while the store holds kept values: known at start and after a keep.

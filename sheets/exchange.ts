@@ -2,6 +2,13 @@ import type { TraitCollection } from '../content';
 import { checkTraitCollection, shownProblem, traitLists } from '../content';
 import { errorText } from './errorText';
 import { decodeExchangeFile } from './fileText';
+import {
+  EXCHANGE_STEPS,
+  EXCHANGE_VERSION,
+  FORMAT_VERSION_FIELD,
+  migrate,
+  versionOf,
+} from './formatVersion';
 
 export interface MergeFlags {
   duplicates: boolean;
@@ -76,11 +83,11 @@ export function mergeCollections(
   return merged as TraitCollection;
 }
 
-/** The exchange file's text: compact, the sheets first, the content as held. */
+/** The exchange file's text: compact, its version, the sheets, the content as held. */
 export const exchangeText = (
   characters: readonly string[],
   customTraits: TraitCollection,
-): string => JSON.stringify({ characters, customTraits });
+): string => JSON.stringify({ [FORMAT_VERSION_FIELD]: EXCHANGE_VERSION, characters, customTraits });
 
 export interface HeldContent {
   characters: readonly string[];
@@ -99,13 +106,23 @@ const refuse = (...problems: string[]): ExchangeReading => ({
 
 function mergeExchange(text: string, held: HeldContent): ExchangeReading {
   if (typeof text !== 'string') return refuse('not text');
-  let file: unknown;
+  let parsed: unknown;
   try {
-    file = JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     return refuse('not JSON');
   }
-  if (!isRecord(file)) return refuse('not an object');
+  if (!isRecord(parsed)) return refuse('not an object');
+  const version = versionOf(
+    hasOwn(parsed, FORMAT_VERSION_FIELD) ? parsed[FORMAT_VERSION_FIELD] : undefined,
+  );
+  if (version === null) return refuse(`${FORMAT_VERSION_FIELD} is not a whole number`);
+  if (version > EXCHANGE_VERSION) {
+    return refuse(
+      `made by a newer Quillmere (format ${version}, this app reads up to ${EXCHANGE_VERSION}); update the app to import it`,
+    );
+  }
+  const file = migrate(EXCHANGE_STEPS, version, parsed);
   if (!hasOwn(file, 'characters') || !hasOwn(file, 'customTraits')) {
     return refuse('characters or customTraits missing');
   }

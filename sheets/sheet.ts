@@ -1,4 +1,12 @@
-import { sectionOfHeader, type SectionKey } from './sections';
+import {
+  sectionKeys,
+  sheetSections,
+  type SectionKey,
+  type SectionsWhere,
+  type SheetSectionRow,
+  unbulleted,
+} from '../content';
+import { sectionOfHeader } from './sections';
 
 // Reads a sheet back into its sections. Sheets are free text that users edit, so the
 // reader goes by headers, not by places: sections may come in any order, lines may be
@@ -21,45 +29,32 @@ export interface Block {
   items: string[];
 }
 
-/** The table-notes lines, as the sheet writes them. */
-export interface NoteLines {
-  level?: number;
-  speed?: string;
-  savingThrows?: string;
-  skills?: string;
-  senses?: string;
-  languages?: string;
-  tools?: string;
-  attacks?: string[];
-  spellcasting?: string;
-  /** "Cantrips: ...", "1st: ...", one per line. */
-  spells?: string[];
-  occupation?: string;
-  motivation?: string;
-  secret?: string;
+type Sections = typeof sheetSections;
+
+/** What a section of each shape reads as; score rows go into `stats`. */
+interface ShapeValues {
+  value: string;
+  list: string[];
+  number: number;
 }
 
-export interface ParsedSheet {
+type Fields<P extends 'sheet' | 'notes'> = {
+  [K in SectionsWhere<{ place: P }>]?: ShapeValues[Exclude<Sections[K]['shape'], 'stats'>];
+};
+
+/** The table-notes lines, as the sheet writes them. */
+export type NoteLines = Fields<'notes'>;
+
+/** The sheet's sections by key, each as its shape reads; a section it lacks is left out. */
+export type ParsedSheet = Omit<Fields<'sheet'>, 'stats'> & {
   lines: string[];
   blocks: Block[];
-  name?: string;
-  race?: string;
-  class?: string;
-  accent?: string;
-  alignment?: string;
-  appearance?: string[];
-  equipment?: string[];
-  personality?: string[];
   /** Modifiers by label; a row that cannot be read is left out. */
   stats: Partial<Record<StatLabel, number>>;
-  abilities?: string[];
-  hp?: number;
-  ac?: number;
-  proficiency?: number;
   notes: NoteLines;
   /** Raw text of every block or line that could not be read, in sheet order. */
   unread: string[];
-}
+};
 
 // A header starts at most three spaces in and names its section in a few words.
 const HEADER = /^ {0,3}(\p{L}[\p{L}\p{N} '’-]{0,29}):(.*)$/u;
@@ -184,34 +179,37 @@ const readStats: Reader = (block, sheet) => {
   return true;
 };
 
-const READERS: Record<SectionKey, Reader> = {
-  name: text((s, v) => (s.name = v)),
-  race: text((s, v) => (s.race = v)),
-  class: text((s, v) => (s.class = v)),
-  accent: text((s, v) => (s.accent = v)),
-  alignment: text((s, v) => (s.alignment = v)),
-  appearance: list((s, v) => (s.appearance = v)),
-  equipment: list((s, v) => (s.equipment = v)),
-  personality: list((s, v) => (s.personality = v)),
-  stats: readStats,
-  abilities: list((s, v) => (s.abilities = v.map((line) => line.replace(/^\*\s*/, '')))),
-  hp: number((s, v) => (s.hp = v)),
-  ac: number((s, v) => (s.ac = v)),
-  proficiency: number((s, v) => (s.proficiency = v)),
-  level: number((s, v) => (s.notes.level = v)),
-  speed: text((s, v) => (s.notes.speed = v)),
-  savingThrows: text((s, v) => (s.notes.savingThrows = v)),
-  skills: text((s, v) => (s.notes.skills = v)),
-  senses: text((s, v) => (s.notes.senses = v)),
-  languages: text((s, v) => (s.notes.languages = v)),
-  tools: text((s, v) => (s.notes.tools = v)),
-  attacks: list((s, v) => (s.notes.attacks = v)),
-  spellcasting: text((s, v) => (s.notes.spellcasting = v)),
-  spells: list((s, v) => (s.notes.spells = v)),
-  occupation: text((s, v) => (s.notes.occupation = v)),
-  motivation: text((s, v) => (s.notes.motivation = v)),
-  secret: text((s, v) => (s.notes.secret = v)),
-};
+/** Each section's reader, by its shape; the value lands under its key, notes in `notes`. */
+function readerOf(key: SectionKey): Reader {
+  const row: SheetSectionRow = sheetSections[key];
+  const set = (sheet: ParsedSheet, value: unknown) => {
+    const into = (row.place === 'notes' ? sheet.notes : sheet) as Record<string, unknown>;
+    into[key] = value;
+  };
+  const { bullet } = row;
+  switch (row.shape) {
+    case 'value':
+      return text(set);
+    case 'number':
+      return number(set);
+    case 'stats':
+      return readStats;
+    case 'list':
+      return bullet
+        ? list((sheet, items) =>
+            set(
+              sheet,
+              items.map((item) => unbulleted(item, bullet)),
+            ),
+          )
+        : list(set);
+  }
+}
+
+const READERS = Object.fromEntries(sectionKeys.map((key) => [key, readerOf(key)])) as Record<
+  SectionKey,
+  Reader
+>;
 
 /** The sheet's sections; a block that cannot be read is marked unknown and kept raw. */
 export function parseSheet(sheetText: string): ParsedSheet {

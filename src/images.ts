@@ -2,6 +2,7 @@
 export const images = {
   Parchment: require('./Parchment.png'),
   plaque: require('./plaque.png'),
+  plaqueCorner: require('./plaqueCorner.png'),
   crest: require('./crest.png'),
   crestHighlight: require('./crestHighlight.png'),
   eye: require('./eye.png'),

@@ -250,6 +250,8 @@ describe('importContent and the store', () => {
     await importContent(app);
     expect(app.state).toMatchObject({ characters: ['a'], showText: false });
     expect(app.state.customTraits.accents).toEqual([]);
-    expect(app.alerts).toEqual([['Error', notImported('the device has no room left for them')]]);
+    expect(app.alerts).toEqual([
+      ['Error', notImported('the device has no room left for them; free some space on it')],
+    ]);
   });
 });

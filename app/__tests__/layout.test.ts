@@ -10,6 +10,7 @@ const sizes: [string, number, number, 'narrow' | 'wide'][] = [
   ['phone', 412, 915, 'narrow'],
   ['small phone', 360, 640, 'narrow'],
   ['phone on its side', 915, 412, 'wide'],
+  ['small phone on its side', 740, 360, 'wide'],
   ['short window', 700, 500, 'wide'],
   ['tablet upright', 768, 1024, 'wide'],
   ['laptop', 1280, 800, 'wide'],
@@ -51,6 +52,24 @@ describe('screen layout', () => {
     const wide = computeLayout(1280, 800).sheet;
     expect(wide.height).toBeGreaterThan(800 - 140 - 50);
     expect(wide.width).toBeLessThanOrEqual(800);
+  });
+});
+
+describe('a phone on its side', () => {
+  it.each([
+    [915, 412],
+    [740, 360],
+  ])('%i×%i gives the sheet the height of the window, the tools beside the crests', (w, h) => {
+    const { sheet, list, tools, undoBar, newButton } = computeLayout(w, h);
+    expect(sheet.height).toBeGreaterThanOrEqual(h - 16);
+    expect(tools.left).toBeGreaterThanOrEqual(list.left + list.width);
+    expect(tools.top).toBeGreaterThanOrEqual(newButton.top + newButton.height);
+    expect(tools.left + tools.width).toBeLessThanOrEqual(sheet.left);
+    expect(undoBar.top).toBeGreaterThanOrEqual(tools.top + tools.height);
+    expect(undoBar.left).toBeGreaterThanOrEqual(list.left + list.width);
+    expect(undoBar.left + undoBar.width).toBeLessThanOrEqual(sheet.left);
+    // More than two crests' rows of 105 units.
+    expect(list.height).toBeGreaterThan(2 * 105);
   });
 });
 

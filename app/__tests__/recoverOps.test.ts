@@ -121,7 +121,7 @@ describe('recoverKeptData', () => {
     expect(app.alerts).toEqual([
       [
         'Error',
-        `${notRecovered('the device has no room left for them')} 1 kept value could not be read; it was saved as a file.`,
+        `${notRecovered('the device has no room left for them; free some space on it')} 1 kept value could not be read; it was saved as a file.`,
       ],
     ]);
   });

@@ -1,6 +1,6 @@
 import type { TutorialGates } from './gates';
 import type { ScreenStore } from './store';
-import type { RecordKey, ScreenState } from './types';
+import type { RecordKey, ScreenState, SettingField, SettingValue } from './types';
 
 /** The two dialogs and the one setter of a record's field. */
 export class DialogOperations {
@@ -25,7 +25,12 @@ export class DialogOperations {
     this.store.setState({ customizeVisible: visible });
   };
 
-  setSetting = (field: string, value: unknown, key: RecordKey, followUp?: () => void): void => {
+  setSetting = <K extends RecordKey, F extends SettingField<K>>(
+    field: F,
+    value: SettingValue<K, F>,
+    key: K,
+    followUp?: () => void,
+  ): void => {
     const record = { ...this.store.state[key], [field]: value };
     this.store.setState({ [key]: record } as Partial<ScreenState>, followUp);
   };

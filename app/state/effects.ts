@@ -1,6 +1,5 @@
 import type { GenerationSettings, TraitCollection } from '../../content';
 import type { Alerts } from '../platform/alerts/alerts.types';
-import type { ScreenState } from './types';
 
 /** The parts of the drawn screen that the operations reach into; absent while not shown. */
 export interface ViewPort {
@@ -12,12 +11,13 @@ export interface ViewPort {
   editorShown(): boolean;
 }
 
-/** What the operations need from outside: generation, alerts, timers and the store. */
+/** What the operations need from outside: generation, alerts, timers and saving. */
 export interface ScreenEffects {
   generate(settings: GenerationSettings, traits: TraitCollection): string;
   alert: Alerts['show'];
   later(ms: number, run: () => void): void;
-  store(state: ScreenState): void;
+  /** The app went to the background, the editor's text written back: save what waits now. */
+  wentToBackground(): void;
   /** The reroll's draws, in [0, 1). */
   random(): number;
 }

@@ -1,4 +1,5 @@
 import { fold } from '../../sheets/fold';
+import { levelZeroClass } from '../../content';
 import { getDisplayName } from './displayName';
 
 // Find over the whole sheet text: every typed word must stand somewhere in a sheet, in any
@@ -34,6 +35,16 @@ const entryOf = (sheet: string): Entry => ({
     class: lineValue(sheet, CLASS_LINE),
   },
 });
+
+/**
+ * What a match row says under the name: "Half-Elf Wizard"; a level 0 NPC, whose class line reads
+ * "None", is a commoner.
+ */
+export function rowKind(row: Pick<FindRow, 'race' | 'class'>): string {
+  const commoner = row.class.toLowerCase() === levelZeroClass.name.toLowerCase();
+  if (!commoner) return [row.race, row.class].filter(Boolean).join(' ');
+  return row.race ? `${row.race} commoner` : 'Commoner';
+}
 
 /** The words of a query, folded; blank space only gives none. */
 export const queryWords = (query: string): string[] => fold(query).split(/\s+/).filter(Boolean);

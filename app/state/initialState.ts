@@ -20,6 +20,7 @@ export const initialState = (): ScreenState => ({
   modifyingTrait: -1,
   validate: false,
   openElsewhere: false,
+  notSaved: null,
   undo: null,
   hasKeptData: false,
   tool: null,

@@ -2,10 +2,15 @@ import type { ScreenStore } from './store';
 
 /** The on-screen keyboard: room below the sheet while it is up, a write-back when it closes. */
 export class KeyboardOperations {
+  // A # field, so that the screen does not take it for an operation of its own.
+  readonly #writeBack: () => void;
+
   constructor(
     private readonly store: ScreenStore,
-    private readonly writeBack: () => void,
-  ) {}
+    writeBack: () => void,
+  ) {
+    this.#writeBack = writeBack;
+  }
 
   keyboardPadding = (): number =>
     this.store.state.keyboardShowing ? this.store.state.keyboardHeight : 0;
@@ -15,7 +20,7 @@ export class KeyboardOperations {
   };
 
   _keyboardDidHide = (): void => {
-    this.writeBack();
+    this.#writeBack();
     this.store.setState({ keyboardShowing: false });
   };
 }

@@ -3,10 +3,20 @@ import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
 import { OperationLock } from './lock';
 import type { ScreenStore } from './store';
-import { reinsert, UNDO_OFFER_MS, restoreEntry, type Removed } from './undo';
+import {
+  reinsert,
+  restoreEntry,
+  UNDO_LINGER_MS,
+  UNDO_OFFER_MS,
+  type Removed,
+  type UndoHold,
+} from './undo';
 
 const LIST_SCROLL_DELAY_MS = 50;
 const TYPING_PAUSE_MS = 600;
+// Steady typing never pauses, so the sheet is also written back this long after its first
+// unsaved key: with the save's own short gathering, every key is stored within about 1 s.
+export const TYPING_LONGEST_MS = 800;
 
 /** A failed run must reach the user as words, never as a held lock. */
 function generationProblem(error: unknown): string {
@@ -19,7 +29,12 @@ export class ListOperations {
   private readonly mutex = new OperationLock();
   /** Counts keystrokes, so only the last one's pause writes the sheet back. */
   private typing = 0;
+  /** The keystroke that started the run of keys not yet written back; null when none is. */
+  private unsavedSince: number | null = null;
   private undoSerial = 0;
+  private readonly undoHolds = new Set<UndoHold>();
+  /** The offer's time ran out while the bar was held; it goes a little after it is let go. */
+  private undoRanOut = false;
 
   constructor(
     private readonly store: ScreenStore,
@@ -32,7 +47,7 @@ export class ListOperations {
   }
 
   /** Runs a locked operation: dropped while the lock is held, released on every path. */
-  locked(body: (release: () => void) => void): void {
+  locked = (body: (release: () => void) => void): void => {
     if (this.mutex.isHeld()) return;
     void this.mutex.acquire().then((release) => {
       try {
@@ -42,9 +57,10 @@ export class ListOperations {
         this.effects.alert('Error', `Something went wrong: ${errorText(error)}`);
       }
     });
-  }
+  };
 
   saveCharacter = (): void => {
+    this.unsavedSince = null;
     const { index, charText, characters } = this.state;
     // Between a delete and the next selection the index may name the removed sheet's place.
     if (index < 0 || index >= characters.length || characters[index] === charText) return;
@@ -60,23 +76,31 @@ export class ListOperations {
     view.blurEditor();
   };
 
-  /** Typing changes the working copy; a pause in typing writes it back, so it is saved. */
+  /**
+   * Typing changes the working copy; a pause in typing writes it back, so it is saved, and so
+   * does the longest wait after the first key not yet written back.
+   */
   setCharText = (charText: string): void => {
     this.store.setState({ charText });
     const keystroke = ++this.typing;
     this.effects.later(TYPING_PAUSE_MS, () => {
       if (keystroke === this.typing) this.saveCharacter();
     });
+    if (this.unsavedSince !== null) return;
+    this.unsavedSince = keystroke;
+    this.effects.later(TYPING_LONGEST_MS, () => {
+      if (this.unsavedSince === keystroke) this.saveCharacter();
+    });
   };
 
-  newCharacter = (key: 'settingsNew' = 'settingsNew'): void => {
+  newCharacter = (): void => {
     this.locked((release) => {
       if (!this.gates.pass('newButton')) return release();
       this.endUndo();
       this.saveCharacter();
       let text: string;
       try {
-        text = this.effects.generate(this.state[key], this.state.customTraits);
+        text = this.effects.generate(this.state.settingsNew, this.state.customTraits);
       } catch (error) {
         release();
         this.effects.alert('No NPC made', generationProblem(error));
@@ -172,8 +196,35 @@ export class ListOperations {
   offerUndo = (message: string, removed: Removed): void => {
     if (this.gates.runs) return;
     const serial = ++this.undoSerial;
+    this.undoHolds.clear();
+    this.undoRanOut = false;
     this.store.setState({ undo: { message, serial, removed } });
-    this.effects.later(UNDO_OFFER_MS, () => this.endUndo(serial));
+    this.effects.later(UNDO_OFFER_MS, () => this.runOutUndo(serial));
+  };
+
+  private runOutUndo(serial: number): void {
+    if (this.state.undo?.serial !== serial) return;
+    if (this.undoHolds.size > 0) this.undoRanOut = true;
+    else this.endUndo(serial);
+  }
+
+  /** The bar stays while the pointer is over it or the focus in it, so it is never pulled away. */
+  holdUndo = (by: UndoHold, held: boolean): void => {
+    const offer = this.state.undo;
+    if (!offer) return;
+    if (held) this.undoHolds.add(by);
+    else this.undoHolds.delete(by);
+    if (this.undoHolds.size === 0 && this.undoRanOut) {
+      this.undoRanOut = false;
+      this.effects.later(UNDO_LINGER_MS, () => this.runOutUndo(offer.serial));
+    }
+  };
+
+  /** The undo shortcut takes the offer when there is one; says whether it did. */
+  undoByKey = (): boolean => {
+    if (!this.state.undo) return false;
+    this.undoDelete();
+    return true;
   };
 
   /** Ends the offer; given a serial, only if that offer still stands. */

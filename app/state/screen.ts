@@ -11,110 +11,60 @@ import type { ScreenState } from './types';
 
 export type { ScreenEffects, ViewPort } from './effects';
 
+/** A part's operations: its public members that are functions. */
+type Operations<T> = Pick<
+  T,
+  { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never }[keyof T]
+>;
+
+// The parts' operations stand on the screen itself, as slices merge into one store, so a
+// call such as `screen.newCharacter` leads straight to where it is written.
+export interface Screen
+  extends
+    Operations<ListOperations>,
+    Operations<KeyboardOperations>,
+    Operations<DialogOperations>,
+    Operations<StoringOperations>,
+    Operations<ToolOperations> {}
+
+/** Puts each function of a part on the screen, bound to the part; a name taken twice throws. */
+function expose(screen: object, part: object): void {
+  const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(part))
+    .filter((name) => name !== 'constructor')
+    .flatMap((name) => {
+      const { value } = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(part), name) ?? {};
+      return typeof value === 'function' ? [[name, value.bind(part)] as const] : [];
+    });
+  const fields = Object.entries(part).filter(([, value]) => typeof value === 'function');
+  for (const [name, value] of [...methods, ...fields]) {
+    if (name in screen) throw new Error(`two parts of the screen name an operation "${name}"`);
+    Object.defineProperty(screen, name, { value, enumerable: true });
+  }
+}
+
 /**
  * The one screen's state and operations, as plain code: views render slices of `state` and
  * forward taps here, and tests drive it without rendering anything. Each job lives in its own
- * part; this gathers their operations under the names the views call.
+ * part: the list, the keyboard, the dialogs, storing and the tools.
  */
 export class Screen extends ScreenStore {
-  private readonly gates = new TutorialGates(this);
-  private readonly list: ListOperations;
-  private readonly keyboard: KeyboardOperations;
-  private readonly dialogs: DialogOperations;
-  private readonly storing: StoringOperations;
-  private readonly tools: ToolOperations;
-
   constructor(
     initial: ScreenState,
     private readonly effects: ScreenEffects,
   ) {
     super(initial);
-    this.list = new ListOperations(this, effects, this.gates);
-    this.keyboard = new KeyboardOperations(this, this.list.saveCharacter);
-    this.dialogs = new DialogOperations(this, this.gates);
-    this.storing = new StoringOperations(this, effects, this.list.saveCharacter);
-    this.tools = new ToolOperations(this, effects, this.gates, this.list);
+    const gates = new TutorialGates(this);
+    const list = new ListOperations(this, effects, gates);
+    const parts = [
+      list,
+      new KeyboardOperations(this, list.saveCharacter),
+      new DialogOperations(this, gates),
+      new StoringOperations(this, effects, list.saveCharacter),
+      new ToolOperations(this, effects, gates, list),
+    ];
+    for (const part of parts) expose(this, part);
   }
 
   /** Shows an alert; the steps after it run at once. */
   alert: Alerts['show'] = (...args) => this.effects.alert(...args);
-
-  get saveCharacter() {
-    return this.list.saveCharacter;
-  }
-  get refreshText() {
-    return this.list.refreshText;
-  }
-  get setCharText() {
-    return this.list.setCharText;
-  }
-  get newCharacter() {
-    return this.list.newCharacter;
-  }
-  get showCharacter() {
-    return this.list.showCharacter;
-  }
-  get deleteCharacter() {
-    return this.list.deleteCharacter;
-  }
-  get offerUndo() {
-    return this.list.offerUndo;
-  }
-  get endUndo() {
-    return this.list.endUndo;
-  }
-  get undoDelete() {
-    return this.list.undoDelete;
-  }
-  get keyboardPadding() {
-    return this.keyboard.keyboardPadding;
-  }
-  get _keyboardDidShow() {
-    return this.keyboard._keyboardDidShow;
-  }
-  get _keyboardDidHide() {
-    return this.keyboard._keyboardDidHide;
-  }
-  get showSettings() {
-    return this.dialogs.showSettings;
-  }
-  get showCustomize() {
-    return this.dialogs.showCustomize;
-  }
-  get setSetting() {
-    return this.dialogs.setSetting;
-  }
-  get _handleAppStateChange() {
-    return this.storing._handleAppStateChange;
-  }
-  get restoreCharacters() {
-    return this.storing.restoreCharacters;
-  }
-  get restoreTraits() {
-    return this.storing.restoreTraits;
-  }
-  get restoreSettings() {
-    return this.storing.restoreSettings;
-  }
-  get restoreMessages() {
-    return this.storing.restoreMessages;
-  }
-  get openTool() {
-    return this.tools.openTool;
-  }
-  get setFindQuery() {
-    return this.tools.setFindQuery;
-  }
-  get chooseMatch() {
-    return this.tools.chooseMatch;
-  }
-  get reroll() {
-    return this.tools.reroll;
-  }
-  get duplicate() {
-    return this.tools.duplicate;
-  }
-  get share() {
-    return this.tools.share;
-  }
 }

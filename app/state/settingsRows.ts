@@ -1,20 +1,24 @@
 import {
   builtInRaces,
   pickableClasses,
-  settingRanges,
+  settingsDialogOrder,
+  settingsTable,
   type GenerationSettings,
+  type SettingChoices,
+  type SettingKey,
   type TraitCollection,
 } from '../../content';
 
-export interface PickerEntry {
+export interface PickerEntry<T extends string | number = string | number> {
   label: string;
-  value: string | number;
+  value: T;
 }
 
-export interface SettingsRow {
-  field: keyof GenerationSettings;
+/** One picker of the dialog; its entries carry the values its field takes. */
+export interface SettingsRow<K extends SettingKey = SettingKey> {
+  field: K;
   label: string;
-  entries: PickerEntry[];
+  entries: PickerEntry<NonNullable<GenerationSettings[K]>>[];
 }
 
 export const LEVEL_ZERO_NOTE = 'Level 0 NPCs have no class!';
@@ -32,61 +36,48 @@ const alphabetical = (records: readonly { Name: string; Properties: string[] }[]
       key: sortKey(record.Name),
     }))
     .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
-    .map(({ label, value }): PickerEntry => ({ label, value }));
+    .map(({ label, value }): PickerEntry<string> => ({ label, value }));
 
-export const builtInClassChoices: readonly PickerEntry[] = alphabetical(pickableClasses);
+export const builtInClassChoices: readonly PickerEntry<string>[] = alphabetical(pickableClasses);
 
-export const builtInRaceChoices: readonly PickerEntry[] = alphabetical(builtInRaces);
+export const builtInRaceChoices: readonly PickerEntry<string>[] = alphabetical(builtInRaces);
 
-const RATE_CHOICES: PickerEntry[] = [
-  { label: 'Not included', value: 'none' },
-  { label: 'Normal rate', value: 'normal' },
-  { label: 'Frequently appears', value: 'frequent' },
-];
+const builtInChoices = { classes: builtInClassChoices, races: builtInRaceChoices };
 
-// "Off" first: a stored record without the field reads as off.
-const NOTES_CHOICES: PickerEntry[] = [
-  { label: 'Off', value: 'Off' },
-  { label: 'On', value: 'On' },
-];
+const ANY: PickerEntry<string> = { label: 'Any', value: 'Any' };
 
-const ANY: PickerEntry = { label: 'Any', value: 'Any' };
-
-/** Every whole number of a setting's range. */
-const counts = ([lowest, highest]: readonly [number, number]): PickerEntry[] =>
-  Array.from({ length: highest - lowest + 1 }, (_, i) => ({
-    label: String(lowest + i),
-    value: lowest + i,
-  }));
-
-const userChoices = (records: readonly { Name: string; id?: string }[]): PickerEntry[] =>
+const userChoices = (records: readonly { Name: string; id?: string }[]): PickerEntry<string>[] =>
   records.map((record) => ({ label: record.Name, value: record.id ?? '' }));
+
+/** A setting's entries: its range, its fixed choices, or Any and the records of its list. */
+function entriesOf(choices: SettingChoices<unknown>, traits: TraitCollection): PickerEntry[] {
+  switch (choices.kind) {
+    case 'count': {
+      const { min, max } = choices.range;
+      return Array.from({ length: max - min + 1 }, (_, i) => ({
+        label: String(min + i),
+        value: min + i,
+      }));
+    }
+    case 'fixed':
+      return choices.entries as PickerEntry[];
+    case 'records':
+      return [ANY, ...userChoices(traits[choices.list]), ...builtInChoices[choices.list]];
+  }
+}
 
 /** The dialog's rows, top to bottom; the class row gives way to a note at level 0. */
 export function settingsRows(
   settings: GenerationSettings,
   traits: TraitCollection,
 ): (SettingsRow | { note: string })[] {
-  const classRow: SettingsRow | { note: string } =
-    settings.Level === 0
+  return settingsDialogOrder.map((field) =>
+    field === 'Class' && settings.Level === 0
       ? { note: LEVEL_ZERO_NOTE }
       : {
-          field: 'Class',
-          label: 'Class',
-          entries: [ANY, ...userChoices(traits.classes), ...builtInClassChoices],
-        };
-  return [
-    { field: 'Level', label: 'Level', entries: counts(settingRanges.Level) },
-    classRow,
-    {
-      field: 'Race',
-      label: 'Race',
-      entries: [ANY, ...userChoices(traits.races), ...builtInRaceChoices],
-    },
-    { field: 'customRate', label: 'User\nContent', entries: RATE_CHOICES },
-    { field: 'TableNotes', label: 'Table\nnotes', entries: NOTES_CHOICES },
-    { field: 'Equipment', label: 'Equipment', entries: counts(settingRanges.Equipment) },
-    { field: 'Personality', label: 'Personality', entries: counts(settingRanges.Personality) },
-    { field: 'Appearance', label: 'Appearance', entries: counts(settingRanges.Appearance) },
-  ];
+          field,
+          label: settingsTable[field].label,
+          entries: entriesOf(settingsTable[field].choices, traits) as SettingsRow['entries'],
+        },
+  );
 }

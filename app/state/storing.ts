@@ -7,16 +7,21 @@ const STORE_STATES = /inactive|background/;
 
 /** Leaving the foreground stores everything; stored values arriving at start take their place. */
 export class StoringOperations {
+  // A # field, so that the screen does not take it for an operation of its own.
+  readonly #writeBack: () => void;
+
   constructor(
     private readonly store: ScreenStore,
     private readonly effects: ScreenEffects,
-    private readonly writeBack: () => void,
-  ) {}
+    writeBack: () => void,
+  ) {
+    this.#writeBack = writeBack;
+  }
 
   _handleAppStateChange = (next: string): void => {
     if (!STORE_STATES.test(next)) return;
-    this.writeBack();
-    this.effects.store(this.store.state);
+    this.#writeBack();
+    this.effects.wentToBackground();
   };
 
   restoreCharacters = (restored: string[]): void => {

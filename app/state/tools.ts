@@ -42,14 +42,15 @@ export class ToolOperations {
     private readonly gates: TutorialGates,
     private readonly list: ListOperations,
   ) {
-    store.subscribe(this.followList);
+    store.subscribe(this.#followList);
   }
 
   private get state() {
     return this.store.state;
   }
 
-  private followList = (): void => {
+  // A # field, so that the screen does not take it for an operation of its own.
+  #followList = (): void => {
     const { tool, characters } = this.state;
     if (tool !== 'find' || characters === this.indexed) return;
     this.refind(this.state.findQuery);

@@ -24,7 +24,28 @@ export interface UndoOffer {
   removed: Removed;
 }
 
-export const UNDO_OFFER_MS = 6000;
+export const UNDO_OFFER_MS = 10_000;
+/** How long the bar stays once the pointer or the focus leaves it after its time ran out. */
+export const UNDO_LINGER_MS = 3000;
+
+/** What keeps the bar from going: the pointer over it, or the keyboard's focus in it. */
+export type UndoHold = 'hover' | 'focus';
+
+/** The keys of the key event that the undo shortcut reads. */
+export interface KeyPress {
+  key: string;
+  ctrlKey: boolean;
+  metaKey: boolean;
+  shiftKey: boolean;
+  altKey: boolean;
+}
+
+/** Ctrl+Z, or Cmd+Z on a Mac; with Shift it is redo, with Alt something else. */
+export const isUndoShortcut = (press: KeyPress): boolean =>
+  press.key.toLowerCase() === 'z' &&
+  press.ctrlKey !== press.metaKey &&
+  !press.shiftKey &&
+  !press.altKey;
 
 /** The list with `item` back at `position`, or at its end when the list has grown shorter. */
 export function reinsert<T>(list: readonly T[], item: T, position: number): T[] {

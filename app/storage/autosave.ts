@@ -1,5 +1,5 @@
 import type { ScreenState } from '../state/types';
-import { NOT_SAVED_TITLE, notSavedMessage } from './saveProblem';
+import { NOT_SAVED_TITLE, notSavedMessage, notSavedSign } from './saveProblem';
 import type { AppStorage, SaveResult, StoredValues } from './storage';
 
 export interface AutosaveHost {
@@ -7,6 +7,8 @@ export interface AutosaveHost {
   subscribe(listener: () => void): () => void;
   later(ms: number, run: () => void): void;
   alert(title: string, message: string): void;
+  /** The lasting sign that saving fails and why; null takes it away. */
+  showProblem(sign: string | null): void;
 }
 
 export interface Autosave {
@@ -19,6 +21,9 @@ export interface Autosave {
 
 // Changes made in one turn (a new NPC and its selection) are written together.
 const GATHER_MS = 40;
+// A failed save is tried again by itself, each wait twice the last, up to half a minute.
+export const RETRY_FIRST_MS = 1_000;
+export const RETRY_LONGEST_MS = 30_000;
 
 export const storedValues = (state: ScreenState): StoredValues => ({
   characters: state.characters,
@@ -38,19 +43,38 @@ export function startAutosave(storage: AppStorage, host: AutosaveHost): Autosave
   let seen = storedValues(host.getState());
   let gathering = false;
   let failing = false;
+  let stopped = false;
+  let retryWait = 0;
+  let retrying = false;
+
+  const retry = () => {
+    if (retrying || stopped) return;
+    retrying = true;
+    retryWait = retryWait === 0 ? RETRY_FIRST_MS : Math.min(retryWait * 2, RETRY_LONGEST_MS);
+    host.later(retryWait, () => {
+      retrying = false;
+      if (!stopped) void saveNow();
+    });
+  };
 
   const report = (result: SaveResult) => {
     if (result.ok) {
+      if (failing) host.showProblem(null);
       failing = false;
-    } else if (result.unsaved.length > 0 && !failing) {
-      // Once for a run of failures; every later change tries again.
+      retryWait = 0;
+    } else if (result.unsaved.length > 0 && !stopped) {
+      // The alert once for a run of failures; the sign for as long as it lasts.
+      if (!failing) host.alert(NOT_SAVED_TITLE, notSavedMessage(result.unsaved, result.error));
       failing = true;
-      host.alert(NOT_SAVED_TITLE, notSavedMessage(result.unsaved, result.error));
+      host.showProblem(notSavedSign(result.unsaved, result.error));
+      retry();
     }
     return result;
   };
 
-  const saveNow = () => storage.save(storedValues(host.getState())).then(report);
+  function saveNow() {
+    return storage.save(storedValues(host.getState())).then(report);
+  }
 
   const unsubscribe = host.subscribe(() => {
     const values = storedValues(host.getState());
@@ -70,6 +94,7 @@ export function startAutosave(storage: AppStorage, host: AutosaveHost): Autosave
       void saveNow().then(() => storage.fold());
     },
     stop() {
+      stopped = true;
       unsubscribe();
       storage.stop();
     },

@@ -13,9 +13,15 @@ export interface Splice {
 export const JOURNAL_KEY = 'characters.journal';
 
 const count = v.pipe(v.number(), v.integer(), v.minValue(0));
-const journalSchema = v.array(
-  v.strictObject({ at: count, remove: count, insert: v.array(v.string()) }),
-);
+
+/** One splice as stored; recovery reads kept journals by it too. */
+export const spliceSchema = v.strictObject({
+  at: count,
+  remove: count,
+  insert: v.array(v.string()),
+});
+
+const journalSchema = v.array(spliceSchema);
 
 /** The splice that turns `before` into `after`, from what they share at both ends. */
 export function diffSheets(before: readonly string[], after: readonly string[]): Splice | null {

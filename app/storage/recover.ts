@@ -11,6 +11,8 @@ import { concatWithoutDuplicates, mergeCollections, type HeldContent } from '../
 import { NotTextError } from '../platform/store/notText';
 import type { KeyValueStore } from '../platform/store/store.types';
 import type { StoredKey } from './judges';
+import { keptKeyIn } from './keptKeys';
+import { spliceSchema } from './journal';
 import { KEYS } from './storage';
 
 // Values kept aside at start-up ("characters.kept-1", "traits.kept-2", ...) are read back here
@@ -29,18 +31,10 @@ export type KeptValue =
 
 type Yield = { kind: 'characters'; sheets: string[] } | { kind: 'traits'; traits: TraitCollection };
 
-const KEPT_KEY = new RegExp(`^(${KEYS.join('|')})\\.kept-([1-9][0-9]*)$`);
-
 export const KEPT_FILE_NAME = 'Quillmere kept data.txt';
 
-const count = v.pipe(v.number(), v.integer(), v.minValue(0));
-const spliceSchema = v.object({ at: count, remove: count, insert: v.array(v.string()) });
-
 /** The stored kind and number of a kept key, or null for any other key. */
-export function keptKeyOf(key: string): { kind: StoredKey; number: number } | null {
-  const match = KEPT_KEY.exec(key);
-  return match ? { kind: match[1] as StoredKey, number: Number(match[2]) } : null;
-}
+export const keptKeyOf = (key: string) => keptKeyIn(key, KEYS);
 
 /** Whether the store holds anything kept aside; a store that cannot say holds nothing. */
 export async function hasKeptValues(store: KeyValueStore): Promise<boolean> {

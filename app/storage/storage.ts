@@ -6,8 +6,16 @@ import {
   type Messages,
   type TraitCollection,
 } from '../../content';
+import {
+  FORMAT_VERSION_KEY,
+  migrate,
+  STORED_STEPS,
+  STORED_VERSION,
+  versionOf,
+} from '../../sheets/formatVersion';
 import type { KeyValueStore } from '../platform/store/store.types';
 import { JUDGES, type Restored, type StoredKey } from './judges';
+import { keptKey } from './keptKeys';
 import {
   diffSheets,
   JOURNAL_KEY,
@@ -30,6 +38,8 @@ import {
 // Sheets are saved as splices in a small journal beside "characters", which is written whole
 // only when the app leaves the foreground or the journal grows large (a fold); one write holds
 // every key it changes, all or nothing.
+// The values' format version has a key of its own, read before the values are judged and
+// written with the first write once every value has been read: it then tells the truth of all.
 
 export type { StoredKey };
 
@@ -69,6 +79,8 @@ export interface StorageOptions {
   pause?: () => Promise<void>;
   /** The journal's size past which a save writes the whole list instead. */
   journalLimit?: number;
+  /** How long a write may take before it counts as failed. */
+  writeTimeoutMs?: number;
 }
 
 export const keptAsideNotice = {
@@ -82,6 +94,14 @@ export class StoppedError extends Error {
   override name = 'StoppedError';
   constructor() {
     super('Quillmere is open elsewhere');
+  }
+}
+
+/** A write that did not settle in time; it was called off where the store can do that. */
+export class WriteTimeoutError extends Error {
+  override name = 'WriteTimeoutError';
+  constructor(readonly ms: number) {
+    super(`the storage did not answer within ${Math.round(ms / 1000)} seconds`);
   }
 }
 
@@ -104,6 +124,7 @@ const BACKUP_PROBES = 100;
 // in view only the journal is written; the fold waits for the background (or a journal this big).
 const JOURNAL_LIMIT = 4 << 20;
 const EMPTY_JOURNAL = '[]';
+const WRITE_TIMEOUT_MS = 5_000;
 
 type Read = { ok: true; text: string | null; notText: boolean } | { ok: false };
 
@@ -170,6 +191,10 @@ class Storage implements AppStorage {
   private journalText = EMPTY_JOURNAL;
   private readonly pause: () => Promise<void>;
   private readonly journalLimit: number;
+  private readonly writeTimeoutMs: number;
+  /** The format version the stored values were found in; absent reads as the oldest. */
+  private storedVersion: Promise<number> = Promise.resolve(STORED_VERSION);
+  private versionHeld = false;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -182,10 +207,16 @@ class Storage implements AppStorage {
     this.restored = new Promise((done) => (this.readDone = done));
     this.pause = options.pause ?? (() => Promise.resolve());
     this.journalLimit = options.journalLimit ?? JOURNAL_LIMIT;
+    this.writeTimeoutMs = options.writeTimeoutMs ?? WRITE_TIMEOUT_MS;
   }
 
   restore(handlers: RestoreHandlers): void {
     this.handlers = handlers;
+    this.storedVersion = this.readTries(FORMAT_VERSION_KEY).then((read) => {
+      const version = read.ok && !read.notText ? versionOf(read.text) : null;
+      this.versionHeld = version === STORED_VERSION;
+      return version ?? 0;
+    });
     const reads = [
       this.restoreSheets(handlers),
       ...KEYS.slice(1).map((key) => this.restoreValue(key as Exclude<StoredKey, 'characters'>)),
@@ -249,14 +280,15 @@ class Storage implements AppStorage {
   private async write(plan: Plan): Promise<SaveResult> {
     if (this.stopped) return this.stoppedResult();
     if (plan.entries.length > 0) {
+      const unsaved = [...new Set(plan.entries.map(([key]) => ownerOf(key)))];
+      this.planVersion(plan);
       try {
-        await this.store.setMany(plan.entries);
+        await this.setInTime(plan.entries);
       } catch (error) {
-        return {
-          ok: false,
-          error,
-          unsaved: [...new Set(plan.entries.map(([key]) => ownerOf(key)))],
-        };
+        // A write given up on may still land, behind which the next journal would not fit:
+        // the next save writes the whole list, which holds whatever did or did not land.
+        if (error instanceof WriteTimeoutError) this.slots.characters.held = null;
+        return { ok: false, error, unsaved };
       }
       plan.commits.forEach((commit) => commit());
     }
@@ -264,6 +296,29 @@ class Storage implements AppStorage {
     return problem
       ? { ok: false, error: problem.error, unsaved: plan.problems.map(({ key }) => key) }
       : { ok: true };
+  }
+
+  /** The store's write, failed once it takes longer than the timeout, so the queue goes on. */
+  private setInTime(entries: [string, string][]): Promise<void> {
+    const giveUp = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => {
+        // Failed first: the store's own answer to the abort must not win the race.
+        fail(new WriteTimeoutError(this.writeTimeoutMs));
+        giveUp.abort();
+      }, this.writeTimeoutMs);
+    });
+    return Promise.race([this.store.setMany(entries, giveUp.signal), late]).finally(() =>
+      clearTimeout(timer),
+    );
+  }
+
+  /** The version goes with a write once no stored value is left unread in an older form. */
+  private planVersion(plan: Plan): void {
+    if (this.versionHeld || KEYS.some((key) => this.slots[key].phase !== 'safe')) return;
+    plan.entries.push([FORMAT_VERSION_KEY, String(STORED_VERSION)]);
+    plan.commits.push(() => (this.versionHeld = true));
   }
 
   private async planValue(key: StoredKey, text: string, plan: Plan): Promise<void> {
@@ -367,7 +422,7 @@ class Storage implements AppStorage {
   ): Promise<{ name: string; holds: boolean } | null> {
     const slot = this.slots[key];
     for (let probe = 0; probe < BACKUP_PROBES; probe += 1) {
-      const name = `${key}.kept-${slot.nextBackup}`;
+      const name = keptKey(key, slot.nextBackup);
       slot.nextBackup += 1;
       const held = await this.readTries(name);
       if (!held.ok || held.notText) continue;
@@ -413,8 +468,15 @@ class Storage implements AppStorage {
     return { value, failed: false, damaged: whole && !read.notText ? [] : [read.text] };
   }
 
+  /** A stored value's read, in the current format. */
+  private async readStored(key: string): Promise<Read> {
+    const [read, version] = await Promise.all([this.readTries(key), this.storedVersion]);
+    if (!read.ok || read.text === null || read.notText) return read;
+    return { ...read, text: migrate(STORED_STEPS, version, read.text, key) };
+  }
+
   private async restoreValue(key: Exclude<StoredKey, 'characters'>): Promise<void> {
-    const read = await this.readTries(key);
+    const read = await this.readStored(key);
     const outcome = this.judge(key, read);
     const slot = this.slots[key];
     if (read.ok && outcome.damaged.length === 0) slot.held = read.text ?? ABSENT_TEXT[key]();
@@ -431,8 +493,8 @@ class Storage implements AppStorage {
   /** "characters" and its journal, both or neither. */
   private async readSheets(): Promise<{ base: Read; journal: Read }> {
     const [base, journal] = await Promise.all([
-      this.readTries('characters'),
-      this.readTries(JOURNAL_KEY),
+      this.readStored('characters'),
+      this.readStored(JOURNAL_KEY),
     ]);
     return { base, journal };
   }

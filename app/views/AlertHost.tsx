@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert, currentAlert, subscribeAlerts } from '../platform/alerts/alertQueue';
+import { Backdrop, modalAnimation } from './Backdrop';
 import { colors } from './theme';
 
 // Draws the alerts of alerts.web.ts one after another. On a phone nothing queues here (the system
@@ -14,9 +15,15 @@ export function AlertHost() {
   };
   // A fresh modal for each alert opens above any dialog that is already open.
   return (
-    <Modal key={alert.id} transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      key={alert.id}
+      transparent
+      visible
+      animationType={modalAnimation}
+      onRequestClose={dismiss}
+    >
       <View style={styles.centre}>
-        <Pressable testID="alert-backdrop" style={styles.backdrop} onPress={dismiss} />
+        <Backdrop testID="alert-backdrop" style={styles.backdrop} onPress={dismiss} />
         <View testID="alert" style={styles.panel}>
           <Text testID="alert-title" style={[styles.text, styles.title]}>
             {alert.title}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import {
   Image,
   Modal,
@@ -12,6 +12,8 @@ import {
 
 import { images } from '../../src/images';
 import { PANEL, panelSize } from '../layout';
+import { Backdrop, modalAnimation } from './Backdrop';
+import { CORNER_REACH, PlaqueCorners } from './PlaqueCorners';
 import { colors, engraved, serif } from './theme';
 
 export { PANEL };
@@ -22,7 +24,8 @@ const ignore = () => {};
 /**
  * A plaque over a dimmed backdrop, sized to the window. A tap on the backdrop, the close mark or
  * (in the browser) Escape closes it; the system back action is ignored on purpose. The browser's
- * modal hands focus back to the control that opened it.
+ * modal hands focus back to the control that opened it. The focus goes to `initialFocus` once
+ * shown (after the modal has noted its opener), else to the first control, "Close".
  */
 export function Dialog({
   visible,
@@ -30,6 +33,7 @@ export function Dialog({
   label,
   children,
   footer,
+  initialFocus,
 }: {
   visible: boolean;
   onClose: () => void;
@@ -37,31 +41,28 @@ export function Dialog({
   children: ReactNode;
   /** Drawn over the backdrop in the dialog's own layer, as a modal hides the screen below. */
   footer?: ReactNode;
+  initialFocus?: RefObject<{ focus(): void } | null>;
 }) {
   const window = useWindowDimensions();
   const panel = panelSize(window.width, window.height);
   const web = Platform.OS === 'web';
+  const slug = label.toLowerCase().replace(/\s+/g, '-');
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={modalAnimation}
       onRequestClose={web ? onClose : ignore}
+      onShow={() => initialFocus?.current?.focus()}
       aria-label={label}
     >
       <View style={styles.centre}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Close ${label}`}
-          // The close mark is the keyboard's way out; the backdrop is for pointers only.
-          focusable={false}
+        <Backdrop
+          testID={`${slug}-backdrop`}
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <View
-          accessibilityLabel={web ? undefined : label}
-          testID={`${label.toLowerCase().replace(/\s+/g, '-')}-dialog`}
-        >
+        <View accessibilityLabel={web ? undefined : label} testID={`${slug}-dialog`}>
           <View
             // As tall as its page needs, from the plain plaque up to the room the window gives.
             style={[
@@ -70,6 +71,7 @@ export function Dialog({
             ]}
           >
             <Image source={images.plaque} resizeMode="stretch" style={styles.plaque} />
+            <PlaqueCorners />
             <View style={styles.header}>
               <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
                 {label}
@@ -99,7 +101,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: colors.backdrop },
   plaque: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  panel: { paddingTop: 22, paddingBottom: 20, paddingHorizontal: PANEL_PADDING },
+  // The last line of a page stands above the bottom flourishes; the title sits between the top ones.
+  panel: { paddingTop: 22, paddingBottom: CORNER_REACH, paddingHorizontal: PANEL_PADDING },
   // The title and the close mark sit between the plaque's top ornaments.
   header: {
     flexDirection: 'row',

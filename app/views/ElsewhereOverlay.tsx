@@ -1,6 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../src/images';
+import { PlaqueCorners } from './PlaqueCorners';
 import { colors, engraved, serif } from './theme';
 
 export const ELSEWHERE_TEXT =
@@ -15,6 +16,7 @@ export function ElsewhereOverlay({ onTakeBack }: { onTakeBack: () => void }) {
       style={[StyleSheet.absoluteFill, styles.overlay]}
     >
       <ImageBackground source={images.plaque} resizeMode="stretch" style={styles.panel}>
+        <PlaqueCorners />
         <Text style={styles.text} accessibilityRole="alert">
           {ELSEWHERE_TEXT}
         </Text>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { panelSize } from '../layout';
-import type { FindRow } from '../state/find';
+import { rowKind, type FindRow } from '../state/find';
 import type { Screen } from '../state/screen';
 import type { ScreenState } from '../state/types';
 import { Dialog } from './Dialog';
@@ -17,8 +17,8 @@ import { colors, engraved, serif } from './theme';
 import { useSlice } from './useSlice';
 
 const ROW = 52;
-// The title, the field and the count above the matches.
-const ABOVE_ROWS = 170;
+// The title, the field and the count above the matches, and the plaque's foot below them.
+const ABOVE_ROWS = 200;
 
 const findSlice = (state: ScreenState) => ({
   open: state.tool === 'find',
@@ -35,7 +35,7 @@ const rowLayout = (_: ArrayLike<FindRow> | null | undefined, at: number) => ({
 });
 
 function Match({ row, screen }: { row: FindRow; screen: Screen }) {
-  const kind = [row.race, row.class].filter(Boolean).join(' ');
+  const kind = rowKind(row);
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,17 +58,23 @@ function Match({ row, screen }: { row: FindRow; screen: Screen }) {
 export const FindDialog = memo(function FindDialog({ screen }: { screen: Screen }) {
   const { open, query, rows } = useSlice(screen, findSlice);
   const window = useWindowDimensions();
+  const field = useRef<TextInput>(null);
   const listHeight = Math.max(ROW * 2, panelSize(window.width, window.height).height - ABOVE_ROWS);
   return (
-    <Dialog visible={open} onClose={() => screen.openTool(null)} label="Find NPC">
+    <Dialog
+      visible={open}
+      onClose={() => screen.openTool(null)}
+      label="Find NPC"
+      initialFocus={field}
+    >
       <TextInput
+        ref={field}
         accessibilityLabel="Find"
         testID="find-field"
         value={query}
         onChangeText={screen.setFindQuery}
         placeholder="Name, race, class, any word"
         placeholderTextColor={colors.faded}
-
         autoCorrect={false}
         autoCapitalize="none"
         style={styles.field}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { Screen } from '../state/screen';
 import type { ScreenState } from '../state/types';
+import { isUndoShortcut } from '../state/undo';
 import { focusRingCss, PRINT_SHEET_ID, printCss } from './pageCss';
 import { useSlice } from './useSlice';
 
@@ -10,10 +11,15 @@ const printSlice = (state: ScreenState) => ({
   sheet: !state.messages.intro && state.showText && state.index !== -1 ? state.charText : '',
 });
 
+/** A field where Ctrl+Z belongs to the typing, not to the last delete. */
+const inTextField = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
+
 /**
- * The page's focus ring and a print copy of the sheet beside the app's root, so the print
- * styles can set the screen aside: a text area prints only what it shows, the copy prints
- * across as many pages as it takes.
+ * The undo shortcut anywhere outside a text field, the page's focus ring and a print copy of the
+ * sheet beside the app's root, so the print styles can set the screen aside: a text area prints
+ * only what it shows, the copy prints across as many pages as it takes.
  */
 export function PageExtras({ screen }: { screen: Screen }) {
   const { sheet } = useSlice(screen, printSlice);
@@ -34,5 +40,13 @@ export function PageExtras({ screen }: { screen: Screen }) {
   useEffect(() => {
     if (copy.current) copy.current.textContent = sheet;
   }, [sheet]);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (!isUndoShortcut(event) || inTextField(event.target)) return;
+      if (screen.undoByKey()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [screen]);
   return null;
 }

@@ -2,15 +2,13 @@ import { memo, type Ref, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Screen } from '../state/screen';
-import { getIntroText } from '../state/tutorial';
+import { getIntroText, noSheetHint } from '../state/tutorial';
 import type { ScreenState } from '../state/types';
+import { usePointer } from './usePointer';
 import { useSlice } from './useSlice';
 import { colors, serif } from './theme';
 
 const MARGIN = 25;
-
-/** Shown in place of the editor while no NPC is selected, so typing has nowhere to go. */
-export const NO_SHEET_HINT = 'Tap a crest to open its sheet, or make a new NPC.';
 
 const sheetSlice = (state: ScreenState) => ({
   messages: state.messages,
@@ -36,8 +34,9 @@ export const SheetArea = memo(function SheetArea({
 }) {
   const state = useSlice(screen, sheetSlice);
   const [contentHeight, setContentHeight] = useState(0);
+  const pointer = usePointer();
   const tutorial = state.messages.intro;
-  const introText = tutorial && state.loaded ? getIntroText(state.introStep) : undefined;
+  const introText = tutorial && state.loaded ? getIntroText(state.introStep, pointer) : undefined;
   const selected = state.index !== -1;
   // A native multi-line input grows by itself; the browser's text area needs its height set.
   const editorSize =
@@ -60,7 +59,7 @@ export const SheetArea = memo(function SheetArea({
       ) : null}
       {!tutorial && !selected ? (
         <Text testID="sheet-hint" style={styles.hint}>
-          {NO_SHEET_HINT}
+          {noSheetHint(pointer)}
         </Text>
       ) : null}
       {!tutorial && state.showText && selected ? (

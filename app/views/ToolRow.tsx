@@ -18,12 +18,15 @@ const tools = (screen: Screen) => [
   { label: 'Share NPC', text: 'Share', onPress: () => screen.openTool('share') },
 ];
 
-/** Along the top of the sheet: find always, the rest while an NPC is selected. */
-export const ToolRow = memo(function ToolRow({ screen }: { screen: Screen }) {
+/**
+ * Along the top of the sheet, or in rows beside the crests (`wrap`): find always, the rest while
+ * an NPC is selected.
+ */
+export const ToolRow = memo(function ToolRow({ screen, wrap }: { screen: Screen; wrap: boolean }) {
   const { selected, tutorial } = useSlice(screen, toolSlice);
   if (tutorial) return null;
   return (
-    <View style={styles.row} testID="tool-row">
+    <View style={[styles.row, wrap && styles.wrap]} testID="tool-row">
       {tools(screen)
         .filter((tool) => tool.always || selected)
         .map(({ label, text, onPress }) => (
@@ -35,4 +38,5 @@ export const ToolRow = memo(function ToolRow({ screen }: { screen: Screen }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, paddingTop: 4, paddingRight: 12, flexWrap: 'nowrap' },
+  wrap: { flexWrap: 'wrap', paddingLeft: 12 },
 });

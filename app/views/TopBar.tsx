@@ -14,7 +14,7 @@ const buttons = [
 
 const actions = (screen: Screen): Record<(typeof buttons)[number]['control'], () => void> => ({
   deleteButton: () => screen.deleteCharacter(),
-  newButton: () => screen.newCharacter('settingsNew'),
+  newButton: () => screen.newCharacter(),
   settingsButton: () => screen.showSettings(true),
   customizeButton: () => screen.showCustomize(true),
 });

@@ -2,7 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as v from 'valibot';
 
-import { defaultSettings, emptyTraitCollection, type GenerationSettings } from '../../content';
+import {
+  defaultSettings,
+  emptyTraitCollection,
+  settingsTable,
+  type GenerationSettings,
+} from '../../content';
 import { generateCharacter, sfc32Random } from '../../generator';
 import { runCli } from '../run';
 import { nextSeed } from '../seeds';
@@ -211,6 +216,10 @@ describe('options', () => {
     }
     for (const option of ['appearance', 'rate', 'seed', 'content', 'format', 'out', 'notes']) {
       expect(result.stdout).toContain(`--${option}`);
+    }
+    // A setting added to the table gets its option and its line.
+    for (const { option } of Object.values(settingsTable)) {
+      expect(result.stdout).toMatch(new RegExp(`^  --${option.name}\\b`, 'm'));
     }
   });
 });

@@ -8,14 +8,14 @@ import {
   newClass,
   saveClassForm,
 } from '../classOperations';
+import { fillForm, type FormFields } from './fillForm';
 
 const titles = (alerts: { title: string }[]) => alerts.map((alert) => alert.title);
 
 function setup() {
   const harness = makeScreen({ ...noTutorial, customizeVisible: true, customizePage: 'classes' });
   const { screen } = harness;
-  const fill = (fields: Record<string, string>) =>
-    Object.entries(fields).forEach(([field, value]) => screen.setSetting(field, value, 'newTrait'));
+  const fill = (fields: FormFields) => fillForm(screen, fields);
   /** Makes and saves a class, returning its id. */
   const make = async (name: string, base = '', ability = '') => {
     newClass(screen);

@@ -12,6 +12,7 @@ import {
   newClass,
   saveClassForm,
 } from '../classOperations';
+import { fillForm, type FormFields } from './fillForm';
 
 const complete = {
   Name: 'Order',
@@ -51,10 +52,7 @@ describe('classes made, rebased, reworded and deleted through the dialog', () =>
         const { screen, settle } = harness;
         const classes = () => screen.state.customTraits.classes;
         let made = 0;
-        const fill = (fields: object) =>
-          Object.entries(fields).forEach(([field, value]) =>
-            screen.setSetting(field, value, 'newTrait'),
-          );
+        const fill = (fields: FormFields) => fillForm(screen, fields);
         const pick = (open: number, at: number) => {
           const choices = baseChoices(classes(), open);
           return choices[at % choices.length].value;

@@ -8,7 +8,7 @@ const MENU = [
   'Abilities',
   'Races',
   'Equipment',
-  'Appearences',
+  'Appearances',
   'Personalities',
   'Accents',
   'Export Content',

@@ -1,19 +1,23 @@
 import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
 import { DELETED_CLASS, getAllClassesForReq } from '../forms';
 import { deleteTrait, editTrait, goBack, newTrait, saveTrait } from '../operations';
+import { fillForm, type FormFields } from './fillForm';
 
 const open = () => makeScreen({ ...noTutorial, customizeVisible: true }).screen;
 
 type Screen = ReturnType<typeof open>;
 
-function fill(screen: Screen, fields: Record<string, unknown>) {
-  for (const [field, value] of Object.entries(fields)) screen.setSetting(field, value, 'newTrait');
-}
+const fill = fillForm;
 
-function saveNew(screen: Screen, kind: Parameters<typeof newTrait>[1], fields: object, id: string) {
+function saveNew(
+  screen: Screen,
+  kind: Parameters<typeof newTrait>[1],
+  fields: FormFields,
+  id: string,
+) {
   screen.setState({ customizePage: kind });
   newTrait(screen, kind);
-  fill(screen, fields as Record<string, unknown>);
+  fill(screen, fields);
   saveTrait(screen, id);
 }
 

@@ -1,16 +1,17 @@
 import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
 import { deleteTrait, editTrait, newTrait, saveTrait } from '../operations';
+import { fillForm, type FormFields } from './fillForm';
 
 type Kind = Parameters<typeof newTrait>[1];
 
 /** The customize dialog open on a kind's list, holding three saved entries. */
-function withThree(kind: Kind, forms: Record<string, unknown>[]) {
+function withThree(kind: Kind, forms: FormFields[]) {
   const harness = makeScreen({ ...noTutorial, customizeVisible: true });
   const { screen } = harness;
   forms.forEach((form, n) => {
     screen.setState({ customizePage: kind });
     newTrait(screen, kind);
-    Object.entries(form).forEach(([field, value]) => screen.setSetting(field, value, 'newTrait'));
+    fillForm(screen, form);
     saveTrait(screen, `id-${n}`);
   });
   const list = () => screen.state.customTraits[kind] as unknown[];

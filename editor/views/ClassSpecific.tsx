@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { modalAnimation } from '../../app/views/Backdrop';
 import { colors, engraved, serif } from '../../app/views/theme';
 import { FieldLabel } from './controls';
 
@@ -45,7 +46,12 @@ export function ClassSpecific({
         <Text style={styles.closedLabel}>{LABEL}</Text>
         <Text style={styles.count}>{chosen.length ? `${chosen.length} ▾` : '▾'}</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType={modalAnimation}
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.centre}>
           <View style={styles.sheet} testID="class-specific">
             <Text style={styles.title}>{LABEL}</Text>

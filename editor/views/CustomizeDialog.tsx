@@ -2,7 +2,8 @@ import { useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { Screen } from '../../app/state/screen';
-import type { ScreenState } from '../../app/state/types';
+import type { FieldOf } from '../../app/state/forms';
+import type { ScreenState, SettingField } from '../../app/state/types';
 import { Dialog } from '../../app/views/Dialog';
 import { FadingScroll } from '../../app/views/FadingScroll';
 import { UndoBar } from '../../app/views/UndoBar';
@@ -45,9 +46,10 @@ function OpenEditPage<K extends Kind>({
   scrollRef: RefObject<ScrollView | null>;
 }) {
   const open = state.newTrait;
-  const onField = (field: string, value: FieldValue, change?: keyof typeof fieldChanges) => {
+  const onField = (field: FieldOf<K>, value: FieldValue, change?: keyof typeof fieldChanges) => {
     if (change) fieldChanges[change](screen, String(value));
-    else screen.setSetting(field, value, 'newTrait');
+    // Each kind's controls name its own fields; the compiler cannot follow a generic kind there.
+    else screen.setSetting(field as SettingField<'newTrait'>, value, 'newTrait');
   };
   return (
     <EditPage
@@ -121,7 +123,7 @@ export function CustomizeDialog({
       visible={state.customizeVisible}
       onClose={() => screen.showCustomize(false)}
       label="Customize content"
-      footer={<UndoBar offer={state.undo} onUndo={screen.undoDelete} />}
+      footer={<UndoBar offer={state.undo} onUndo={screen.undoDelete} onHold={screen.holdUndo} />}
     >
       {body}
     </Dialog>

@@ -6,7 +6,7 @@ import { FadingScroll } from '../../app/views/FadingScroll';
 import type { ClassRecord } from '../../content';
 import { baseChoices } from '../classes';
 import { getAllClassesForReq } from '../forms';
-import type { FormMap } from '../../app/state/forms';
+import type { FieldOf, FormMap } from '../../app/state/forms';
 import type { Control, FieldChange } from '../kindRow';
 import { kinds } from '../kinds';
 import { isEmpty } from '../openForm';
@@ -41,7 +41,7 @@ export function EditPage<K extends Kind>({
   /** The open entry's place in its list; -1 for a new one. */
   openIndex: number;
   userClasses: readonly ClassRecord[];
-  onField: (field: string, value: FieldValue, change?: FieldChange) => void;
+  onField: (field: FieldOf<K>, value: FieldValue, change?: FieldChange) => void;
   onBack: () => void;
   onSave: () => void;
   onDelete: () => void;

@@ -1,4 +1,4 @@
-import { hasAnyTag, meetsRequirements, type NoteRecord } from '../../content';
+import { hasAnyTag, meetsRequirements, type NoteRecord, type SectionKey } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
@@ -158,7 +158,7 @@ export function spellLines(spells: SpellsReady): string[] {
 type DerivedNotes = Omit<TableNotes, 'occupation' | 'motivation' | 'secret'>;
 
 /** Each line of the block that follows from the rest of the sheet, in order, with its key. */
-function eachDerivedLine(notes: DerivedNotes, emit: (key: string, line: string) => void): void {
+function eachDerivedLine(notes: DerivedNotes, emit: (key: SectionKey, line: string) => void): void {
   const { senses } = notes;
   emit('level', `Level:     ${notes.level}`);
   emit('speed', `Speed:     ${speedText(notes.speed)}`);
@@ -181,8 +181,8 @@ function eachDerivedLine(notes: DerivedNotes, emit: (key: string, line: string) 
 }
 
 /** The block's lines that follow from the rest of the sheet, in the block's order, by key. */
-export function derivedLines(notes: DerivedNotes): [string, string][] {
-  const lines: [string, string][] = [];
+export function derivedLines(notes: DerivedNotes): [SectionKey, string][] {
+  const lines: [SectionKey, string][] = [];
   eachDerivedLine(notes, (key, line) => lines.push([key, line]));
   return lines;
 }

@@ -73,6 +73,17 @@ function dialog(rows: (x: number, y: number) => string): string {
     img('Parchment', 0, 0, W, H),
     `<rect width="${W}" height="${H}" fill="#000" opacity="0.5"/>`,
     img('plaque', x, y, 250, 375),
+    // The dialog mirrors one corner flourish into all four.
+    ...[
+      [1, 1],
+      [-1, 1],
+      [1, -1],
+      [-1, -1],
+    ].map(
+      ([sx, sy]) =>
+        `<g transform="translate(${x + (sx < 0 ? 250 : 0)} ${y + (sy < 0 ? 375 : 0)}) scale(${sx} ${sy})">` +
+        `${img('plaqueCorner', 0, 0, 56, 56)}</g>`,
+    ),
     rows(x, y),
   ].join('');
 }
@@ -88,7 +99,7 @@ const settings = dialog((x, y) =>
 );
 
 const customize = dialog((x, y) => {
-  const menu = ['Classes', 'Abilities', 'Races', 'Equipment', 'Appearences'];
+  const menu = ['Classes', 'Abilities', 'Races', 'Equipment', 'Appearances'];
   const out = menu.map(
     (t, i) =>
       img('eye', x + 25, y + 20 + i * 55, 200, 50) + label([t], x + 125, y + 45 + i * 55, 18),

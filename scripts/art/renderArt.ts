@@ -13,6 +13,7 @@ const root = join(__dirname, '..', '..');
 const widths: Record<string, number> = {
   Parchment: 720,
   plaque: 750,
+  plaqueCorner: 168,
   crest: 240,
   crestHighlight: 240,
   eye: 600,

@@ -75,9 +75,7 @@ async function shots(browser: Browser, url: string, size: Size) {
   await page.getByTestId('setting-Level').selectOption('2');
   await settle();
   await page.screenshot({ path: `${out}/settings-${size.name}.png` });
-  await page
-    .getByRole('button', { name: 'Close NPC settings', exact: true })
-    .click({ position: { x: 6, y: 6 } });
+  await page.getByTestId('npc-settings-backdrop').click({ position: { x: 6, y: 6 } });
   await tap('Customize content');
   await settle();
   await page.screenshot({ path: `${out}/customize-${size.name}.png` });

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { traitLists } from '../../content';
 import { pairwiseMerge } from '../../scripts/bench/pairwiseMerge';
 import { concatWithoutDuplicates, exchangeText, readExchange, type HeldContent } from '../exchange';
+import { EXCHANGE_VERSION } from '../formatVersion';
 import {
   ability,
   look,
@@ -112,11 +113,44 @@ const held = (content: Partial<HeldContent> = {}): HeldContent => ({
 });
 
 describe('exchangeText', () => {
-  it('writes the sheets then the content, compactly and as held', () => {
+  it('writes its format version, the sheets, then the content, compactly and as held', () => {
     const customTraits = traits({ accents: ['Lilting'] });
     expect(exchangeText(['Name: Ada\nRace: Elf'], customTraits)).toBe(
-      '{"characters":["Name: Ada\\nRace: Elf"],"customTraits":{"personalities":[],"accents":["Lilting"],"appearences":[],"equipment":[],"abilities":[],"races":[],"classes":[]}}',
+      '{"formatVersion":1,"characters":["Name: Ada\\nRace: Elf"],"customTraits":{"personalities":[],"accents":["Lilting"],"appearences":[],"equipment":[],"abilities":[],"races":[],"classes":[]}}',
     );
+  });
+});
+
+describe('the exchange file format version', () => {
+  const content = traits({ accents: ['Lilting'] });
+  const landed = JSON.stringify({ characters: ['Name: Ada'], customTraits: content });
+
+  it('adds only the version field to what the app before versions wrote, which ignores others', () => {
+    const { formatVersion, ...rest } = JSON.parse(exchangeText(['Name: Ada'], content));
+    expect(formatVersion).toBe(EXCHANGE_VERSION);
+    expect(JSON.stringify(rest)).toBe(landed);
+  });
+
+  it.each<[string, string]>([
+    ['a file from before versions', landed],
+    ['version 0 said aloud', `{"formatVersion":0,${landed.slice(1)}`],
+    ['this version', exchangeText(['Name: Ada'], content)],
+    ['the version as text', `{"formatVersion":"1",${landed.slice(1)}`],
+  ])('reads %s', (_name, text) => {
+    expect(readExchange(text, held())).toMatchObject({ ok: true, characters: ['Name: Ada'] });
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a newer version', EXCHANGE_VERSION + 1, /newer Quillmere.*update the app/],
+    ['a negative version', -1, /not a whole number/],
+    ['a fraction', 1.5, /not a whole number/],
+    ['a word', 'one', /not a whole number/],
+    ['a boolean', true, /not a whole number/],
+  ])('refuses %s, saying why', (_name, formatVersion, why) => {
+    const text = JSON.stringify({ formatVersion, characters: [], customTraits: content });
+    const reading = readExchange(text, held());
+    expect(reading.ok).toBe(false);
+    if (!reading.ok) expect(reading.problems.join(' ')).toMatch(why);
   });
 });
 

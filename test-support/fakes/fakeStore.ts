@@ -18,6 +18,10 @@ export interface FakeStore extends KeyValueStore {
   failWrites(key: string, times?: number): void;
   /** Every write fails with this error from now on, until called with null. */
   failAllWrites(error: Error | null): void;
+  /** The next `times` writes never settle; one called off by its signal changes nothing. */
+  hangWrites(times?: number): void;
+  /** Writes still hanging. */
+  hanging(): number;
   /** From now on a read waits until the test completes it. */
   holdReads(): void;
   /** Keys of the reads still waiting, oldest first. */
@@ -43,9 +47,21 @@ export function createFakeStore(initial: Record<string, string> = {}): FakeStore
   const foreign = new Map<string, string>();
   let holding = false;
   let writeError: Error | null = null;
+  let hangs = 0;
+  let hung = 0;
 
-  const write = (entries: [string, string][]) => {
+  const write = (entries: [string, string][], signal?: AbortSignal) => {
     writes.push(...entries);
+    if (hangs > 0) {
+      hangs -= 1;
+      hung += 1;
+      return new Promise<void>((_, reject) =>
+        signal?.addEventListener('abort', () => {
+          hung -= 1;
+          reject(Object.assign(new Error('The transaction was aborted.'), { name: 'AbortError' }));
+        }),
+      );
+    }
     // Every entry's failure is taken, as one transaction would meet them all.
     const failed = entries.map(([key]) => takeFailure(writeFailures, key)).some(Boolean);
     if (writeError) return Promise.reject(writeError);
@@ -86,11 +102,13 @@ export function createFakeStore(initial: Record<string, string> = {}): FakeStore
       });
     },
     setItem: (key, value) => write([[key, value]]),
-    setMany: (entries) => write(entries),
+    setMany: (entries, signal) => write(entries, signal),
     keys: () => Promise.resolve([...new Set([...data.keys(), ...foreign.keys()])]),
     failReads: (key, times = Infinity) => void readFailures.set(key, times),
     failWrites: (key, times = Infinity) => void writeFailures.set(key, times),
     failAllWrites: (error) => void (writeError = error),
+    hangWrites: (times = Infinity) => void (hangs = times),
+    hanging: () => hung,
     holdReads: () => void (holding = true),
     pendingReads: () => pending.map((read) => read.key),
     completeRead(key) {

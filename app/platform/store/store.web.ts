@@ -1,4 +1,4 @@
-import { createStore, get, keys, set, setMany } from 'idb-keyval';
+import { createStore, get, keys, promisifyRequest, set } from 'idb-keyval';
 
 import { NotTextError, textOf } from './notText';
 import type { KeyValueStore } from './store.types';
@@ -16,6 +16,20 @@ export const store = {
     return value;
   },
   setItem: (key: string, value: string) => set(key, value, database),
-  setMany: (entries: [string, string][]) => setMany(entries, database),
+  // A transaction that never finishes would hold every later one behind it: one given up on
+  // is aborted, so that nothing of it lands after the values written in its place.
+  setMany: (entries: [string, string][], signal?: AbortSignal) =>
+    database('readwrite', (store) => {
+      const transaction = store.transaction;
+      signal?.addEventListener('abort', () => {
+        try {
+          transaction.abort();
+        } catch {
+          // it has finished already
+        }
+      });
+      for (const [key, value] of entries) store.put(value, key);
+      return promisifyRequest(transaction);
+    }),
   keys: async () => (await keys(database)).map(String),
 } satisfies KeyValueStore;

@@ -1,7 +1,7 @@
 import { defaultSettings, emptyTraitCollection } from '../../../content';
 import { generateCharacter, seededRandom } from '../../../generator';
 import { duplicateAt } from '../duplicate';
-import { FindIndex } from '../find';
+import { FindIndex, rowKind } from '../find';
 
 const sheet = (name: string, race: string, cls: string, extra = '') =>
   `Name:    ${name}\n\n\nRace:    ${race}\n\n\nClass:    ${cls}${extra ? `\n\n${extra}` : ''}`;
@@ -63,6 +63,20 @@ describe('FindIndex', () => {
     const big = new FindIndex(many);
     expect(big.find('XYLOPHONE hums')).toEqual([expect.objectContaining({ position: 12_345 })]);
     expect(big.find('name').length).toBe(20_000);
+  });
+});
+
+describe('rowKind', () => {
+  it.each([
+    ['Half-Elf', 'None', 'Half-Elf commoner'],
+    ['Dwarf', 'none', 'Dwarf commoner'],
+    ['', 'None', 'Commoner'],
+    ['Half-Elf', 'Wizard', 'Half-Elf Wizard'],
+    ['Elf', '', 'Elf'],
+    ['', 'Fighter', 'Fighter'],
+    ['', '', ''],
+  ])('race %j and class %j read %j', (race, cls, kind) => {
+    expect(rowKind({ race, class: cls })).toBe(kind);
   });
 });
 

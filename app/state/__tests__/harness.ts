@@ -13,6 +13,8 @@ export function makeScreen(
   let made = 0;
   const alerts: { title: string; message: string }[] = [];
   const timers: (() => void)[] = [];
+  /** The same timers with their delays, for a test that keeps time; each runs at most once. */
+  const timed: { ms: number; run: () => void }[] = [];
   const stored: ScreenState[] = [];
   const calls: string[] = [];
   let lastAlert: { buttons: AlertButton[]; cancelable: boolean } | undefined;
@@ -35,8 +37,17 @@ export function makeScreen(
         alerts.push({ title, message });
         lastAlert = { buttons: buttons ?? [], cancelable: options?.cancelable ?? true };
       },
-      later: (_ms, run) => timers.push(run),
-      store: (state) => stored.push(structuredClone(state)),
+      later: (ms, run) => {
+        let ran = false;
+        const once = () => {
+          if (ran) return;
+          ran = true;
+          run();
+        };
+        timers.push(once);
+        timed.push({ ms, run: once });
+      },
+      wentToBackground: () => stored.push(structuredClone(screen.state)),
       random,
     },
   );
@@ -55,7 +66,7 @@ export function makeScreen(
   const runTimers = () => timers.splice(0).forEach((run) => run());
   /** Taps new and lets its 50 ms step pass. */
   const addNpc = async () => {
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     runTimers();
   };
@@ -63,6 +74,7 @@ export function makeScreen(
     screen,
     alerts,
     timers,
+    timed,
     stored,
     calls,
     usedSettings,

@@ -3,7 +3,7 @@ import { makeScreen, noTutorial } from './harness';
 describe('new NPC', () => {
   it('appends, selects and shows the sheet, then scrolls the list and frees the lock', async () => {
     const { screen, calls, settle, runTimers, usedSettings } = makeScreen(noTutorial);
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state).toMatchObject({
       characters: ['Name:    Npc1 Doe\n\n\nRace:    Elf'],
@@ -15,17 +15,17 @@ describe('new NPC', () => {
     expect(calls).toEqual(['sheetTop', 'blur']);
     runTimers();
     expect(calls).toEqual(['sheetTop', 'blur', 'listEnd']);
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(2);
   });
 
   it('drops a second tap while the first still waits for its scroll', async () => {
     const { screen, settle, runTimers } = makeScreen(noTutorial);
-    screen.newCharacter('settingsNew');
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
+    screen.newCharacter();
     await settle();
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     runTimers();
     expect(screen.state.characters).toHaveLength(1);
@@ -92,18 +92,73 @@ describe('select and edit', () => {
     expect(screen.keyboardPadding()).toBe(0);
   });
 
+  /** Runs the screen's timers on a clock of its own, started at 0. */
+  function clockOf(timed: { ms: number; run: () => void }[]) {
+    let now = 0;
+    let taken = 0;
+    const due: { at: number; run: () => void }[] = [];
+    const take = () => {
+      for (; taken < timed.length; taken++)
+        due.push({ at: now + timed[taken].ms, run: timed[taken].run });
+    };
+    return {
+      now: () => now,
+      /** Moves the clock to `to`, running each timer due by then in order of its time. */
+      until(to: number) {
+        take();
+        for (;;) {
+          due.sort((a, b) => a.at - b.at);
+          if (due.length === 0 || due[0].at > to) break;
+          const next = due.shift()!;
+          now = next.at;
+          next.run();
+          take();
+        }
+        now = to;
+      },
+    };
+  }
+
   it('writes typing back once it pauses, for the last keystroke only, as a new list', async () => {
-    const { screen, addNpc, timers } = makeScreen(noTutorial);
+    const { screen, addNpc, timed } = makeScreen(noTutorial);
     await addNpc();
+    const clock = clockOf(timed);
     const before = screen.state.characters;
     screen.setCharText('ty');
+    clock.until(100);
     screen.setCharText('typed');
-    const [first, last] = timers.splice(0);
-    first();
+    clock.until(650);
     expect(screen.state.characters).toBe(before);
-    last();
+    clock.until(700);
     expect(screen.state.characters).toEqual(['typed']);
     expect(before[0]).not.toBe('typed');
+  });
+
+  it.each([
+    ['a key every 250 ms', 250],
+    ['a key every 100 ms', 100],
+    ['a key every 590 ms, just inside the pause', 590],
+  ])('writes steady typing back within 1 s of each key (%s)', async (_name, every) => {
+    const { screen, addNpc, timed } = makeScreen(noTutorial);
+    await addNpc();
+    const clock = clockOf(timed);
+    const typedAt: { at: number; text: string }[] = [];
+    let text = '';
+    let lists = 0;
+    let last = screen.state.characters;
+    for (let at = 0; at <= 5_000; at += every) {
+      clock.until(at);
+      if (screen.state.characters !== last) lists++;
+      last = screen.state.characters;
+      // Everything typed up to 1 s ago is in the list by now.
+      const due = typedAt.filter((key) => key.at <= at - 1_000).at(-1);
+      if (due) expect(screen.state.characters[0].startsWith(due.text)).toBe(true);
+      text += 'x';
+      screen.setCharText(text);
+      typedAt.push({ at, text });
+    }
+    // The list is written back now and then, never at every key.
+    expect(lists).toBeLessThan(typedAt.length / 2);
   });
 
   it('lets text typed with no sheet selected belong to none', async () => {
@@ -153,7 +208,7 @@ describe('delete', () => {
       charText: '',
       showText: false,
     });
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(1);
   });
@@ -244,5 +299,25 @@ describe('setSetting', () => {
     screen.setSetting('Name', 'Grumpy', 'newTrait', () => seen.push(screen.state.newTrait.Name));
     await settle();
     expect(seen).toEqual(['Grumpy']);
+  });
+
+  it('takes only a field of that record, with a value of its type', () => {
+    const { screen } = makeScreen(noTutorial);
+    // The type check is the test: each line must fail it, and the run calls none of them.
+    const misuses = [
+      // @ts-expect-error a misspelt setting
+      () => screen.setSetting('Levle', 3, 'settingsNew'),
+      // @ts-expect-error a level is a number
+      () => screen.setSetting('Level', 'x', 'settingsNew'),
+      // @ts-expect-error a rate is one of its three words
+      () => screen.setSetting('customRate', 'often', 'settingsNew'),
+      // @ts-expect-error a form's field is no setting
+      () => screen.setSetting('primaryStat', 'S', 'settingsNew'),
+      // @ts-expect-error no form has this field
+      () => screen.setSetting('Level', 2, 'newTrait'),
+      // @ts-expect-error the record key is one of the two
+      () => screen.setSetting('Level', 2, 'settings'),
+    ];
+    expect(misuses).toHaveLength(6);
   });
 });

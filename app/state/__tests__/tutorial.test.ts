@@ -1,4 +1,4 @@
-import { getIntroText } from '../tutorial';
+import { getIntroText, noSheetHint } from '../tutorial';
 import { makeScreen } from './harness';
 
 describe('first-run tutorial', () => {
@@ -18,7 +18,7 @@ describe('first-run tutorial', () => {
     await addNpc();
     expect(screen.state).toMatchObject({ introStep: 1, characters: [expect.any(String)] });
 
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(1);
     screen.showCharacter(0, true);
@@ -70,17 +70,27 @@ describe('first-run tutorial', () => {
     screen.deleteCharacter();
     await settle();
     expect(screen.state.characters).toHaveLength(1);
-    screen.newCharacter('settingsNew');
+    screen.newCharacter();
     await settle();
     expect(screen.state.introStep).toBe(1);
   });
 
   it.each([
-    [0, 'Click here to create a new NPC'],
-    [3, 'Clicking here allows you to adjust new NPC settings.'],
-    [5, undefined],
-    [-1, undefined],
-  ])('step %i reads %j', (step, text) => {
-    expect(getIntroText(step)).toBe(text);
+    [0, 'mouse', 'Click here to create a new NPC'],
+    [0, 'touch', 'Tap here to create a new NPC'],
+    [3, 'mouse', 'Clicking here allows you to adjust new NPC settings.'],
+    [3, 'touch', 'Tapping here allows you to adjust new NPC settings.'],
+    [5, 'touch', undefined],
+    [-1, 'mouse', undefined],
+  ] as const)('step %i with a %s reads %j', (step, pointer, text) => {
+    expect(getIntroText(step, pointer)).toBe(text);
+  });
+
+  it.each(['touch', 'mouse'] as const)('says nothing of the other pointer to a %s', (pointer) => {
+    const other = pointer === 'touch' ? /click/i : /\btap/i;
+    for (let step = 0; step < 5; step++) {
+      expect(getIntroText(step, pointer)).not.toMatch(other);
+    }
+    expect(noSheetHint(pointer)).not.toMatch(other);
   });
 });

@@ -1,4 +1,5 @@
 import type { Screen } from '../screen';
+import { isUndoShortcut, type UndoHold } from '../undo';
 import { makeScreen, noTutorial } from './harness';
 
 async function withThree() {
@@ -116,5 +117,83 @@ describe('undo after deleting an NPC', () => {
     screen.deleteCharacter();
     await settle();
     expect(screen.state).toMatchObject({ characters: [], introStep: 3, undo: null });
+  });
+});
+
+type Step = [UndoHold, boolean] | 'time';
+
+describe('the undo bar held by the pointer or the focus', () => {
+  // After each script the offer must still stand; one more run of the timers ends it.
+  it.each<[string, Step[]]>([
+    ['hovered when its time runs out', [['hover', true], 'time', ['hover', false]]],
+    [
+      'focused after the pointer left',
+      [['hover', true], ['focus', true], ['hover', false], 'time', 'time', ['focus', false]],
+    ],
+    [
+      'hovered again while it lingers',
+      [['hover', true], 'time', ['hover', false], ['hover', true], 'time', ['hover', false]],
+    ],
+  ])('stays while %s, and goes a while after it is let go', async (_, steps) => {
+    const { screen, settle, runTimers } = await withThree();
+    screen.deleteCharacter();
+    await settle();
+    for (const step of steps) {
+      if (step === 'time') runTimers();
+      else screen.holdUndo(...step);
+      expect(screen.state.undo).not.toBeNull();
+    }
+    runTimers();
+    expect(screen.state.undo).toBeNull();
+  });
+
+  it('goes at its time when let go before it', async () => {
+    const { screen, settle, runTimers } = await withThree();
+    screen.deleteCharacter();
+    await settle();
+    screen.holdUndo('focus', true);
+    screen.holdUndo('focus', false);
+    runTimers();
+    expect(screen.state.undo).toBeNull();
+  });
+
+  it('starts a new offer free of the holds on the one it replaced', async () => {
+    const { screen, settle, runTimers } = await withThree();
+    screen.deleteCharacter();
+    await settle();
+    screen.holdUndo('hover', true);
+    screen.deleteCharacter();
+    await settle();
+    runTimers();
+    expect(screen.state.undo).toBeNull();
+    expect(screen.state.characters).toHaveLength(1);
+  });
+});
+
+describe('the undo shortcut', () => {
+  const press = { key: 'z', ctrlKey: false, metaKey: false, shiftKey: false, altKey: false };
+  it.each([
+    ['Ctrl+Z', { ctrlKey: true }, true],
+    ['Cmd+Z', { metaKey: true }, true],
+    ['Ctrl+Z with Caps Lock', { key: 'Z', ctrlKey: true }, true],
+    ['a plain z', {}, false],
+    ['Ctrl+Shift+Z (redo)', { ctrlKey: true, shiftKey: true }, false],
+    ['Ctrl+Alt+Z', { ctrlKey: true, altKey: true }, false],
+    ['Ctrl+Cmd+Z', { ctrlKey: true, metaKey: true }, false],
+    ['Ctrl+Y', { key: 'y', ctrlKey: true }, false],
+  ])('%s is the shortcut: %s', (_, patch, expected) => {
+    expect(isUndoShortcut({ ...press, ...patch })).toBe(expected);
+  });
+
+  it('takes the offer back, and says when there is none to take', async () => {
+    const { screen, settle } = await withThree();
+    const sheets = screen.state.characters;
+    expect(screen.undoByKey()).toBe(false);
+    screen.deleteCharacter();
+    await settle();
+    expect(screen.undoByKey()).toBe(true);
+    await settle();
+    expect(screen.state.characters).toEqual(sheets);
+    expect(screen.undoByKey()).toBe(false);
   });
 });

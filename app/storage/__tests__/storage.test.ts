@@ -8,6 +8,7 @@ import { createFakeStore, settle, type FakeStore } from '../../../test-support/f
 import {
   createStorage,
   keptAsideNotice,
+  WriteTimeoutError,
   type RestoreHandlers,
   type StoredKey,
   type StoredValues,
@@ -62,6 +63,9 @@ const sampleText: Record<StoredKey, string> = {
     '{"Class":"wizard","Race":"Any","Equipment":1,"Level":3,"Personality":2,"Appearance":2,"customRate":"normal","TableNotes":"Off"}',
 };
 
+/** The sample as this version stores it, saying its format version. */
+const storedSample = { ...sampleText, formatVersion: '1' };
+
 const defaultValues = (): StoredValues => ({
   characters: [],
   customTraits: emptyTraitCollection(),
@@ -80,6 +84,7 @@ describe('storing', () => {
     expect(store.writes).toEqual([
       ['characters.journal', JSON.stringify([{ at: 0, remove: 0, insert: sample.characters }])],
       ...Object.entries(rest),
+      ['formatVersion', '1'],
     ]);
     expect(store.history).toHaveLength(1);
     await storage.fold();
@@ -87,7 +92,7 @@ describe('storing', () => {
   });
 
   it('writes only what changed; a changed sheet goes to the journal', async () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     const { storage } = await start(store);
     const edited = [sample.characters[0], 'Name:    Ysolde Tarr'];
     await storage.save({ ...sample, characters: edited });
@@ -106,11 +111,12 @@ describe('storing', () => {
     await storage.save({ ...defaultValues(), messages: { ...defaultMessages(), intro: false } });
     expect(store.writes).toEqual([
       ['messages', '{"baseWarning":true,"classWarning":true,"intro":false}'],
+      ['formatVersion', '1'],
     ]);
   });
 
   it('restores what it stored', async () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     const { calls } = await start(store);
     expect(Object.fromEntries(calls)).toEqual({
       characters: sample.characters,
@@ -136,13 +142,13 @@ describe('storing', () => {
     await expect(storage.save(sample)).resolves.toEqual({ ok: true });
     await storage.fold();
     expect(Object.fromEntries(store.data)).toEqual({
-      ...sampleText,
+      ...storedSample,
       'characters.journal': '[]',
     });
   });
 
   it('names only the values that failed', async () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     const { storage } = await start(store);
     store.failAllWrites(new Error('read-only'));
     const result = await storage.save({ ...sample, settingsNew: defaultSettings() });
@@ -152,10 +158,11 @@ describe('storing', () => {
 
 describe('restoring', () => {
   it('asks for the four values at once, in order, before any completes', () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     store.holdReads();
     createStorage(store).restore(recorder().handlers);
     expect(store.pendingReads()).toEqual([
+      'formatVersion',
       'characters',
       'characters.journal',
       'traits',
@@ -180,10 +187,11 @@ describe('restoring', () => {
   it.each(orders)(
     'hands each value over as its own read completes: %s, %s, %s, %s',
     async (...order) => {
-      const store = createFakeStore(sampleText);
+      const store = createFakeStore(storedSample);
       store.holdReads();
       const log = recorder();
       createStorage(store).restore(log.handlers);
+      store.completeRead('formatVersion');
       for (const [done, key] of order.entries()) {
         store.completeRead(key);
         if (key === 'characters') store.completeRead('characters.journal');
@@ -206,7 +214,7 @@ describe('restoring', () => {
   });
 
   it('tries a failing read again at once', async () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     store.failReads('characters', 2);
     const { of } = await start(store);
     expect(of('characters')).toEqual([['characters', sample.characters]]);
@@ -216,7 +224,7 @@ describe('restoring', () => {
 
 describe('a value that cannot be read', () => {
   async function startUnreadable() {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     store.failReads('characters');
     return { store, ...(await start(store)) };
   }
@@ -253,7 +261,7 @@ describe('a value that cannot be read', () => {
   });
 
   it('is copied aside before the first write once it reads again', async () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     store.failReads('characters', 3);
     const { storage, of } = await start(store);
     expect(of('characters')).toEqual([]);
@@ -281,6 +289,7 @@ describe('a value that cannot be read', () => {
     expect(keys(store)).toEqual([
       'characters',
       'characters.journal',
+      'formatVersion',
       'messages',
       'settings',
       'traits',
@@ -401,7 +410,7 @@ describe('a stored value that is damaged or of the wrong shape', () => {
 
 describe('a store that comes before its read has completed', () => {
   it('does not write the start-up defaults over a stored list', async () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     store.holdReads();
     const storage = createStorage(store);
     const log = recorder();
@@ -455,7 +464,7 @@ describe('failing writes', () => {
   const mainKeys = ['characters', 'traits', 'messages', 'settings'];
 
   it('change nothing and leave no rejection unhandled when every read fails too', async () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     for (const key of mainKeys) {
       store.failReads(key);
       store.failWrites(key);
@@ -465,7 +474,7 @@ describe('failing writes', () => {
     await storage.save(sample);
     await storage.save(sample);
     await settle();
-    expect(Object.fromEntries(store.data)).toEqual(sampleText);
+    expect(Object.fromEntries(store.data)).toEqual(storedSample);
     expect(of('keptAside')).toEqual([]);
   });
 
@@ -501,7 +510,7 @@ describe('the sheets journal in the store', () => {
 
   it('keeps a save of one change to 20,000 sheets small', async () => {
     const list = sheets(20_000);
-    const store = createFakeStore({ ...sampleText, characters: JSON.stringify(list) });
+    const store = createFakeStore({ ...storedSample, characters: JSON.stringify(list) });
     const { storage } = await start(store);
     const edited = [...list];
     edited[12_345] = 'Name:    Edited';
@@ -575,7 +584,7 @@ const equal = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b
 
 describe('a value that is not text', () => {
   it('is kept aside once, however often the app starts before it is written over', async () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     store.foreign.set('characters', '{"not":"text"}');
     store.failWrites('characters');
     for (let start_ = 0; start_ < 3; start_++) {
@@ -590,12 +599,101 @@ describe('a value that is not text', () => {
   });
 
   it('is restored where it reads as a list, and then written over as text', async () => {
-    const store = createFakeStore(sampleText);
+    const store = createFakeStore(storedSample);
     store.foreign.set('characters', '["Name:    Kept"]');
     const { storage, of } = await start(store);
     expect(of('characters')).toEqual([['characters', ['Name:    Kept']]]);
     await storage.save({ ...sample, characters: ['Name:    Kept'] });
     expect(store.foreign.has('characters')).toBe(false);
     expect(store.data.get('characters')).toBe('["Name:    Kept"]');
+  });
+});
+
+describe('the stored format version', () => {
+  it('reads what the app before versions stored, and adds the version with its first write', async () => {
+    const store = createFakeStore(sampleText);
+    const { storage, calls } = await start(store);
+    expect(Object.fromEntries(calls)).toMatchObject({ characters: sample.characters });
+    await storage.save({ ...sample, characters: ['Name:    New'] });
+    expect(store.history).toHaveLength(1);
+    expect(store.history[0].get('formatVersion')).toBe('1');
+  });
+
+  it.each([
+    ['a newer version', '7'],
+    ['a damaged version', 'seven'],
+  ])('reads the values under %s as its own and then says its own', async (_name, version) => {
+    const store = createFakeStore({ ...sampleText, formatVersion: version });
+    const { storage, calls } = await start(store);
+    expect(Object.fromEntries(calls)).toMatchObject({ characters: sample.characters });
+    await storage.save({ ...sample, characters: ['Name:    New'] });
+    expect(store.data.get('formatVersion')).toBe('1');
+  });
+
+  it('is not written while a value is left unread in whatever form it is in', async () => {
+    const store = createFakeStore(sampleText);
+    store.failReads('characters');
+    const { storage } = await start(store);
+    await storage.save({ ...sample, messages: defaultMessages() });
+    expect(store.data.get('messages')).toBe(JSON.stringify(defaultMessages()));
+    expect(store.data.has('formatVersion')).toBe(false);
+  });
+
+  it('is not written again once the store holds it', async () => {
+    const store = createFakeStore(storedSample);
+    const { storage } = await start(store);
+    await storage.save({ ...sample, characters: ['Name:    New'] });
+    await storage.fold();
+    expect(store.writes.map(([key]) => key)).not.toContain('formatVersion');
+  });
+});
+
+describe('a write that never settles', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const made = (n: number) => [
+    ...sample.characters,
+    ...Array.from({ length: n }, (_, i) => `Name:    Made ${i}`),
+  ];
+
+  async function hanging() {
+    const store = createFakeStore(storedSample);
+    const storage = createStorage(store, { writeTimeoutMs: 5_000 });
+    storage.restore(recorder().handlers);
+    await jest.advanceTimersByTimeAsync(0);
+    store.hangWrites(1);
+    const results: unknown[] = [];
+    void storage.save({ ...sample, characters: made(1) }).then((result) => results.push(result));
+    await jest.advanceTimersByTimeAsync(0);
+    return { store, storage, results };
+  }
+
+  it('fails once its time is up, is called off, and lets the saves behind it go on', async () => {
+    const { store, storage, results } = await hanging();
+    const behind = storage.save({ ...sample, characters: made(2) });
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(results).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(results).toEqual([
+      { ok: false, error: expect.any(WriteTimeoutError), unsaved: ['characters'] },
+    ]);
+    expect(store.hanging()).toBe(0);
+    await expect(behind).resolves.toEqual({ ok: true });
+    // The whole list, since the journal written in vain might yet have landed.
+    expect(store.data.get('characters')).toBe(JSON.stringify(made(2)));
+    expect(store.data.get('characters.journal')).toBe('[]');
+  });
+
+  it('leaves what it carried to the next save, which stores everything', async () => {
+    const { store, storage, results } = await hanging();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(results).toHaveLength(1);
+    await expect(storage.save({ ...sample, characters: made(1) })).resolves.toEqual({ ok: true });
+    const again = createStorage(store);
+    const log = recorder();
+    again.restore(log.handlers);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log.of('characters')).toEqual([['characters', made(1)]]);
   });
 });

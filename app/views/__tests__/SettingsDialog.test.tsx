@@ -94,7 +94,7 @@ describe('settings dialog', () => {
 
   it('closes only from the backdrop', () => {
     const { screen } = open();
-    fireEvent.press(view.getByLabelText('Close NPC settings'));
+    fireEvent.press(view.getByTestId('npc-settings-backdrop'));
     expect(screen.state.settingsVisible).toBe(false);
   });
 });

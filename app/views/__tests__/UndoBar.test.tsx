@@ -4,7 +4,8 @@ import type { ScrollView, TextInput } from 'react-native';
 
 import { makeScreen, noTutorial } from '../../state/__tests__/harness';
 import type { Screen } from '../../state/screen';
-import { NO_SHEET_HINT, SheetArea } from '../SheetArea';
+import { noSheetHint } from '../../state/tutorial';
+import { SheetArea } from '../SheetArea';
 import { UndoBar } from '../UndoBar';
 
 function Drawn({ screen }: { screen: Screen }) {
@@ -16,7 +17,7 @@ function Drawn({ screen }: { screen: Screen }) {
         scrollRef={createRef<ScrollView>()}
         textRef={createRef<TextInput>()}
       />
-      <UndoBar offer={screen.state.undo} onUndo={screen.undoDelete} />
+      <UndoBar offer={screen.state.undo} onUndo={screen.undoDelete} onHold={screen.holdUndo} />
     </>
   );
 }
@@ -27,7 +28,7 @@ describe('the sheet area and the undo bar', () => {
   it('shows a hint, not an editor, while no NPC is selected', async () => {
     const { screen, settle } = makeScreen({ ...noTutorial, characters: sheets, showText: true });
     const drawn = render(<Drawn screen={screen} />);
-    expect(view.getByTestId('sheet-hint')).toHaveTextContent(NO_SHEET_HINT);
+    expect(view.getByTestId('sheet-hint')).toHaveTextContent(noSheetHint('touch'));
     expect(view.queryByTestId('sheet-editor')).toBeNull();
     await act(async () => {
       screen.showCharacter(0, true);
