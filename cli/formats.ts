@@ -27,8 +27,8 @@ export interface Layout {
 const notesRecord = (notes: TableNotes | null) =>
   notes && {
     speed: notes.speed,
-    saves: notes.saves,
-    skills: notes.skills,
+    saves: Object.fromEntries(notes.saves),
+    skills: Object.fromEntries(notes.skills),
     senses: notes.senses,
     languages: notes.languages,
     tools: notes.tools,

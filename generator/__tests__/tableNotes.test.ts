@@ -102,7 +102,7 @@ describe('speed, senses and languages of each built-in race', () => {
     const record = race(tag);
     expect(speedOf(record)).toEqual(speed);
     const draft = { abilities: [...record.Abilities], equipment: [], wMOD: 1 };
-    expect(sensesOf(draft, record, {})).toEqual({ darkvision, passivePerception: 11 });
+    expect(sensesOf(draft, record, [])).toEqual({ darkvision, passivePerception: 11 });
     const random = () => 0;
     expect(languagesOf({ properties: [...record.Properties] }, record, random)).toEqual(languages);
   });
@@ -124,11 +124,11 @@ describe('speed, senses and languages of each built-in race', () => {
     const lines = ['Keen Nose: Perception by smell'];
     const items = ['Goggles of Night (darkvision 60 feet)'];
     const subject = { abilities: lines, equipment: items, wMOD: -1 };
-    expect(sensesOf(subject, race('human'), { Perception: 2 })).toEqual({
+    expect(sensesOf(subject, race('human'), [['Perception', 2]])).toEqual({
       darkvision: 60,
       passivePerception: 12,
     });
-    expect(sensesOf(subject, race('human'), { Stealth: 5 }).passivePerception).toBe(9);
+    expect(sensesOf(subject, race('human'), [['Stealth', 5]]).passivePerception).toBe(9);
   });
 
   it('gives a user race 30 feet and Common, or the speed its own lines name', () => {
@@ -183,8 +183,14 @@ describe('the block', () => {
     const notes: TableNotes = {
       level: 2,
       speed: { walk: 30, swim: 30 },
-      saves: { Wis: 3, Cha: 5 },
-      skills: { Perception: 3, 'Sleight of Hand': -1 },
+      saves: [
+        ['Wis', 3],
+        ['Cha', 5],
+      ],
+      skills: [
+        ['Perception', 3],
+        ['Sleight of Hand', -1],
+      ],
       senses: { darkvision: 60, passivePerception: 13 },
       languages: ['Common', 'Aquan'],
       tools: ["Navigator's Tools"],

@@ -180,7 +180,7 @@ describe('what an ability line trains', () => {
 describe('saving throws', () => {
   // Str +1, Dex +2, Con +0, Int +3, Wis -1, Cha +4, proficiency 2.
   it.each(classTraining.map((row) => [row.tag, row.saves] as const))('%s: %s', (tag, keys) => {
-    const saves = savesOf(subject(byTag(tag), 2), 2);
+    const saves = Object.fromEntries(savesOf(subject(byTag(tag), 2), 2));
     const names = { S: 'Str', D: 'Dex', E: 'Con', I: 'Int', W: 'Wis', C: 'Cha' };
     const mods = { S: 1, D: 2, E: 0, I: 3, W: -1, C: 4 };
     expect(saves).toEqual(Object.fromEntries(keys.map((k) => [names[k], mods[k] + 2])));
@@ -204,7 +204,7 @@ describe('saving throws', () => {
       { Dex: 4, Cha: 6 },
     ],
   ])('%s', (_label, record, level, saves) => {
-    expect(savesOf(subject(record, level), proficiency(level))).toEqual(saves);
+    expect(Object.fromEntries(savesOf(subject(record, level), proficiency(level)))).toEqual(saves);
   });
 });
 
@@ -214,7 +214,7 @@ describe('skills', () => {
     (tag, row) => {
       for (const level of [1, 2, 3, 4]) {
         const { skills } = trainingFor(subject(byTag(tag), level), 2, seededRandom(level));
-        const names = Object.keys(skills);
+        const names = skills.map(([name]) => name);
         expect(names).toHaveLength(row.skillChoices);
         for (const name of names) expect(row.skillList).toContain(name);
         expect(names).toEqual([...names].sort());
@@ -235,12 +235,12 @@ describe('skills', () => {
     ],
   ])('at level 0, %s', (_label, raceTag, lines, expected) => {
     const draft = subject(byTag('blank-class'), 0, lines, raceTag);
-    expect(Object.keys(trainingFor(draft, 0, seededRandom(1)).skills)).toEqual(expected);
+    expect(trainingFor(draft, 0, seededRandom(1)).skills.map(([name]) => name)).toEqual(expected);
   });
 
   it('gives a half-elf two skills of its choice, none that the lines already give', () => {
     const draft = subject(byTag('blank-class'), 0, ['Stealth (proficient): soft'], 'half-elf');
-    const { skills } = trainingFor(draft, 0, seededRandom(2));
+    const skills = Object.fromEntries(trainingFor(draft, 0, seededRandom(2)).skills);
     expect(Object.keys(skills)).toHaveLength(3);
     expect(skills.Stealth).toBe(2);
   });
@@ -248,14 +248,14 @@ describe('skills', () => {
   it('adds the bonus to the skill’s ability, twice with expertise', () => {
     const lines = ["Expertise (Stealth and Thieves' Tools): double", 'Arcana (proficient): lore'];
     const training = trainingFor(subject(byTag('rogue'), 1, lines), 2, seededRandom(1));
-    expect(training.skills).toMatchObject({ Stealth: 2 + 4, Arcana: 3 + 2 });
+    expect(Object.fromEntries(training.skills)).toMatchObject({ Stealth: 2 + 4, Arcana: 3 + 2 });
     expect(training.tools).toContain("Thieves' Tools");
   });
 
   it('never lists a class choice twice when a line already gives it', () => {
     for (let seed = 0; seed < 40; seed++) {
       const draft = subject(byTag('cleric'), 1, ['Insight (proficient): you can tell'], 'elf');
-      const names = Object.keys(trainingFor(draft, 2, seededRandom(seed)).skills);
+      const names = trainingFor(draft, 2, seededRandom(seed)).skills.map(([name]) => name);
       // Insight and Perception given; two more of the cleric's list.
       expect(names).toHaveLength(4);
       expect(names).toEqual(expect.arrayContaining(['Insight', 'Perception']));
@@ -269,8 +269,9 @@ describe('skills', () => {
       throw new Error('drew');
     };
     const { skills, chosen } = trainingFor(draft, 2, noDraw, kept);
+    const names = skills.map(([name]) => name);
     // Arcana is no fighter skill: the two fighter ones and the dwarf's tool stay, none drawn.
-    expect(Object.keys(skills)).toEqual(['Athletics', 'Survival']);
+    expect(names).toEqual(['Athletics', 'Survival']);
     expect(chosen).toEqual(['Survival', 'Athletics', "Smith's Tools"]);
   });
 });

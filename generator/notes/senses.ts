@@ -12,7 +12,7 @@ import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
 import { choose } from './choose';
 import { memoized } from './memo';
-import type { Movement, Senses, Speed } from './types';
+import type { Bonuses, Movement, Senses, Speed } from './types';
 
 const WALKING = 30;
 
@@ -70,14 +70,14 @@ const darkvisionIn = memoized((line) => Number(DARKVISION.exec(line)?.[1] ?? 0))
 export function sensesOf(
   draft: Pick<CharacterDraft, 'abilities' | 'wMOD'> & { equipment: readonly string[] },
   race: RaceRecord | undefined,
-  skills: Readonly<Record<string, number>>,
+  skills: Bonuses,
 ): Senses {
   let darkvision = raceRow(race)?.darkvision ?? 0;
   for (const line of draft.abilities) darkvision = Math.max(darkvision, darkvisionIn(line));
   for (const item of draft.equipment) darkvision = Math.max(darkvision, darkvisionIn(item));
   return {
     darkvision: darkvision > 0 ? darkvision : null,
-    passivePerception: 10 + (skills.Perception ?? draft.wMOD),
+    passivePerception: 10 + (skills.find(([name]) => name === 'Perception')?.[1] ?? draft.wMOD),
   };
 }
 

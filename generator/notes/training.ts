@@ -14,6 +14,7 @@ import type { Random } from '../random';
 import { choose } from './choose';
 import { trainingOfLine } from './lines';
 import { modifierOf } from './spellcasting';
+import type { Bonuses } from './types';
 
 // Saving throws, skills and tools: the class's, the race's and those the ability lines
 // name, each once. Choices are drawn after everything the sheet already shows.
@@ -41,15 +42,15 @@ const raceTag = (subject: Pick<CharacterDraft, 'race'>) => subject.race?.Propert
  * The class's two saves; a user class of no built-in kind is trained in its own two stats.
  * None for the classless.
  */
-export function savesOf(subject: TrainingSubject, proficiency: number): Record<string, number> {
+export function savesOf(subject: TrainingSubject, proficiency: number): Bonuses {
   const klass = subject.classRecord;
   const keys: readonly StatKey[] | undefined =
     trainingOf(subject)?.saves ??
     (klass?.primaryStat && klass.secondaryStat ? [klass.primaryStat, klass.secondaryStat] : []);
-  if (subject.level < 1) return {};
-  const saves: Record<string, number> = {};
+  if (subject.level < 1) return [];
+  const saves: Bonuses = [];
   for (const [key, name] of saveNames) {
-    if (keys.includes(key)) saves[name] = modifierOf(subject, key) + proficiency;
+    if (keys.includes(key)) saves.push([name, modifierOf(subject, key) + proficiency]);
   }
   return saves;
 }
@@ -77,7 +78,7 @@ export function namedTraining(subject: TrainingSubject) {
 }
 
 export interface Training {
-  skills: Record<string, number>;
+  skills: Bonuses;
   tools: string[];
   /** What was chosen rather than given, for a redraw to keep. */
   chosen: string[];
@@ -116,11 +117,11 @@ export function trainingFor(
       chosen.push(tool);
     }
   }
-  const skillBonuses: Record<string, number> = {};
+  const skillBonuses: Bonuses = [];
   for (const skill of skills) {
     if (!taken.has(skill.name)) continue;
     const times = named.expertise.has(skill.name) ? 2 : 1;
-    skillBonuses[skill.name] = modifierOf(subject, skill.ability) + times * proficiency;
+    skillBonuses.push([skill.name, modifierOf(subject, skill.ability) + times * proficiency]);
   }
   return { skills: skillBonuses, tools, chosen };
 }

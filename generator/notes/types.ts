@@ -20,6 +20,9 @@ export interface Spellcasting {
   spells: SpellsReady;
 }
 
+/** Names with their bonuses, in the order the sheet writes them; an object in JSON. */
+export type Bonuses = (readonly [name: string, bonus: number])[];
+
 export type SpellsReady = { cantrips: string[] } & Record<string, string[]>;
 
 export type Movement = 'walk' | 'burrow' | 'climb' | 'fly' | 'swim';
@@ -37,9 +40,9 @@ export interface TableNotes {
   level: number;
   speed: Speed;
   /** Proficient saves by short name ("Int"), with their bonus; none for the classless. */
-  saves: Record<string, number>;
+  saves: Bonuses;
   /** Trained skills by name, alphabetical, with their bonus. */
-  skills: Record<string, number>;
+  skills: Bonuses;
   senses: Senses;
   languages: string[];
   tools: string[];

@@ -4,7 +4,7 @@ import { attacksOf } from '../notes/attacks';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { spellcastingOf, spellsFor } from '../notes/spellcasting';
 import { savesOf, trainingFor } from '../notes/training';
-import type { Attack, Spellcasting, SpellsReady, Speed, TableNotes } from '../notes/types';
+import type { Attack, Bonuses, Spellcasting, SpellsReady, Speed, TableNotes } from '../notes/types';
 import type { Random } from '../random';
 import { drawUntil } from './traits';
 
@@ -139,9 +139,9 @@ export function spellcastingText(casting: Spellcasting): string {
 const INDENT = `\n${' '.repeat(16)}`;
 
 /** "Int +5, Wis +3", "Perception +5, Stealth +4": by name, as the record lists them. */
-export function bonusesText(bonuses: Readonly<Record<string, number>>): string {
+export function bonusesText(bonuses: Bonuses): string {
   let text = '';
-  for (const name in bonuses) text += `${text ? ', ' : ''}${name} ${signed(bonuses[name])}`;
+  for (const [name, bonus] of bonuses) text += `${text ? ', ' : ''}${name} ${signed(bonus)}`;
   return text;
 }
 
