@@ -2,7 +2,7 @@ import { statKeys, type SectionKey } from '../content';
 import { newDraft, type CharacterDraft } from './draft';
 import { namedLanguages } from './notes/senses';
 import { lineSpells } from './notes/spellcasting';
-import { namedTraining } from './notes/training';
+import { holdsSkill, namedTraining } from './notes/training';
 import type { SpellsReady } from './notes/types';
 import { seededRandom, type Random } from './random';
 import { abilityLine, allBut, sectionOf, type SheetLayout, type SheetNpc } from './sheetNpc';
@@ -78,7 +78,7 @@ function choicesOf(sheet: SheetLayout, before: CharacterDraft): KeptChoices {
   const skills = listed(sectionOf(sheet, 'skills')?.value).map((s) => s.replace(/\s*[+-]\d+$/, ''));
   const tools = listed(sectionOf(sheet, 'tools')?.value);
   const training = [...skills, ...tools].filter(
-    (name) => !named.skills.has(name) && !named.tools.includes(name),
+    (name) => !holdsSkill(named.skills, name) && !named.tools.includes(name),
   );
   const fromLines = new Set(lineSpells(before.abilities).map((s) => s.name));
   const spells: SpellsReady = { cantrips: [] };

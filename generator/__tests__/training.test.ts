@@ -272,7 +272,7 @@ describe('skills', () => {
     const names = skills.map(([name]) => name);
     // Arcana is no fighter skill: the two fighter ones and the dwarf's tool stay, none drawn.
     expect(names).toEqual(['Athletics', 'Survival']);
-    expect(chosen).toEqual(['Survival', 'Athletics', "Smith's Tools"]);
+    expect(chosen).toEqual(['Athletics', 'Survival', "Smith's Tools"]);
   });
 });
 

@@ -29,7 +29,7 @@ function levelOf(note: string | undefined): number | undefined {
 const headOf = (line: string) => HEAD.exec(line.split(':')[0].trim());
 
 /** "Shield (1st level, reaction)" or, under a name of its own, "Vigor (False Life, 1st level)". */
-export const spellOfLine = memoized((line): LineSpell | null => {
+function readSpell(line: string): LineSpell | null {
   const head = headOf(line);
   if (!head) return null;
   const notes = head[2].split(',').map((note) => note.trim());
@@ -37,7 +37,7 @@ export const spellOfLine = memoized((line): LineSpell | null => {
   if (own !== undefined) return { name: head[1], level: own };
   const named = levelOf(notes[1]);
   return named !== undefined ? { name: notes[0], level: named } : null;
-});
+}
 
 const SKILLS = new Set(skillNames.map((name) => name.toLowerCase()));
 const skillName = (word: string) => skillNames.find((name) => name.toLowerCase() === word);
@@ -54,7 +54,7 @@ function namesIn(text: string): string[] {
  * (proficient)", "Loaded Dice (proficient with gaming sets)", "Expertise (Stealth and
  * Thieves' Tools)".
  */
-export const trainingOfLine = memoized((line): LineTraining | null => {
+function readTraining(line: string): LineTraining | null {
   const head = headOf(line);
   if (!head) return null;
   const [name, notes] = [head[1], head[2]];
@@ -78,4 +78,10 @@ export const trainingOfLine = memoized((line): LineTraining | null => {
     else training.tools.push(part);
   }
   return training;
-});
+}
+
+/** Both readings of a line at once: the lines are read for spells and training on every NPC. */
+const factsOf = memoized((line) => ({ spell: readSpell(line), training: readTraining(line) }));
+
+export const spellOfLine = (line: string) => factsOf(line).spell;
+export const trainingOfLine = (line: string) => factsOf(line).training;

@@ -81,6 +81,8 @@ export function sensesOf(
   };
 }
 
+const spokenIn = memoized((line) => lineLanguages.filter((grant) => grant.pattern.test(line)));
+
 /** Common, the race's own, those the class and lines give, and how many more to choose. */
 export function namedLanguages(
   draft: Pick<CharacterDraft, 'properties'>,
@@ -98,10 +100,11 @@ export function namedLanguages(
   }
   // Lines that speak of a tongue: an accent of thieves' cant, an interpreter of four.
   let atLeast = 0;
-  for (const grant of lineLanguages) {
-    if (!lines.some((line) => grant.pattern.test(line))) continue;
-    grant.named.forEach(add);
-    atLeast = Math.max(atLeast, grant.atLeast);
+  for (const line of lines) {
+    for (const grant of spokenIn(line)) {
+      grant.named.forEach(add);
+      atLeast = Math.max(atLeast, grant.atLeast);
+    }
   }
   return { known, choices: Math.max(choices, atLeast - known.length) };
 }

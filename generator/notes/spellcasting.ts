@@ -39,7 +39,7 @@ export function casterOf(subject: CastingSubject): Caster | undefined {
     const caster = CASTERS.get(tag);
     if (!caster) continue;
     // A fighter or rogue casts only once a line gives it magic.
-    if (caster.bySpellLine && lineSpells(subject.abilities).length === 0) continue;
+    if (caster.bySpellLine && !subject.abilities.some((line) => spellOfLine(line))) continue;
     return caster;
   }
   return undefined;
@@ -49,10 +49,12 @@ export function casterOf(subject: CastingSubject): Caster | undefined {
  * Casting numbers and slots. None at level 0, nor for a class with no slots yet at its
  * level; the spells come later, from draws made after the rest of the block.
  */
-export function spellcastingOf(subject: CastingSubject, proficiency: number): Spellcasting | null {
-  if (subject.level < 1) return null;
-  const caster = casterOf(subject);
-  if (!caster) return null;
+export function spellcastingOf(
+  subject: CastingSubject,
+  proficiency: number,
+  caster: Caster | undefined = casterOf(subject),
+): Spellcasting | null {
+  if (subject.level < 1 || !caster) return null;
   const slots = spellSlots[caster.kind][subject.level - 1];
   if (!slots || slots.length === 0) return null;
   const mod = modifierOf(subject, caster.ability);

@@ -55,26 +55,84 @@ export function savesOf(subject: TrainingSubject, proficiency: number): Bonuses 
   return saves;
 }
 
+// Skills travel as the bits of a number, by their place in `skills`: an NPC's handful of
+// them is read and drawn on every run, and a number costs nothing to make.
+const SKILL_BIT = new Map(skills.map((skill, i) => [skill.name, 1 << i]));
+const bitsOf = (names: readonly string[]) =>
+  names.reduce((bits, name) => bits | (SKILL_BIT.get(name) ?? 0), 0);
+const RACE_SKILLS = new Map(
+  raceSkills.map((row) => [row.tag, { ...row, bits: bitsOf(row.named) }]),
+);
+const RACE_TOOLS = new Map(raceTools.map((row) => [row.tag, row.choices]));
+const CLASS_LISTS = new Map(
+  classTraining.map((row) => [row, row.skillList.map((name) => SKILL_BIT.get(name)!)]),
+);
+const ALL_BITS = skills.map((_, i) => 1 << i);
+
+export interface NamedTraining {
+  skills: number;
+  expertise: number;
+  tools: string[];
+}
+
 /** Skills and tools the race, the class and the lines give, before any choice. */
-export function namedTraining(subject: TrainingSubject) {
-  const skillSet = new Set<string>();
-  const expertise = new Set<string>();
+export function namedTraining(subject: TrainingSubject): NamedTraining {
   const tools: string[] = [];
   const addTool = (tool: string) => tools.includes(tool) || tools.push(tool);
-  const race = raceTag(subject);
-  for (const row of raceSkills) if (row.tag === race) row.named.forEach((s) => skillSet.add(s));
+  let skillBits = RACE_SKILLS.get(raceTag(subject) ?? '')?.bits ?? 0;
+  let expertise = 0;
   if (subject.level >= 1) {
-    for (const row of classTools)
+    for (const row of classTools) {
       if (subject.classTags.includes(row.tag)) row.named.forEach(addTool);
+    }
   }
   for (const line of subject.abilities) {
     const training = trainingOfLine(line);
     if (!training) continue;
-    training.skills.forEach((s) => skillSet.add(s));
-    training.expertise.forEach((s) => (skillSet.add(s), expertise.add(s)));
+    skillBits |= bitsOf(training.skills) | bitsOf(training.expertise);
+    expertise |= bitsOf(training.expertise);
     training.tools.forEach(addTool);
   }
-  return { skills: skillSet, expertise, tools };
+  return { skills: skillBits, expertise, tools };
+}
+
+/** Whether the bits hold the skill. */
+export const holdsSkill = (bits: number, name: string) => (bits & (SKILL_BIT.get(name) ?? 0)) !== 0;
+
+/**
+ * Up to `count` skills of `list` (as bits), kept ones first, then drawn as `choose` draws,
+ * never one of `taken`; the bits of those chosen.
+ */
+function chooseSkills(
+  list: readonly number[],
+  count: number,
+  taken: number,
+  random: Random,
+  kept: readonly string[],
+): number {
+  let chosen = 0;
+  let left = count;
+  for (const name of kept) {
+    if (left <= 0) break;
+    const bit = SKILL_BIT.get(name) ?? 0;
+    if (!bit || !list.includes(bit) || (taken | chosen) & bit) continue;
+    chosen |= bit;
+    left--;
+  }
+  let drawn = 0;
+  let seen = 0;
+  while (left > 0 && drawn < list.length) {
+    let position: number;
+    do position = Math.floor(random() * list.length);
+    while (seen & (1 << position));
+    seen |= 1 << position;
+    drawn++;
+    const bit = list[position];
+    if ((taken | chosen) & bit) continue;
+    chosen |= bit;
+    left--;
+  }
+  return chosen;
 }
 
 export interface Training {
@@ -84,44 +142,46 @@ export interface Training {
   chosen: string[];
 }
 
+const NONE: readonly string[] = [];
+
 /** Skills by name in alphabetical order, each with its bonus; tools in the order given. */
 export function trainingFor(
   subject: TrainingSubject,
   proficiency: number,
   random: Random,
-  kept: readonly string[] = [],
+  kept: readonly string[] = NONE,
 ): Training {
   const named = namedTraining(subject);
-  // The set is the call's own: the choices join it.
-  const taken = named.skills;
-  const chosen: string[] = [];
+  let taken = named.skills;
   const klass = subject.level >= 1 ? trainingOf(subject) : undefined;
-  if (klass) {
-    for (const skill of choose(klass.skillList, klass.skillChoices, taken, random, kept)) {
-      taken.add(skill);
-      chosen.push(skill);
-    }
-  }
-  const race = raceTag(subject);
-  const raceChoices = raceSkills.find((row) => row.tag === race)?.choices ?? 0;
-  for (const skill of choose(skillNames, raceChoices, taken, random, kept)) {
-    taken.add(skill);
-    chosen.push(skill);
-  }
-  const tools = named.tools;
-  for (const row of raceTools) {
-    if (row.tag !== race) continue;
-    const [tool] = choose(row.choices, 1, new Set(tools), random, kept);
+  const fromClass = klass
+    ? chooseSkills(CLASS_LISTS.get(klass)!, klass.skillChoices, taken, random, kept)
+    : 0;
+  taken |= fromClass;
+  const race = RACE_SKILLS.get(raceTag(subject) ?? '');
+  const fromRace = race?.choices ? chooseSkills(ALL_BITS, race.choices, taken, random, kept) : 0;
+  taken |= fromRace;
+  const chosen: string[] = [];
+  for (const name of skillNames)
+    if ((fromClass | fromRace) & SKILL_BIT.get(name)!) chosen.push(name);
+  const { tools } = named;
+  const toolChoices = RACE_TOOLS.get(raceTag(subject) ?? '');
+  if (toolChoices) {
+    const [tool] = choose(toolChoices, 1, new Set(tools), random, kept);
     if (tool) {
       tools.push(tool);
       chosen.push(tool);
     }
   }
   const skillBonuses: Bonuses = [];
-  for (const skill of skills) {
-    if (!taken.has(skill.name)) continue;
-    const times = named.expertise.has(skill.name) ? 2 : 1;
-    skillBonuses.push([skill.name, modifierOf(subject, skill.ability) + times * proficiency]);
+  for (let i = 0; i < skills.length; i++) {
+    const bit = 1 << i;
+    if (!(taken & bit)) continue;
+    const times = named.expertise & bit ? 2 : 1;
+    skillBonuses.push([
+      skills[i].name,
+      modifierOf(subject, skills[i].ability) + times * proficiency,
+    ]);
   }
   return { skills: skillBonuses, tools, chosen };
 }

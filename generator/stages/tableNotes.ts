@@ -2,7 +2,7 @@ import { hasAnyTag, meetsRequirements, type NoteRecord, type SectionKey } from '
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
-import { spellcastingOf, spellsFor } from '../notes/spellcasting';
+import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
 import { savesOf, trainingFor } from '../notes/training';
 import type { Attack, Bonuses, Spellcasting, SpellsReady, Speed, TableNotes } from '../notes/types';
 import type { Random } from '../random';
@@ -69,14 +69,15 @@ export function derivedNotes(
     race,
     equipment: draft.shown.equipment,
   };
-  const spellcasting = spellcastingOf(draft, proficiency);
+  const caster = casterOf(draft);
+  const spellcasting = spellcastingOf(draft, proficiency, caster);
   const lines: string[] = [];
   for (const line of [spoken.accent, spoken.occupation, spoken.motivation, spoken.secret]) {
     if (line) lines.push(line);
   }
   const languages = languagesOf(draft, race, random, lines, kept.languages);
   const training = trainingFor(draft, proficiency, random, kept.training);
-  if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells);
+  if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells, caster);
   return {
     level: draft.level,
     speed: speedOf(race, shown),
