@@ -1,6 +1,8 @@
 import { drawUnused } from '../draw';
 import type { Random } from '../random';
 
+const NONE: readonly string[] = [];
+
 /**
  * Up to `count` of `list`: kept ones first, then drawn, never one of `taken`. Positions are
  * drawn as `drawUnused` draws them; for the short lists here the drawn ones are kept in the
@@ -9,15 +11,18 @@ import type { Random } from '../random';
 export function choose(
   list: readonly string[],
   count: number,
-  taken: ReadonlySet<string>,
+  taken: ReadonlySet<string> | readonly string[],
   random: Random,
-  kept: readonly string[] = [],
+  kept: readonly string[] = NONE,
 ): string[] {
   if (count <= 0) return [];
+  const has = Array.isArray(taken)
+    ? (name: string) => (taken as readonly string[]).includes(name)
+    : (name: string) => (taken as ReadonlySet<string>).has(name);
   const chosen: string[] = [];
   for (const name of kept) {
     if (chosen.length >= count) break;
-    if (list.includes(name) && !taken.has(name) && !chosen.includes(name)) chosen.push(name);
+    if (list.includes(name) && !has(name) && !chosen.includes(name)) chosen.push(name);
   }
   const size = list.length;
   const memory = size > 31 ? new Set<number>() : undefined;
@@ -36,7 +41,7 @@ export function choose(
       drawn++;
     }
     const name = list[position];
-    if (!taken.has(name) && !chosen.includes(name)) chosen.push(name);
+    if (!has(name) && !chosen.includes(name)) chosen.push(name);
   }
   return chosen;
 }

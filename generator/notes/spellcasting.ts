@@ -109,15 +109,15 @@ export function spellsFor(
 ): SpellsReady {
   if (!caster || subject.level < 1) return { cantrips: [] };
   const top = (spellSlots[caster.kind][subject.level - 1] ?? []).length;
-  // The lines' spells by level, each once.
+  // The lines' spells by level, each once. A spell has one level, so a level's own list is
+  // all a draw there must avoid.
   const named: string[][] = [];
   for (let level = 0; level <= top; level++) named.push([]);
-  const taken = new Set<string>();
   for (const line of subject.abilities) {
     const spell = spellOfLine(line);
-    if (!spell || taken.has(spell.name)) continue;
-    taken.add(spell.name);
-    (named[spell.level] ??= []).push(spell.name);
+    if (!spell) continue;
+    const own = (named[spell.level] ??= []);
+    if (!own.includes(spell.name)) own.push(spell.name);
   }
   const counts = targets(
     caster,
@@ -127,28 +127,26 @@ export function spellsFor(
     named.map((names) => names?.length ?? 0),
   );
   for (const always of caster.alwaysCantrips ?? []) {
-    if (taken.has(always)) continue;
-    named[0].push(always);
-    taken.add(always);
+    if (!named[0].includes(always)) named[0].push(always);
   }
   const list = spellLists[caster.list];
   const byLevel: string[][] = [];
   for (let level = 0; level < named.length; level++) {
     const own = named[level] ?? [];
-    const key = level === 0 ? 'cantrips' : String(level);
     const want = (counts[level] ?? 0) - own.length;
-    const drawn = want > 0 ? choose(list[level] ?? [], want, taken, random, kept[key]) : NONE;
-    for (const name of drawn) taken.add(name);
-    byLevel.push(sortNames(drawn.length ? own.concat(drawn) : own));
+    if (want > 0) {
+      const keep = kept === NO_SPELLS ? NONE : kept[level === 0 ? 'cantrips' : String(level)];
+      for (const name of choose(list[level] ?? NONE, want, own, random, keep)) own.push(name);
+    }
+    byLevel.push(sortNames(own));
   }
   // A literal for the usual levels: stores by a number-like key are slow.
-  const [cantrips, first, second, ...higher] = byLevel;
-  if (byLevel.length === 1) return { cantrips };
-  const spells: SpellsReady =
-    byLevel.length === 2 ? { cantrips, 1: first } : { cantrips, 1: first, 2: second };
-  higher.forEach((names, i) => {
-    if (i + 3 <= top || names.length > 0) spells[String(i + 3)] = names;
-  });
+  if (byLevel.length === 1) return { cantrips: byLevel[0] };
+  if (byLevel.length === 2) return { cantrips: byLevel[0], 1: byLevel[1] };
+  const spells: SpellsReady = { cantrips: byLevel[0], 1: byLevel[1], 2: byLevel[2] };
+  for (let level = 3; level < byLevel.length; level++) {
+    if (level <= top || byLevel[level].length > 0) spells[String(level)] = byLevel[level];
+  }
   return spells;
 }
 
