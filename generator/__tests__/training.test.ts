@@ -174,7 +174,11 @@ describe('what an ability line trains', () => {
     ],
     ['Improvised Brawler (1d4): proficient with improvised weapons', null],
     ['Skill Versatility: proficient in two skills of choice', null],
-  ])('%s', (line, training) => expect(trainingOfLine(line)).toEqual(training));
+  ])('%s', (line, training) =>
+    training === null
+      ? expect(trainingOfLine(line)).toBeNull()
+      : expect(trainingOfLine(line)).toMatchObject(training),
+  );
 });
 
 describe('saving throws', () => {
@@ -268,11 +272,11 @@ describe('skills', () => {
     const noDraw = () => {
       throw new Error('drew');
     };
-    const { skills, chosen } = trainingFor(draft, 2, noDraw, kept);
+    const { skills, tools } = trainingFor(draft, 2, noDraw, kept);
     const names = skills.map(([name]) => name);
     // Arcana is no fighter skill: the two fighter ones and the dwarf's tool stay, none drawn.
     expect(names).toEqual(['Athletics', 'Survival']);
-    expect(chosen).toEqual(['Athletics', 'Survival', "Smith's Tools"]);
+    expect(tools).toEqual(["Smith's Tools"]);
   });
 });
 

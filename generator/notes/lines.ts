@@ -1,4 +1,4 @@
-import { skillNames } from '../../content';
+import { skillNames, skills } from '../../content';
 import { memoized } from './memo';
 
 // What an ability line gives in the game's terms: a spell and its level, skills or tools it
@@ -15,7 +15,15 @@ export interface LineTraining {
   /** Skills whose proficiency bonus counts twice. */
   expertise: string[];
   tools: string[];
+  /** The skills, expertise ones among them, and the expertise ones, as `skillBit` bits. */
+  skillBits: number;
+  expertiseBits: number;
 }
+
+/** Each skill as one bit, by its place in the table of skills. */
+export const skillBit = new Map(skills.map((skill, i) => [skill.name, 1 << i]));
+const bitsOf = (names: readonly string[]) =>
+  names.reduce((bits, name) => bits | (skillBit.get(name) ?? 0), 0);
 
 const HEAD = /^(.+?) \(([^()]+)\)$/;
 const LEVEL = /^(\d)(?:st|nd|rd|th) level$/;
@@ -58,7 +66,13 @@ function readTraining(line: string): LineTraining | null {
   const head = headOf(line);
   if (!head) return null;
   const [name, notes] = [head[1], head[2]];
-  const training: LineTraining = { skills: [], expertise: [], tools: [] };
+  const training: LineTraining = {
+    skills: [],
+    expertise: [],
+    tools: [],
+    skillBits: 0,
+    expertiseBits: 0,
+  };
   if (name === 'Expertise') {
     for (const part of namesIn(notes)) {
       const skill = skillName(part.toLowerCase());
@@ -81,7 +95,14 @@ function readTraining(line: string): LineTraining | null {
 }
 
 /** Both readings of a line at once: the lines are read for spells and training on every NPC. */
-const factsOf = memoized((line) => ({ spell: readSpell(line), training: readTraining(line) }));
+const factsOf = memoized((line) => {
+  const training = readTraining(line);
+  if (training) {
+    training.expertiseBits = bitsOf(training.expertise);
+    training.skillBits = bitsOf(training.skills) | training.expertiseBits;
+  }
+  return { spell: readSpell(line), training };
+});
 
 export const spellOfLine = (line: string) => factsOf(line).spell;
 export const trainingOfLine = (line: string) => factsOf(line).training;

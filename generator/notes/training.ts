@@ -4,7 +4,6 @@ import {
   raceSkills,
   raceTools,
   saveNames,
-  skillNames,
   skills,
   type ClassTraining,
   type StatKey,
@@ -12,7 +11,7 @@ import {
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
 import { choose } from './choose';
-import { trainingOfLine } from './lines';
+import { skillBit, trainingOfLine } from './lines';
 import { modifierOf } from './spellcasting';
 import type { Bonuses } from './types';
 
@@ -57,7 +56,7 @@ export function savesOf(subject: TrainingSubject, proficiency: number): Bonuses 
 
 // Skills travel as the bits of a number, by their place in `skills`: an NPC's handful of
 // them is read and drawn on every run, and a number costs nothing to make.
-const SKILL_BIT = new Map(skills.map((skill, i) => [skill.name, 1 << i]));
+const SKILL_BIT = skillBit;
 const bitsOf = (names: readonly string[]) =>
   names.reduce((bits, name) => bits | (SKILL_BIT.get(name) ?? 0), 0);
 const RACE_SKILLS = new Map(
@@ -89,8 +88,8 @@ export function namedTraining(subject: TrainingSubject): NamedTraining {
   for (const line of subject.abilities) {
     const training = trainingOfLine(line);
     if (!training) continue;
-    skillBits |= bitsOf(training.skills) | bitsOf(training.expertise);
-    expertise |= bitsOf(training.expertise);
+    skillBits |= training.skillBits;
+    expertise |= training.expertiseBits;
     training.tools.forEach(addTool);
   }
   return { skills: skillBits, expertise, tools };
@@ -138,8 +137,6 @@ function chooseSkills(
 export interface Training {
   skills: Bonuses;
   tools: string[];
-  /** What was chosen rather than given, for a redraw to keep. */
-  chosen: string[];
 }
 
 const NONE: readonly string[] = [];
@@ -161,17 +158,11 @@ export function trainingFor(
   const race = RACE_SKILLS.get(raceTag(subject) ?? '');
   const fromRace = race?.choices ? chooseSkills(ALL_BITS, race.choices, taken, random, kept) : 0;
   taken |= fromRace;
-  const chosen: string[] = [];
-  for (const name of skillNames)
-    if ((fromClass | fromRace) & SKILL_BIT.get(name)!) chosen.push(name);
   const { tools } = named;
   const toolChoices = RACE_TOOLS.get(raceTag(subject) ?? '');
   if (toolChoices) {
     const [tool] = choose(toolChoices, 1, new Set(tools), random, kept);
-    if (tool) {
-      tools.push(tool);
-      chosen.push(tool);
-    }
+    if (tool) tools.push(tool);
   }
   const skillBonuses: Bonuses = [];
   for (let i = 0; i < skills.length; i++) {
@@ -183,5 +174,5 @@ export function trainingFor(
       modifierOf(subject, skills[i].ability) + times * proficiency,
     ]);
   }
-  return { skills: skillBonuses, tools, chosen };
+  return { skills: skillBonuses, tools };
 }

@@ -177,8 +177,9 @@ function eachDerivedLine(notes: DerivedNotes, emit: (key: SectionKey, line: stri
   const casting = notes.spellcasting;
   if (!casting) return;
   emit('spellcasting', `Spellcasting:     ${spellcastingText(casting)}`);
-  const spells = spellLines(casting.spells);
-  if (spells.length) emit('spells', `Spells:${INDENT}${spells.join(INDENT)}`);
+  let spells = '';
+  for (const line of spellLines(casting.spells)) spells += INDENT + line;
+  if (spells) emit('spells', `Spells:${spells}`);
 }
 
 /** The block's lines that follow from the rest of the sheet, in the block's order, by key. */
