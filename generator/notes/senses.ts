@@ -119,7 +119,7 @@ export function languagesOf(
 ): string[] {
   const { known, choices } = namedLanguages(draft, race, lines);
   if (choices <= 0) return known;
-  for (const language of choose(choosableLanguages, choices, [...known], random, kept)) {
+  for (const language of choose(choosableLanguages, choices, known, random, kept)) {
     known.push(language);
   }
   return known;

@@ -149,9 +149,11 @@ export function bonusesText(bonuses: Bonuses): string {
 /** One line per level that has spells: "Cantrips: ...", "1st: ...". */
 export function spellLines(spells: SpellsReady): string[] {
   const lines = spells.cantrips.length ? [`Cantrips: ${spells.cantrips.join(', ')}`] : [];
+  // Levels run from 1 without a gap, as far as the slots or the lines reach.
   for (let level = 1; level <= ORDINALS.length; level++) {
-    const names = spells[String(level)];
-    if (names?.length) lines.push(`${ORDINALS[level - 1]}: ${names.join(', ')}`);
+    const names: string[] | undefined = spells[level];
+    if (!names) break;
+    if (names.length) lines.push(`${ORDINALS[level - 1]}: ${names.join(', ')}`);
   }
   return lines;
 }
