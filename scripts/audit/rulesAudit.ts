@@ -123,7 +123,6 @@ interface Subject {
   mods: Record<StatKey, number>;
   proficiency: number;
   raceTag: string;
-  shownEquipment: number;
 }
 
 const casterOf = (subject: Subject) => {
@@ -262,6 +261,28 @@ const CHECKS: Partial<Record<RuleFault, Check>> = {
   },
 };
 
+/** What the checks find wrong with one sheet, each with the line or number that shows it. */
+export function sheetFaults(text: string, custom: TraitCollection): [RuleFault, string][] {
+  const sheet = parseSheet(text);
+  const klass = [...custom.classes, ...builtInClasses].find((c) => c.Name === sheet.class);
+  const mods = {} as Record<StatKey, number>;
+  for (const [label, value] of Object.entries(sheet.stats)) mods[STAT_OF[label]] = value;
+  const subject: Subject = {
+    text,
+    sheet,
+    klass,
+    tags: klass?.Properties ?? [],
+    level: sheet.notes.level ?? 0,
+    mods,
+    proficiency: sheet.proficiency ?? 0,
+    raceTag: builtInRaces.find((r) => r.Name === sheet.race)?.Properties[0] ?? '',
+  };
+  return (Object.entries(CHECKS) as [RuleFault, Check][]).flatMap(([kind, check]) => {
+    const found = check(subject);
+    return found ? [[kind, found] as [RuleFault, string]] : [];
+  });
+}
+
 const NOTE_POOLS = {
   Occupation: builtInOccupations,
   Motivation: builtInMotivations,
@@ -329,26 +350,9 @@ export function auditRules(count = 6000, seed = 6000): RulesAudit {
     };
     const text = generateCharacter(settings, custom, random, () => {});
     const sheet = parseSheet(text);
-    const klass = [...custom.classes, ...builtInClasses].find((c) => c.Name === sheet.class);
-    const mods = {} as Record<StatKey, number>;
-    for (const [label, value] of Object.entries(sheet.stats)) mods[STAT_OF[label]] = value;
-    const subject: Subject = {
-      text,
-      sheet,
-      klass,
-      tags: klass?.Properties ?? [],
-      level: sheet.notes.level ?? 0,
-      mods,
-      proficiency: sheet.proficiency ?? 0,
-      raceTag: builtInRaces.find((r) => r.Name === sheet.race)?.Properties[0] ?? '',
-      shownEquipment: settings.Equipment,
-    };
-    const who = `a level ${subject.level} ${sheet.class} (${sheet.race})`;
+    const who = `a level ${sheet.notes.level ?? 0} ${sheet.class} (${sheet.race})`;
     audit.sheets++;
-    for (const [kind, check] of Object.entries(CHECKS) as [RuleFault, Check][]) {
-      const found = check(subject);
-      if (found) fault(kind, `${found} on ${who}`);
-    }
+    for (const [kind, found] of sheetFaults(text, custom)) fault(kind, `${found} on ${who}`);
     // One sheet in twelve is rerolled, each section in turn.
     if (i % 12 !== 0) continue;
     const section = REROLLED[(i / 12) % REROLLED.length];
