@@ -97,7 +97,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [...logicOnly, noUpward] }] },
   },
   {
-    files: ['editor/*.ts'],
+    files: ['editor/*.ts', 'editor/model/**/*.ts'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...logicOnly, editorNoUpward] }] },
   },

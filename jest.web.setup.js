@@ -3,3 +3,8 @@ const v8 = require('v8');
 
 globalThis.structuredClone ??= (value) => v8.deserialize(v8.serialize(value));
 require('fake-indexeddb/auto');
+// Nor the text codecs every browser has.
+const util = require('util');
+
+globalThis.TextEncoder ??= util.TextEncoder;
+globalThis.TextDecoder ??= util.TextDecoder;

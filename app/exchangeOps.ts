@@ -29,9 +29,9 @@ export const INVALID_FILE = "Invalid file. Please select an 'QLMR' file exported
 const SHOWN_PROBLEMS = 3;
 
 /** The refusal's message: the fixed text, then the first problems, one a line. */
-export function refusalMessage(problems: readonly string[]): string {
+export function refusalMessage(problems: readonly string[], uncounted = 0): string {
   const shown = problems.slice(0, SHOWN_PROBLEMS);
-  const more = problems.length - shown.length;
+  const more = problems.length - shown.length + uncounted;
   return [INVALID_FILE, '', ...shown, ...(more > 0 ? [`and ${more} more`] : [])].join('\n');
 }
 
@@ -59,7 +59,7 @@ export async function importContent(host: ExchangeHost): Promise<void> {
   const { characters, customTraits } = host.getState();
   const reading = readExchangeFile(picked.bytes, { characters, customTraits });
   if (!reading.ok) {
-    host.alert('Error', refusalMessage(reading.problems));
+    host.alert('Error', refusalMessage(reading.problems, reading.more));
     return;
   }
   const before = { characters, customTraits, showText: host.getState().showText };

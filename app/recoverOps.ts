@@ -36,10 +36,17 @@ function broughtBack({ sheets, entries }: Recovery): string {
   return `${parts.join(' and ')} brought back.`;
 }
 
-function fileSentence(n: number, file: FileOutcome): string {
+function fileSentence(unreadable: number, partial: number, file: FileOutcome): string {
+  const n = unreadable + partial;
   if (n === 0 || file === 'none') return '';
   const one = n === 1;
-  const lead = `${values(n)} could not be read`;
+  const how =
+    unreadable === 0
+      ? 'could be read only in part'
+      : partial > 0
+        ? 'could not be read whole'
+        : 'could not be read';
+  const lead = `${values(n)} ${how}`;
   if (file === 'saved') return `${lead}; ${one ? 'it was' : 'they were'} saved as a file.`;
   const stays = `${one ? 'it stays' : 'they stay'} kept aside`;
   if (file === 'denied') {
@@ -49,12 +56,12 @@ function fileSentence(n: number, file: FileOutcome): string {
 }
 
 /** The short account of a recovery: what came back, and what did not. */
-export function recoveryMessage(recovery: Recovery, file: FileOutcome, lead?: string): string {
+function recoveryMessage(recovery: Recovery, file: FileOutcome, lead?: string): string {
   const changed = recovery.sheets + recovery.entries > 0;
   const found = recovery.read + recovery.unreadable + recovery.unreachable + recovery.notMerged > 0;
   const sentences = [
     lead ?? (changed ? broughtBack(recovery) : recovery.read > 0 ? ALREADY_HELD : ''),
-    fileSentence(recovery.unreadable, file),
+    fileSentence(recovery.unreadable, recovery.partial, file),
     recovery.unreachable > 0
       ? `${values(recovery.unreachable)} could not be read from storage this time; try again later.`
       : '',

@@ -48,7 +48,10 @@ export function readContent(file: string | undefined): Content {
   if (!decoded.ok) throw new RunError(`${file} was refused: ${decoded.problem}`);
   const { text } = decoded;
   const reading = readExchange(text, { characters: [], customTraits: emptyTraitCollection() });
-  if (!reading.ok) throw new RunError(`${file} was refused: ${reading.problems.join('; ')}`);
+  if (!reading.ok) {
+    const more = reading.more > 0 ? `; and ${reading.more} more problems` : '';
+    throw new RunError(`${file} was refused: ${reading.problems.join('; ')}${more}`);
+  }
   // Import keeps the first record of each id and goes on; so does the command, but says so.
   const warnings = reading.duplicates ? repeatedIds(file, text) : [];
   return { custom: reading.customTraits, warnings };

@@ -1,12 +1,5 @@
-import { foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
-import {
-  attackText,
-  scoreLabels,
-  spellcastingText,
-  speedText,
-  type Npc,
-  type TableNotes,
-} from '../generator';
+import { BREW_PAGE_BREAK, foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
+import { GENERATION_VERSION, type Npc, type TableNotes } from '../generator';
 import type { SectionJsonField } from '../content';
 import type { Format } from './options';
 
@@ -40,8 +33,9 @@ const notesRecord = (notes: TableNotes | null) =>
   };
 
 /** The JSON object of one NPC, keys in a fixed order. */
-export const npcRecord = ({ seed, npc }: SeededNpc) => ({
+const npcRecord = ({ seed, npc }: SeededNpc) => ({
   seed,
+  version: GENERATION_VERSION,
   name: npc.name,
   race: npc.race,
   class: npc.class,
@@ -67,88 +61,22 @@ void written;
 
 const RULE_WIDTH = 40;
 
-/** A rule that names the seed of the sheet below it. */
+/** A rule that names the seed of the sheet below it, and the generation it needs. */
 const seedRule = (seed: number) => {
-  const label = `-- seed ${seed} `;
+  const label = `-- seed ${seed} (version ${GENERATION_VERSION}) `;
   return label + '-'.repeat(Math.max(3, RULE_WIDTH - label.length));
 };
-
-// User content is free text: keep it from turning into markup.
-const escapeMarkdown = (text: string) =>
-  text.replace(/[\\`*_[\]<>|#~]/g, '\\$&').replace(/\s*\n\s*/g, ' ');
-
-const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
-
-function list(heading: string, lines: readonly string[]): string {
-  if (lines.length === 0) return '';
-  return `\n**${heading}**\n\n${lines.map((line) => `- ${escapeMarkdown(line)}`).join('\n')}\n`;
-}
-
-function scoreTable(npc: Npc): string {
-  const scores = scoreLabels
-    .map((label) => `${npc.scores[label]} (${signed(npc.modifiers[label])})`)
-    .join(' | ');
-  return `\n| ${scoreLabels.join(' | ')} |\n|${' :-: |'.repeat(scoreLabels.length)}\n| ${scores} |\n`;
-}
-
-const line = (label: string, text: string | null) =>
-  text ? `\n**${label}** ${escapeMarkdown(text)}\n` : '';
-
-/** What a game master needs in a fight first, then who the NPC is. */
-function statBlock(npc: Npc, notes: TableNotes): string {
-  const { senses } = notes;
-  const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
-  return (
-    `\n**AC** ${npc.ac} · **HP** ${npc.hp} · **Speed** ${speedText(notes.speed)} · ` +
-    `**Proficiency** ${signed(npc.proficiency)}\n` +
-    scoreTable(npc) +
-    `\n**Senses** ${seeing}passive Perception ${senses.passivePerception} · ` +
-    `**Languages** ${notes.languages.map(escapeMarkdown).join(', ')}\n` +
-    list('Attacks', notes.attacks.map(attackText)) +
-    line('Spellcasting', notes.spellcasting && spellcastingText(notes.spellcasting)) +
-    // The story lines after the numbers.
-    line('Occupation', notes.occupation) +
-    line('Motivation', notes.motivation) +
-    line('Secret', notes.secret)
-  );
-}
-
-function markdown({ seed, npc }: SeededNpc): string {
-  const who = [npc.race, npc.class, `level ${npc.level}`, npc.alignment]
-    .map(escapeMarkdown)
-    .join(' · ');
-  const head =
-    `## ${escapeMarkdown(npc.name)}\n\n${who}\n\nAccent: ${escapeMarkdown(npc.accent)}\n\n` +
-    `Seed: \`${seed}\`\n`;
-  if (npc.notes) {
-    return (
-      head +
-      statBlock(npc, npc.notes) +
-      list('Appearance', npc.appearance) +
-      list('Equipment', npc.equipment) +
-      list('Personality', npc.personality) +
-      list('Abilities', npc.abilities)
-    );
-  }
-  return (
-    head +
-    list('Appearance', npc.appearance) +
-    list('Equipment', npc.equipment) +
-    list('Personality', npc.personality) +
-    scoreTable(npc) +
-    list('Abilities', npc.abilities) +
-    `\n**HP** ${npc.hp} · **AC** ${npc.ac} · **Proficiency** ${signed(npc.proficiency)}\n`
-  );
-}
 
 /** The Foundry actor of one NPC, from the same writer as the app's share. */
 export const foundryOf = ({ npc }: SeededNpc) =>
   foundryActor(shareFacts(parseSheet(npc.sheet), npc));
 
-/** One block a sheet, a blank line between them. */
+/** One block a sheet; in a brew each NPC starts a page, so none runs off into overflow. */
 const blocks = (format: 'statblock' | 'homebrewery'): Layout => ({
   start: '',
-  item: ({ npc }, index) => `${index > 0 ? '\n' : ''}${shareSheet(format, npc.sheet, npc)}`,
+  item: ({ npc }, index) =>
+    `${index > 0 ? (format === 'homebrewery' ? BREW_PAGE_BREAK : '\n') : ''}` +
+    shareSheet(format, npc.sheet, npc),
   end: '',
 });
 
@@ -165,9 +93,10 @@ export const layouts: Record<Format, Layout> = {
     item: (npc, index) => `${index > 0 ? ',\n' : ''}${JSON.stringify(npcRecord(npc))}`,
     end: '\n]\n',
   },
+  // The app's Markdown share, with the seed that makes the NPC again.
   markdown: {
     start: '# NPCs\n',
-    item: (npc) => `\n${markdown(npc)}`,
+    item: ({ seed, npc }) => `\n${shareSheet('markdown', npc.sheet, { ...npc, seed })}`,
     end: '',
   },
   statblock: blocks('statblock'),

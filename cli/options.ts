@@ -6,10 +6,16 @@ import {
   type GenerationSettings,
   type SettingKey,
 } from '../content';
+import { shareFormats, type ShareFormat } from '../sheets';
 import { SEED_MAX } from './seeds';
 
-export const formats = ['text', 'json', 'markdown', 'statblock', 'homebrewery', 'foundry'] as const;
-export type Format = (typeof formats)[number];
+/** The share formats, and JSON after the sheet text: a new share format is an option at once. */
+export const formats = [
+  'text',
+  'json',
+  ...shareFormats.filter((format) => format !== 'text'),
+] as const;
+export type Format = 'json' | ShareFormat;
 
 /** A mistake in the command line: the message names the option and what it takes. */
 export class UsageError extends Error {}

@@ -131,7 +131,9 @@ export async function runCli(args: readonly string[], io: CliIo): Promise<number
         : undefined;
     if (folder !== undefined) checkFolder(folder);
     const target =
-      options.out === undefined || folder !== undefined ? undefined : checkOut(options.out);
+      options.out === undefined || folder !== undefined
+        ? undefined
+        : checkOut(options.out, options.content);
     const { custom, warnings } = readContent(options.content);
     for (const warning of warnings) say(`warning: ${warning}`);
     const settings = settingsOf(options, custom);
@@ -143,7 +145,8 @@ export async function runCli(args: readonly string[], io: CliIo): Promise<number
     };
     const plan: RunPlan = { settings, custom, format: options.format };
     if (folder !== undefined) {
-      await writeFolder(folder, plan, options.count, seed, io.unfinished ?? new Set());
+      const unfinished = io.unfinished ?? new Set<string>();
+      await writeFolder(folder, plan, options.count, seed, unfinished, options.content);
       return 0;
     }
     const write = (out: Writable) => generate(options, plan, seed, out, delivery);

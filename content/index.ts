@@ -78,7 +78,9 @@ export { builtInAccents } from './accents';
 export { builtInOccupations } from './occupations';
 export { builtInMotivations } from './motivations';
 export { builtInSecrets } from './secrets';
+export { builtInHookTails, joinHook, lineOfHook, tailsFor, type HookTail } from './hookTails';
 export { builtInNames } from './names';
+export { namesOfPeople, peopleNameParts, type PeopleNames } from './peopleNames';
 export {
   damageTypes,
   martialArtsDice,

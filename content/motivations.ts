@@ -2,12 +2,13 @@ import type { PersonalityRecord } from './types';
 
 // One tag per theme: an NPC has at most one goal about home, money, kin and so on, so goals that
 // pull apart (leave town / die at home) never meet. Exclusions of alignment and personality tags
-// keep a cruel NPC from wanting to feed orphans and a generous one from hoarding.
+// keep a cruel NPC from wanting to feed orphans and a generous one from hoarding. "hoarder",
+// "lastwish" and "hiding" keep off the tails a line would contradict (a hoarder who pays well).
 export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Hoards coin for the pleasure of counting it',
-    Properties: ['wealth'],
+    Properties: ['wealth', 'hoarder'],
     Incompatible: ['wealth', 'giving'],
   },
   {
@@ -43,7 +44,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.4,
     Description: 'Wants the old duke dead and a cousin in his place',
-    Properties: ['power'],
+    Properties: ['power', 'hiding'],
     Incompatible: ['power', 'Good', 'protector', 'caring'],
   },
   {
@@ -145,7 +146,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Wants to die in the village where they were born',
-    Properties: ['home'],
+    Properties: ['home', 'lastwish'],
     Incompatible: ['home'],
   },
   {
@@ -187,7 +188,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to find a place where no one knows them',
-    Properties: ['liberty'],
+    Properties: ['liberty', 'hiding'],
     Incompatible: ['liberty'],
   },
   {
@@ -253,7 +254,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to hide from a patron who wants them back',
-    Properties: ['getby'],
+    Properties: ['getby', 'hiding'],
     Incompatible: ['getby'],
   },
   {
@@ -355,7 +356,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Wants to protect a secret someone trusted them with',
-    Properties: ['duty'],
+    Properties: ['duty', 'hiding'],
     Incompatible: ['duty'],
   },
   {
@@ -427,7 +428,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: "Wants to see a rival's shop burn",
-    Properties: ['vengeance'],
+    Properties: ['vengeance', 'hiding'],
     Incompatible: ['vengeance', 'Good', 'protector', 'caring'],
   },
   {

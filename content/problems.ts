@@ -53,7 +53,7 @@ export function describeValue(value: unknown): string {
 }
 
 /** `classes[3].Stat_Requirements.D` from the path of an issue. */
-export function placeOf(path: readonly { key: unknown }[] | undefined, whole: string): string {
+function placeOf(path: readonly { key: unknown }[] | undefined, whole: string): string {
   if (!path || path.length === 0) return whole;
   let place = '';
   for (const { key } of path) {

@@ -71,7 +71,7 @@ function statsOf(range: NumberRange) {
 /** Minimums of a class or a requirement. */
 export const statsSchema = statsOf(numberRanges.minimum);
 
-export const raceBonusSchema = statsOf(numberRanges.raceBonus);
+const raceBonusSchema = statsOf(numberRanges.raceBonus);
 
 export const requirementsSchema = form({
   Level: v.optional(inRange(numberRanges.level)),

@@ -23,6 +23,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Bought their knighthood from a drunken herald',
+    Properties: ['impostor'],
+    Incompatible: ['impostor'],
+  },
+  {
+    Reroll: 0,
     Description: 'Buried a chest of silver under the pigsty',
     Properties: ['cache', 'rich'],
     Incompatible: ['cache', 'poor', 'debtor'],
@@ -52,10 +58,34 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['curse'],
   },
   {
+    Reroll: 0,
+    Description: 'Casts no reflection in still water',
+    Properties: ['curse'],
+    Incompatible: ['curse'],
+  },
+  {
     Reroll: 0.3,
     Description: 'Claims a noble title they invented last spring',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Comes from a long line of hangmen',
+    Properties: ['heritage'],
+    Incompatible: ['heritage'],
+  },
+  {
+    Reroll: 0,
+    Description: "Copies the mayor's letters before sending them on",
+    Properties: ['spying'],
+    Incompatible: ['spying', 'Good'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Dreams every night of drowning in a black lake',
+    Properties: ['dread'],
+    Incompatible: ['dread'],
   },
   {
     Reroll: 0.2,
@@ -77,6 +107,18 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Guards a box they were told never to open',
+    Properties: ['cache'],
+    Incompatible: ['cache'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Has a birthmark shaped like the royal crest',
+    Properties: ['body'],
+    Incompatible: ['body'],
+  },
+  {
+    Reroll: 0,
     Description: 'Has a false guild license, badly forged',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
@@ -92,6 +134,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Has a price on their head in the capital',
     Properties: ['oldcrime'],
     Incompatible: ['oldcrime'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Has a sixth toe on each foot and never goes barefoot',
+    Properties: ['body'],
+    Incompatible: ['body'],
   },
   {
     Reroll: 0.2,
@@ -131,6 +179,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Hears a bell ring whenever someone nearby lies',
+    Properties: ['curse'],
+    Incompatible: ['curse'],
+  },
+  {
+    Reroll: 0,
     Description: 'Hears a voice in the well that knows the future',
     Properties: ['curse'],
     Incompatible: ['curse'],
@@ -146,6 +200,18 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: "Hides a map to a dragon's old lair in a boot",
     Properties: ['cache'],
     Incompatible: ['cache'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Hides a talking skull in a hatbox',
+    Properties: ['cache'],
+    Incompatible: ['cache'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Hides under a table at every clap of thunder',
+    Properties: ['dread'],
+    Incompatible: ['dread'],
   },
   {
     Reroll: 0.2,
@@ -179,6 +245,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Is digging a tunnel toward the town vault',
+    Properties: ['scheme'],
+    Incompatible: ['scheme', 'Good'],
+  },
+  {
+    Reroll: 0,
     Description: 'Is dying of a slow sickness no healer can name',
     Properties: ['body'],
     Incompatible: ['body'],
@@ -191,6 +263,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Is no healer at all, only a good actor',
+    Properties: ['impostor'],
+    Incompatible: ['impostor'],
+  },
+  {
+    Reroll: 0,
     Description: 'Is not who they claim; the real one died on the road',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
@@ -200,6 +278,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Is paying off a blackmailer who knows their past',
     Properties: ['owes'],
     Incompatible: ['owes'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Is quietly gathering names to unseat the mayor',
+    Properties: ['scheme'],
+    Incompatible: ['scheme'],
   },
   {
     Reroll: 0.3,
@@ -227,6 +311,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Is slowly turning to stone from the toes up',
+    Properties: ['curse'],
+    Incompatible: ['curse'],
+  },
+  {
+    Reroll: 0,
     Description: 'Is terrified of the dark and sleeps with a candle',
     Properties: ['dread'],
     Incompatible: ['dread'],
@@ -239,6 +329,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Is the grandchild of a famous pirate queen',
+    Properties: ['heritage'],
+    Incompatible: ['heritage'],
+  },
+  {
+    Reroll: 0,
     Description: "Is the last keeper of a dead order's password",
     Properties: ['heritage'],
     Incompatible: ['heritage'],
@@ -248,6 +344,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Is the one who let the wolves into the village',
     Properties: ['oldcrime'],
     Incompatible: ['oldcrime', 'protector'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Is the secret child of the local lord',
+    Properties: ['heritage'],
+    Incompatible: ['heritage'],
   },
   {
     Reroll: 0,
@@ -281,6 +383,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Keeps a jar of uncut gems under the floor',
+    Properties: ['cache'],
+    Incompatible: ['cache'],
+  },
+  {
+    Reroll: 0,
     Description: 'Keeps a ledger of every favor owed to them',
     Properties: ['cache'],
     Incompatible: ['cache'],
@@ -305,6 +413,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Knows the millers cut the flour with chalk',
+    Properties: ['witness'],
+    Incompatible: ['witness'],
+  },
+  {
+    Reroll: 0,
     Description: "Knows the password to the duke's private vault",
     Properties: ['witness'],
     Incompatible: ['witness'],
@@ -324,6 +438,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Knows where the missing tax money went',
+    Properties: ['witness'],
+    Incompatible: ['witness'],
+  },
+  {
+    Reroll: 0,
+    Description: "Knows where the old king's crown was hidden",
     Properties: ['witness'],
     Incompatible: ['witness'],
   },
@@ -358,6 +478,18 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['owes'],
   },
   {
+    Reroll: 0,
+    Description: 'Marks doors with chalk for a band of burglars',
+    Properties: ['spying'],
+    Incompatible: ['spying', 'Good'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Meets a sweetheart from a feuding family every full moon',
+    Properties: ['affair'],
+    Incompatible: ['affair'],
+  },
+  {
     Reroll: 0.3,
     Description: "Once saved a monster's cub and it remembers",
     Properties: ['witness'],
@@ -374,6 +506,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Owes a large sum to a very patient loan shark',
     Properties: ['owes'],
     Incompatible: ['owes', 'rich'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Owes their life to a goblin chieftain',
+    Properties: ['owes'],
+    Incompatible: ['owes'],
   },
   {
     Reroll: 0.2,
@@ -401,6 +539,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Promised their firstborn to a hag for a good harvest',
+    Properties: ['owes'],
+    Incompatible: ['owes'],
+  },
+  {
+    Reroll: 0,
     Description: 'Raised a younger sibling who thinks they are a parent',
     Properties: ['heritage'],
     Incompatible: ['heritage'],
@@ -416,6 +560,18 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Robbed a caravan years ago and was never caught',
     Properties: ['oldcrime'],
     Incompatible: ['oldcrime'],
+  },
+  {
+    Reroll: 0,
+    Description: "Sank a rival's boat on a moonless night",
+    Properties: ['oldcrime'],
+    Incompatible: ['oldcrime', 'Good'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Saw the high priest kneel to something in the crypt',
+    Properties: ['witness'],
+    Incompatible: ['witness'],
   },
   {
     Reroll: 0,
@@ -437,9 +593,21 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Set the fire that freed them from an apprenticeship',
+    Properties: ['oldcrime'],
+    Incompatible: ['oldcrime', 'Good'],
+  },
+  {
+    Reroll: 0,
     Description: 'Smuggles refugees across the border by night',
     Properties: ['oldcrime'],
     Incompatible: ['oldcrime', 'Evil', 'cruel'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Sold fake healing potions for a whole summer',
+    Properties: ['oldcrime'],
+    Incompatible: ['oldcrime'],
   },
   {
     Reroll: 0,
@@ -460,6 +628,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['impostor'],
   },
   {
+    Reroll: 0,
+    Description: 'Took a bribe and let an innocent hang',
+    Properties: ['oldcrime'],
+    Incompatible: ['oldcrime', 'Good', 'caring'],
+  },
+  {
     Reroll: 0.3,
     Description: 'Turns into a hare on nights of the full moon',
     Properties: ['curse'],
@@ -470,6 +644,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Was born to a witch of the marsh',
     Properties: ['heritage'],
     Incompatible: ['heritage'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Watched the sheriff bury a sack by the river',
+    Properties: ['witness'],
+    Incompatible: ['witness'],
   },
   {
     Reroll: 0,

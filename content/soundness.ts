@@ -108,7 +108,7 @@ function stronglyConnected(links: ReadonlyMap<string, readonly string[]>): Map<s
   return group;
 }
 
-export function circleProblem(record: ClassRecord, place: string): string {
+function circleProblem(record: ClassRecord, place: string): string {
   return `${place}.base: ${describeValue(record.base)} leads back to this class; bases must not form a circle`;
 }
 

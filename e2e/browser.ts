@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -106,4 +106,59 @@ export function serveAndLaunch(extraArgs: string[] = [], rewriteUrl = (url: stri
     env.server?.close();
   });
   return env;
+}
+
+/** Chromium on a profile in `dir`, started by us so that a test can kill its process. */
+export interface KillableBrowser {
+  context: BrowserContext;
+  pid: number;
+  /** Kills the browser process by its id, as a crash or a power cut would end it. */
+  kill(): Promise<void>;
+}
+
+export async function launchKillable(dir: string): Promise<KillableBrowser> {
+  const child = spawn(
+    findChromium(),
+    [
+      ...FLAGS,
+      '--headless=new',
+      `--user-data-dir=${dir}`,
+      '--remote-debugging-port=0',
+      // As playwright starts it: the machine's tests run as root, where the sandbox cannot.
+      '--no-sandbox',
+      '--window-size=412,915',
+      'about:blank',
+    ],
+    // In a process group of its own, so that its helpers can be ended with it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+  );
+  const endpoint = await new Promise<string>((done, fail) => {
+    let seen = '';
+    const timer = setTimeout(() => fail(new Error(`Chromium did not start: ${seen}`)), 20_000);
+    child.stderr.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(seen);
+      if (found) {
+        clearTimeout(timer);
+        done(found[1]);
+      }
+    });
+    child.once('exit', () => fail(new Error(`Chromium ended at start: ${seen}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint, { timeout: 20_000 });
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  return {
+    context: browser.contexts()[0],
+    pid: child.pid!,
+    async kill() {
+      process.kill(child.pid!, 'SIGKILL');
+      await Promise.race([exited, new Promise((done) => setTimeout(done, 10_000))]);
+      // Its helpers go soon after a crash by themselves; here at once, before the next start.
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // none left
+      }
+    },
+  };
 }

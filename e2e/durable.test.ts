@@ -120,7 +120,7 @@ test('a store that refuses every write says so, and an import under it is not ca
   assert.equal(await page.getByTestId('alert-title').innerText(), 'Not saved');
   assert.match(
     await page.getByTestId('alert-message').innerText(),
-    /^Your NPCs.* could not be saved: the device has no room left for them\./,
+    /^Your NPCs.* could not be saved: the device has no room left for them; free some space on it\./,
   );
   await shoot(page, 'not-saved-phone');
   await dismissAlerts(page);

@@ -99,7 +99,7 @@ test('own content reaches new NPCs, goes out in the exchange file and comes back
   await file.saveAs(path);
   assert.deepEqual(await dismissAlerts(page), ['Success']);
   const exported = JSON.parse(readFileSync(path, 'utf8'));
-  assert.deepEqual(Object.keys(exported), ['characters', 'customTraits']);
+  assert.deepEqual(Object.keys(exported), ['formatVersion', 'characters', 'customTraits']);
   assert.equal(exported.characters.length, labels.length);
   assert.equal(exported.customTraits.abilities[0].Requirements.Properties[0], 'wizard');
   assert.match(exported.customTraits.personalities[0].id, /^[0-9a-f-]{36}$/);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { serveAndLaunch } from './browser';
-import { button, openApp, select, shoot, TUTORIAL_DONE } from './screen';
+import { button, focusLandsOn, openApp, select, shoot, TUTORIAL_DONE } from './screen';
 import { seedStore } from './stored';
 
 const env = serveAndLaunch();
@@ -82,14 +82,11 @@ async function reachable(dialog: Locator, control: Locator, what: string) {
   assert.ok(await hitsItself(control), `${what} can be tapped`);
 }
 
-const focusedLabel = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-
 async function closes(page: Page, opener: string, dialog: Locator, how: 'Close' | 'Escape') {
   if (how === 'Close') await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   else await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  assert.equal(await focusedLabel(page), opener, `focus back on ${opener} after ${how}`);
+  assert.ok(await focusLandsOn(page, opener), `focus back on ${opener} after ${how}`);
 }
 
 async function checkDialogs(page: Page, size: string, allAtOnce: boolean) {
@@ -127,7 +124,8 @@ async function checkDialogs(page: Page, size: string, allAtOnce: boolean) {
     await button(page, tool).click();
     const panel = page.getByRole('dialog', { name: tool });
     await panel.waitFor();
-    const first = panel.getByRole('button').nth(2);
+    // The first control after "Close".
+    const first = panel.getByRole('button').nth(1);
     await reachable(
       panel,
       tool === 'Find NPC' ? panel.getByLabel('Find', { exact: true }) : first,
@@ -192,6 +190,24 @@ test('the layout follows a resize from 1280×800 to 700×500 and back', async ()
   }
   await page.setViewportSize({ width: 700, height: 500 });
   await checkDialogs(page, '700×500', false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a phone on its side gives the sheet the window’s height, with the tools beside the crests', async () => {
+  const { context, page, errors } = await openWith({ width: 915, height: 412 });
+  const sheetArea = await box(page.getByTestId('sheet-area'));
+  assert.ok(sheetArea.height >= 412 - 20, `the sheet is ${sheetArea.height} tall`);
+  const list = await box(page.getByTestId('npc-list'));
+  const tools = await box(page.getByTestId('tool-row'));
+  assert.ok(tools.x >= list.x + list.width - 0.5, 'the tools stand beside the crests');
+  assert.ok(tools.x + tools.width <= sheetArea.x + 0.5, 'the tools stand clear of the sheet');
+  // Two whole crests and the top of a third show, so the list reads as one that scrolls.
+  const rows = await page.$$eval('[data-testid^="npc-row-"]', (all) =>
+    all.map((row) => row.getBoundingClientRect().top),
+  );
+  assert.ok(rows.filter((top) => top < list.y + list.height - 20).length >= 3, `${rows}`);
+  await shoot(page, 'landscape-sheet');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -14,7 +14,7 @@ import {
   shoot,
   TUTORIAL_DONE,
 } from './screen';
-import { readStored, seedStore } from './stored';
+import { readStored, seedStore, type Bytes } from './stored';
 
 const env = serveAndLaunch();
 
@@ -70,3 +70,78 @@ test('kept NPCs come back from the customize menu, and the damaged list as a fil
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+const fourSheets = JSON.stringify(['Ada', 'Bram', 'Cyd', 'Dorn'].map(sheet));
+const halfReadable: {
+  name: string;
+  stored: Record<string, string | Bytes>;
+  atStart: string[];
+  message: string;
+  after: string[];
+  file?: string;
+}[] = [
+  {
+    name: 'a list cut inside its fourth sheet',
+    stored: { characters: fourSheets.slice(0, -12) },
+    atStart: [],
+    message:
+      '3 NPCs brought back. 1 kept value could be read only in part; it was saved as a file.',
+    file: `characters.kept-1\n${fourSheets.slice(0, -12)}\n`,
+    after: ['Ada', 'Bram', 'Cyd'],
+  },
+  {
+    name: 'a journal that is one splice',
+    stored: {
+      characters: '[]',
+      'characters.journal': JSON.stringify({
+        at: 0,
+        remove: 0,
+        insert: [sheet('Ada'), sheet('Bram')],
+      }),
+    },
+    atStart: [],
+    message: '2 NPCs brought back.',
+    after: ['Ada', 'Bram'],
+  },
+  {
+    name: 'a list stored as the bytes of its text',
+    stored: { characters: { bytes: [...new TextEncoder().encode(fourSheets)] } },
+    atStart: ['Ada', 'Bram', 'Cyd', 'Dorn'],
+    message: 'Everything kept aside is already in your lists.',
+    after: ['Ada', 'Bram', 'Cyd', 'Dorn'],
+  },
+];
+
+for (const { name, stored, atStart, message, after, file } of halfReadable) {
+  test(`${name}: the notice is true and Recover gives back the whole sheets`, async () => {
+    const context = await env.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      acceptDownloads: true,
+    });
+    await seedStore(context, env.url, { ...stored, messages: TUTORIAL_DONE });
+    const page = await context.newPage();
+    await openApp(page, env.url);
+    await page.getByTestId('alert').waitFor();
+    assert.deepEqual(await dismissAlerts(page), ['Older data kept aside']);
+    if (atStart.length > 0) await page.getByTestId(`npc-row-${atStart.length - 1}`).waitFor();
+    assert.deepEqual(await rowLabels(page), atStart);
+    // Kept aside before anything was written over.
+    const kept = await readStored(page, 'characters.kept-1');
+    assert.ok(kept !== null && kept.length > 0);
+
+    await button(page, 'Customize content').click();
+    const download = file ? page.waitForEvent('download') : null;
+    await button(page, 'Recover kept data').click();
+    if (download && file) {
+      const path = join(tmpdir(), `kept-${process.pid}-${atStart.length}.txt`);
+      await (await download).saveAs(path);
+      assert.equal(readFileSync(path, 'utf8'), file);
+    }
+    await page.getByTestId('alert').waitFor();
+    assert.equal(await page.getByTestId('alert-message').innerText(), message);
+    await dismissAlerts(page);
+    await closeDialog(page, 'Customize content');
+    assert.deepEqual(await rowLabels(page), after);
+    await context.close();
+  });
+}

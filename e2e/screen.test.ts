@@ -191,3 +191,40 @@ test('a stored list that cannot be read is kept aside, not written over', async 
   assert.equal(await readStored(page, 'characters.kept-1'), damaged);
   await context.close();
 });
+
+test('the tutorial says "Tap" to a finger and "Click" to a mouse, following the last press', async () => {
+  for (const { viewport, hasTouch, press, says } of [
+    { viewport: { width: 412, height: 915 }, hasTouch: true, press: 'tap', says: ['Tap', 'Tap'] },
+    {
+      viewport: { width: 1280, height: 800 },
+      hasTouch: false,
+      press: 'click',
+      says: ['Click', 'Click'],
+    },
+    // A laptop with a touch screen, used with its mouse.
+    {
+      viewport: { width: 1280, height: 800 },
+      hasTouch: true,
+      press: 'click',
+      says: ['Tap', 'Click'],
+    },
+  ] as const) {
+    const context = await env.browser.newContext({ viewport, hasTouch });
+    const page = await context.newPage();
+    await openApp(page, env.url);
+    const [first, second] = says;
+    await tutorialText(page)
+      .filter({ hasText: `${first} here to create a new NPC` })
+      .waitFor();
+    const newNpcSign = button(page, 'New NPC');
+    await tapUntilTaken(
+      () => (press === 'tap' ? newNpcSign.tap() : newNpcSign.click()),
+      (timeout) =>
+        tutorialText(page).filter({ hasText: 'here to select an NPC' }).waitFor({ timeout }),
+    );
+    const text = await tutorialText(page).innerText();
+    assert.ok(text.startsWith(`${second} here to select an NPC.`), text);
+    assert.ok(text.endsWith(`which you can ${second.toLowerCase()} to edit.`), text);
+    await context.close();
+  }
+});

@@ -52,6 +52,23 @@ const slug = (label: string) => label.toLowerCase().replace(/\s+/g, '-');
 export const clickBeside = (page: Page, label: string) =>
   page.getByTestId(`${slug(label)}-backdrop`).click({ position: { x: 6, y: 6 } });
 
+/**
+ * Waits until the keyboard's focus is on the control labelled `label`: a closed dialog hands it
+ * back in the frame after it goes.
+ */
+export async function focusLandsOn(page: Page, label: string, timeout = 2_000): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      label,
+      { timeout },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Closes the open dialog by a tap on its dimmed backdrop. */
 export async function closeDialog(page: Page, label: string): Promise<void> {
   await clickBeside(page, label);

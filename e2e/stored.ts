@@ -1,16 +1,22 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { JOURNAL_KEY, parseJournal, replay } from '../app/storage/journal';
 import { BLANK_PAGE } from './browser';
 
 // Where the web build keeps its four values.
 const DATABASE = 'quillmere';
 const STORE = 'keyval';
 
+/** A stored value that is not text: an ArrayBuffer of these bytes. */
+export interface Bytes {
+  bytes: number[];
+}
+
 /** Writes stored values from a page of the app's origin that does not run the app. */
 export async function seedStore(
   context: BrowserContext,
   url: string,
-  values: Record<string, string>,
+  values: Record<string, string | Bytes>,
 ): Promise<void> {
   const page = await context.newPage();
   await page.goto(new URL(BLANK_PAGE, url).href);
@@ -23,7 +29,10 @@ export async function seedStore(
         open.onsuccess = () => {
           const db = open.result;
           const tx = db.transaction(store, 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore(store).put(value, key);
+          for (const [key, value] of Object.entries(values)) {
+            const stored = typeof value === 'string' ? value : new Uint8Array(value.bytes).buffer;
+            tx.objectStore(store).put(stored, key);
+          }
           tx.oncomplete = () => {
             db.close();
             done();
@@ -70,4 +79,20 @@ export async function waitForStored(
     await new Promise((done) => setTimeout(done, 25));
   }
   throw new Error(`stored "${key}" never reached the expected value`);
+}
+
+/** The sheets as stored: the last whole list, then the journal's splices over it. */
+export async function storedSheets(page: Page): Promise<string[]> {
+  const list = JSON.parse((await readStored(page, 'characters')) ?? '[]') as string[];
+  const journal = await readStored(page, JOURNAL_KEY);
+  return replay(list, (journal !== null && parseJournal(journal)) || []);
+}
+
+/** Waits until `count` sheets are stored, polling IndexedDB itself. */
+export async function waitForSheetCount(page: Page, count: number): Promise<void> {
+  for (let tries = 0; tries < 200; tries++) {
+    if ((await storedSheets(page)).length === count) return;
+    await new Promise((done) => setTimeout(done, 25));
+  }
+  throw new Error(`the stored list never held ${count} sheets`);
 }

@@ -1,58 +1,59 @@
 import type { ClassRecord } from '../content';
-import type { Screen } from '../app/state/screen';
 import { checkCircDepRecursive, chooseBase, getDependents } from './classes';
 import type { FieldChange } from './kindRow';
 import { isFormOf } from './openForm';
 import { notify, once } from './notify';
 import { deleteKind, newTrait, openEntry, saveKind, type EditPagePort } from './operations';
+import type { Editor } from './state';
 
-const openClass = (screen: Screen) => {
-  const form = screen.state.newTrait;
+const openClass = (editor: Editor) => {
+  const form = editor.state.newTrait;
   return isFormOf(form, 'classes') ? form : undefined;
 };
-const classes = (screen: Screen) => screen.state.customTraits.classes;
+const classes = (editor: Editor) => editor.screen.state.customTraits.classes;
 
-export const useBaseFirstTime = (screen: Screen) => once(screen, 'baseWarning', 'baseClass');
+const useBaseFirstTime = (editor: Editor) => once(editor.screen, 'baseWarning', 'baseClass');
 
-export function warnChangingDependents(screen: Screen): void {
-  const id = openClass(screen)?.id;
-  if (id && getDependents(classes(screen), id).length > 0) notify(screen, 'dependentClasses');
+function warnChangingDependents(editor: Editor): void {
+  const id = openClass(editor)?.id;
+  if (id && getDependents(classes(editor), id).length > 0)
+    notify(editor.screen, 'dependentClasses');
 }
 
-export function checkCircularDepndency(screen: Screen, base: string): boolean {
-  if (!checkCircDepRecursive(classes(screen), openClass(screen)?.id, base)) return false;
-  notify(screen, 'circularDependency');
+function checkCircularDepndency(editor: Editor, base: string): boolean {
+  if (!checkCircDepRecursive(classes(editor), openClass(editor)?.id, base)) return false;
+  notify(editor.screen, 'circularDependency');
   return true;
 }
 
-export const newClass = (screen: Screen) => newTrait(screen, 'classes');
+export const newClass = (editor: Editor) => newTrait(editor, 'classes');
 
-export const editClass = (screen: Screen, record: ClassRecord, index: number) =>
-  openEntry(screen, 'classes', record, index);
+export const editClass = (editor: Editor, record: ClassRecord, index: number) =>
+  openEntry(editor, 'classes', record, index);
 
-export function changeBase(screen: Screen, base: string): void {
+export function changeBase(editor: Editor, base: string): void {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a notice, not a React hook
-  useBaseFirstTime(screen);
-  if (checkCircularDepndency(screen, base)) return;
-  warnChangingDependents(screen);
-  const open = openClass(screen);
+  useBaseFirstTime(editor);
+  if (checkCircularDepndency(editor, base)) return;
+  warnChangingDependents(editor);
+  const open = openClass(editor);
   if (open)
-    screen.setState({ newTrait: { ...chooseBase(open, base, classes(screen)), kind: 'classes' } });
+    editor.setState({ newTrait: { ...chooseBase(open, base, classes(editor)), kind: 'classes' } });
 }
 
-export function changeDefaultAbility(screen: Screen, text: string): void {
-  warnChangingDependents(screen);
-  screen.setSetting('ability', text, 'newTrait');
+export function changeDefaultAbility(editor: Editor, text: string): void {
+  warnChangingDependents(editor);
+  editor.setField('ability', text);
 }
 
 /** The class fields whose change runs more than the write. */
-export const fieldChanges: Record<FieldChange, (screen: Screen, value: string) => void> = {
+export const fieldChanges: Record<FieldChange, (editor: Editor, value: string) => void> = {
   defaultAbility: changeDefaultAbility,
   base: changeBase,
 };
 
-export const saveClassForm = (screen: Screen, newId: string, page?: EditPagePort) =>
-  saveKind(screen, 'classes', newId, page);
+export const saveClassForm = (editor: Editor, newId: string, page?: EditPagePort) =>
+  saveKind(editor, 'classes', newId, page);
 
 /** Deletes at once without dependents; with them, asks, and "Yes" frees them first. */
-export const deleteClass = (screen: Screen) => deleteKind(screen, 'classes');
+export const deleteClass = (editor: Editor) => deleteKind(editor, 'classes');

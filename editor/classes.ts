@@ -13,7 +13,7 @@ import type {
   StatKey,
   WeaponKitKey,
 } from '../content';
-import type { ClassForm } from '../app/state/forms';
+import type { ClassForm } from './model/forms';
 
 export {
   armorChoices,

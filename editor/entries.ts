@@ -6,7 +6,7 @@ import type {
   Requirements,
   StatKey,
 } from '../content';
-import type { NameForm, RaceForm, RequirementForm } from '../app/state/forms';
+import type { NameForm, RaceForm, RequirementForm } from './model/forms';
 
 // How the simple kinds turn a form into the stored entry and back. Fields are written in
 // their stored order.

@@ -1,8 +1,8 @@
 import type { Messages } from '../content';
 import type { PickerEntry } from '../app/state/settingsRows';
 import type { ClassNoticeKey } from './classNotices';
-import type { EntryOf, FieldOf, FormMap } from '../app/state/forms';
-import type { Kind } from '../app/state/pages';
+import type { EntryOf, FieldOf, FormMap } from './model/forms';
+import type { Kind } from './model/pages';
 
 /** A class field whose change runs more than the write. */
 export type FieldChange = 'defaultAbility' | 'base';

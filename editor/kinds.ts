@@ -20,9 +20,9 @@ import {
   requirementFormOf,
   storeEntry,
 } from './entries';
-import type { RequirementForm } from '../app/state/forms';
+import type { RequirementForm } from './model/forms';
 import type { Control, KindRow } from './kindRow';
-import type { Kind } from '../app/state/pages';
+import type { Kind } from './model/pages';
 
 const nameControls = [{ control: 'text', field: 'Name', label: 'Name' }] as const;
 

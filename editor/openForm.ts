@@ -1,6 +1,6 @@
-import type { EntryOf, FieldOf, FormFor, FormMap, OpenForm } from '../app/state/forms';
+import type { EntryOf, FieldOf, FormFor, FormMap, OpenForm } from './model/forms';
 import { kinds } from './kinds';
-import type { Kind } from '../app/state/pages';
+import type { Kind } from './model/pages';
 
 export const isEmpty = (value: unknown): boolean => value === undefined || value === '';
 

@@ -1,9 +1,9 @@
-import type { Screen } from '../app/state/screen';
-import type { EntryOf } from '../app/state/forms';
+import type { EntryOf } from './model/forms';
 import { kinds } from './kinds';
+import type { Editor } from './state';
 import { blankFormOf, formOfEntry, isEmpty, isFormOf, missingFields } from './openForm';
 import { notify, once } from './notify';
-import { editPages, kindOfPage, type CustomizePage, type Kind } from '../app/state/pages';
+import { editPages, kindOfPage, type CustomizePage, type Kind } from './model/pages';
 
 /** What the edit page offers the operations: a scroll to its top. */
 export interface EditPagePort {
@@ -12,23 +12,23 @@ export interface EditPagePort {
 
 type Entry = EntryOf<Kind>;
 
-export function goToPage(screen: Screen, page: CustomizePage): void {
-  screen.setState({ customizePage: page });
+export function goToPage(editor: Editor, page: CustomizePage): void {
+  editor.setState({ customizePage: page });
 }
 
 /** "Back" on a list page goes to the menu; on an edit page to its list, dropping the form. */
-export function goBack(screen: Screen): void {
-  const page = screen.state.customizePage;
+export function goBack(editor: Editor): void {
+  const page = editor.state.customizePage;
   const kind = kindOfPage(page);
   if (!kind || page === kind) {
-    screen.setState({ customizePage: 'default' });
+    editor.setState({ customizePage: 'default' });
     return;
   }
-  screen.setState({ customizePage: kind, modifyingTrait: -1, newTrait: {} });
+  editor.setState({ customizePage: kind, modifyingTrait: -1, newTrait: {} });
 }
 
-export function newTrait(screen: Screen, kind: Kind): void {
-  screen.setState({
+export function newTrait(editor: Editor, kind: Kind): void {
+  editor.setState({
     customizePage: editPages[kind],
     validate: false,
     modifyingTrait: -1,
@@ -38,15 +38,15 @@ export function newTrait(screen: Screen, kind: Kind): void {
 
 /** Opens the entry at `index` of the kind's list; a row that no longer stands there is ignored. */
 export function openEntry<K extends Kind>(
-  screen: Screen,
+  editor: Editor,
   kind: K,
   entry: Entry,
   index: number,
 ): void {
-  const list: readonly EntryOf<K>[] = screen.state.customTraits[kind];
+  const list: readonly EntryOf<K>[] = editor.screen.state.customTraits[kind];
   const found = list[index];
   if (found === undefined || found !== entry) return;
-  screen.setState({
+  editor.setState({
     modifyingTrait: index,
     validate: true,
     customizePage: editPages[kind],
@@ -55,61 +55,59 @@ export function openEntry<K extends Kind>(
 }
 
 /** A row of the list page shown was tapped. */
-export function editTrait(screen: Screen, entry: Entry, index: number): void {
-  const kind = kindOfPage(screen.state.customizePage);
-  if (kind) openEntry(screen, kind, entry, index);
+export function editTrait(editor: Editor, entry: Entry, index: number): void {
+  const kind = kindOfPage(editor.state.customizePage);
+  if (kind) openEntry(editor, kind, entry, index);
 }
 
 /** A new top-level collection around the new list, so every list page draws again. */
 function finish<K extends Kind>(
-  screen: Screen,
+  editor: Editor,
   kind: K,
   list: EntryOf<K>[],
   extra: object = {},
 ): void {
+  const { screen } = editor;
   // Saving or deleting ends the offer to take back the last delete.
   screen.endUndo();
-  screen.setState({
-    customTraits: { ...screen.state.customTraits, [kind]: list },
-    customizePage: kind,
-    newTrait: {},
-    modifyingTrait: -1,
-    ...extra,
-  });
+  screen.setState({ customTraits: { ...screen.state.customTraits, [kind]: list }, ...extra });
+  editor.setState({ customizePage: kind, newTrait: {}, modifyingTrait: -1 });
 }
 
 /** Checks the open form of `kind`, then stores its entry at the front of its list. */
 export function saveKind<K extends Kind>(
-  screen: Screen,
+  editor: Editor,
   kind: K,
   newId: string,
   page?: EditPagePort,
 ): void {
-  const form = screen.state.newTrait;
+  const form = editor.state.newTrait;
   if (!isFormOf(form, kind)) return;
   const row = kinds[kind];
   if (missingFields(kind, form).length > 0) {
     if (row.scrollsTop && isEmpty(form.Name)) page?.scrollToTop();
-    screen.setState({ validate: true });
+    editor.setState({ validate: true });
     return;
   }
-  if (row.firstSave) once(screen, row.firstSave.flag, row.firstSave.notice);
-  const { customTraits, modifyingTrait } = screen.state;
-  finish(screen, kind, row.store(customTraits[kind], form, modifyingTrait, newId));
+  if (row.firstSave) once(editor.screen, row.firstSave.flag, row.firstSave.notice);
+  const { customTraits } = editor.screen.state;
+  const stored = row.store(customTraits[kind], form, editor.state.modifyingTrait, newId);
+  finish(editor, kind, stored);
 }
 
 /** Save on the edit page shown. */
-export function saveTrait(screen: Screen, newId: string, page?: EditPagePort): void {
-  const kind = kindOfPage(screen.state.customizePage);
-  if (kind) saveKind(screen, kind, newId, page);
+export function saveTrait(editor: Editor, newId: string, page?: EditPagePort): void {
+  const kind = kindOfPage(editor.state.customizePage);
+  if (kind) saveKind(editor, kind, newId, page);
 }
 
 /**
  * Removes the open entry, asking first where the kind says so; a deleted race or class the
  * settings name gives way to "Any". Where the kind allows, the delete can be taken back.
  */
-export function deleteKind<K extends Kind>(screen: Screen, kind: K): void {
-  const at = screen.state.modifyingTrait;
+export function deleteKind<K extends Kind>(editor: Editor, kind: K): void {
+  const { screen } = editor;
+  const at = editor.state.modifyingTrait;
   const row = kinds[kind];
   const list: readonly EntryOf<K>[] = screen.state.customTraits[kind];
   const removed = list[at];
@@ -120,7 +118,7 @@ export function deleteKind<K extends Kind>(screen: Screen, kind: K): void {
     const field = row.setting;
     const reset = field !== undefined && id !== undefined && settingsNew[field] === id;
     const settings = reset ? { settingsNew: { ...settingsNew, [field]: 'Any' } } : {};
-    finish(screen, kind, row.remove(customTraits[kind], at), settings);
+    finish(editor, kind, row.remove(customTraits[kind], at), settings);
     if (!row.undoable) return;
     screen.offerUndo(`${row.noun} deleted`, {
       what: 'entry',
@@ -135,7 +133,7 @@ export function deleteKind<K extends Kind>(screen: Screen, kind: K): void {
   else remove();
 }
 
-export function deleteTrait(screen: Screen): void {
-  const kind = kindOfPage(screen.state.customizePage);
-  if (kind) deleteKind(screen, kind);
+export function deleteTrait(editor: Editor): void {
+  const kind = kindOfPage(editor.state.customizePage);
+  if (kind) deleteKind(editor, kind);
 }

@@ -34,6 +34,8 @@ export interface CharacterDraft {
   classRecord?: ClassRecord;
   /** Set by the table notes stage when the setting is on. */
   notes?: TableNotes;
+  /** The name stage's two draws, kept until the race gives the lists they choose from. */
+  nameDraws?: readonly [number, number];
 }
 
 export interface ShownFacts {
@@ -81,6 +83,7 @@ export function newDraft(level: number, stats: StatBlock): CharacterDraft {
     // Present from the start, so that every draft has one shape for the engine.
     race: undefined,
     notes: undefined,
+    nameDraws: undefined,
     shown: {
       name: '',
       race: '',

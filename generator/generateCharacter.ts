@@ -4,15 +4,19 @@ import { silentLog, type DebugLog } from './log';
 import { buildPools } from './pools';
 import type { Random } from './random';
 import { rollStats } from './stats';
-import { addAccent, addAlignment, addClass, addName, addRace } from './stages/identity';
+import { addAccent, addAlignment, addClass, addName, addRace, writeName } from './stages/identity';
 import { addStatLines } from './stages/statLines';
 import { addTableNotes } from './stages/tableNotes';
 import { addAbilities, addAppearance, addEquipment, addPersonality } from './stages/traits';
 
-/** Stages 1 to 10 (the stat stage runs the closing one itself), then the table notes. */
+/**
+ * Stages 1 to 10 (the stat stage runs the closing one itself), then the table notes. The
+ * name's words are chosen once the race is known, from the name stage's own two draws.
+ */
 const STAGES: readonly ((draft: CharacterDraft, run: GenerationRun) => void)[] = [
   addName,
   addRace,
+  writeName,
   addClass,
   addAccent,
   addAlignment,

@@ -3,6 +3,3 @@ export type DebugLog = (line: string) => void;
 
 /** The default: nobody reads the lines unless a developer asks for them. */
 export const silentLog: DebugLog = () => {};
-
-/** For a developer who wants each run's scores on the console. */
-export const consoleDebugLog: DebugLog = (line) => console.debug(line);

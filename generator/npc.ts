@@ -14,8 +14,6 @@ import { modifierFields } from './stages/numbers';
 /** The six scores in the order an NPC's data lists them. */
 const SCORE_ORDER: readonly StatKey[] = ['S', 'D', 'E', 'I', 'W', 'C'];
 
-/** The six scores under the labels the sheet shows. */
-export const scoreLabels = SCORE_ORDER.map((key) => statLabels[key]);
 export type ScoreLabel = (typeof statLabels)[StatKey];
 export type ScoreTable = Record<ScoreLabel, number>;
 

@@ -1,5 +1,6 @@
 import {
   builtInAbilities,
+  builtInHookTails,
   builtInAccents,
   builtInAppearances,
   builtInClasses,
@@ -17,6 +18,7 @@ import type {
   ClassRecord,
   EquipmentRecord,
   GenerationSettings,
+  HookTail,
   NoteRecord,
   PersonalityRecord,
   RaceRecord,
@@ -37,12 +39,15 @@ export interface GenerationPools {
   occupations: readonly NoteRecord[];
   motivations: readonly NoteRecord[];
   secrets: readonly NoteRecord[];
+  /** The tails each of those lists' lines may take. */
+  hookTails: Readonly<Record<'occupations' | 'motivations' | 'secrets', readonly HookTail[]>>;
 }
 
 const NOTE_POOLS = {
   occupations: builtInOccupations,
   motivations: builtInMotivations,
   secrets: builtInSecrets,
+  hookTails: builtInHookTails,
 };
 
 /** How many times a user list is appended in "frequent" mode. */

@@ -2,6 +2,9 @@ import {
   armorPieces,
   clashesWithEquipment,
   hasAnyTag,
+  joinHook,
+  lineOfHook,
+  type HookTail,
   meetsRequirements,
   type AbilityRecord,
   rerollKeyOf,
@@ -14,6 +17,7 @@ import {
   type TraitCollection,
 } from '../content';
 import { drawPosition } from './draw';
+import { nameFromDraws } from './names';
 import { buildPools, type GenerationPools } from './pools';
 import type { Random } from './random';
 import {
@@ -28,6 +32,7 @@ import {
 } from './sheetNpc';
 import { refreshNotes } from './refreshNotes';
 import { alignmentText, capitalizeFirst } from './stages/identity';
+import { tailOf } from './stages/tableNotes';
 import { drawUntil } from './stages/traits';
 
 // One section of a finished sheet drawn again, as its stage would draw it for this NPC,
@@ -62,7 +67,11 @@ export interface RerollOptions {
   settings: GenerationSettings;
   custom: TraitCollection;
   notePools?: NotePools;
+  /** The tails those lists' lines take; with none given a line stands alone. */
+  noteTails?: NoteTails;
 }
+
+export type NoteTails = Partial<Record<NoteSection, readonly HookTail[]>>;
 
 export type RerollResult = { ok: true; text: string } | { ok: false; problem: string };
 
@@ -92,12 +101,9 @@ type ValueDraw = (redraw: Redraw) => string | undefined;
 const threeWay = (r: number, high: string, middle: string, low: string) =>
   r > 0.8 ? high : r > 0.4 ? middle : low;
 
-function nameDraw({ pools, options }: Redraw): string {
-  const { names } = pools;
-  const first = names[drawPosition(names.length, options.random)];
-  const last = names[drawPosition(names.length, options.random)];
-  return `${capitalizeFirst(first)} ${capitalizeFirst(last)}`;
-}
+/** From the names of the sheet's own people, as the name stage chooses them. */
+const nameDraw = ({ npc, pools, options }: Redraw): string =>
+  nameFromDraws(npc.race, pools.names, options.random(), options.random());
 
 const accentDraw: ValueDraw = ({ pools, options }) =>
   pools.accents[drawPosition(pools.accents.length, options.random)];
@@ -238,8 +244,16 @@ const equipmentDraw: ListDraw = (redraw, keep) => {
 const noteDraw =
   (section: NoteSection): ValueDraw =>
   (redraw) => {
-    const pool = redraw.options.notePools?.[section];
-    return pool && drawTagged(redraw, rerollKeyOf[section], pool, 1, [redraw.section.value])?.[0];
+    const { notePools, noteTails, random } = redraw.options;
+    const pool = notePools?.[section];
+    if (!pool) return undefined;
+    // Another line, not the same one with another tail.
+    const shown = redraw.section.value;
+    const drawn = drawTagged(redraw, rerollKeyOf[section], pool, 1, [shown, lineOfHook(shown)]);
+    const line = drawn && pool.find((record) => record.Description === drawn[0]);
+    return line
+      ? joinHook(line.Description, tailOf(line, noteTails?.[section] ?? [], random))
+      : undefined;
   };
 
 // Each section's own draw, as its stage draws it; a value after the header or lines under it.

@@ -1,6 +1,7 @@
 import {
   builtInClasses,
   clothingItems,
+  lineOfHook,
   sheetSections,
   statKeys,
   statLabels,
@@ -123,23 +124,27 @@ export function readSheetNpc(
     'alignment',
     [moral, order].filter((word): word is string => Boolean(word)),
   );
-  const lists: [SectionKey, readonly Tagged[], (item: string) => string][] = [
-    ['appearance', pools.appearances, (item) => item],
-    ['personality', pools.personalities, (item) => item],
-    ['abilities', pools.abilities as readonly AbilityRecord[], abilityLine],
+  const lists: [SectionKey, readonly Tagged[], (item: string) => string, boolean][] = [
+    ['appearance', pools.appearances, (item) => item, false],
+    ['personality', pools.personalities, (item) => item, false],
+    ['abilities', pools.abilities as readonly AbilityRecord[], abilityLine, false],
     ...(Object.entries(extra) as [SectionKey, readonly Tagged[]][]).map(
-      ([key, list]): [SectionKey, readonly Tagged[], (item: string) => string] => [
+      ([key, list]): [SectionKey, readonly Tagged[], (item: string) => string, boolean] => [
         key,
         list ?? [],
         (item) => item,
+        true,
       ],
     ),
   ];
-  for (const [key, records, lineOf] of lists) {
+  for (const [key, records, lineOf, joined] of lists) {
     const section = sectionOf(sheet, key);
     const found = byLine(records);
     const texts = section ? (section.items.length ? section.items : [section.value]) : [];
-    const shown = texts.flatMap((item) => found.get(lineOf(item)) ?? []);
+    // A table-notes line stands for its record with or without its tail.
+    const recordOf = (item: string) =>
+      found.get(lineOf(item)) ?? (joined ? found.get(lineOfHook(item)) : undefined);
+    const shown = texts.flatMap((item) => recordOf(item) ?? []);
     tagsBy.set(
       key,
       shown.flatMap((record) => record.Properties),

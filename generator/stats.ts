@@ -22,7 +22,7 @@ import { GenerationError } from './draft';
 import type { Random } from './random';
 import { classForSetting } from './resolve';
 
-export function rollOnce(random: Random): StatBlock {
+function rollOnce(random: Random): StatBlock {
   // Drawn in the order S, C, D, W, I, E; the block keeps the sheet's key order.
   const S = Math.floor(SCORE_FACES * random()) + SCORE_LOW;
   const C = Math.floor(SCORE_FACES * random()) + SCORE_LOW;
@@ -54,7 +54,7 @@ export function isBalancedRoll(block: StatBlock): boolean {
 }
 
 /** The class-fit rule: null when any roll fits, else the candidate classes. */
-export function classFitTargets(
+function classFitTargets(
   settings: GenerationSettings,
   custom: TraitCollection,
   fixedClass: ClassRecord | undefined,

@@ -33,7 +33,7 @@ import { TopBar } from '../app/views/TopBar';
 import { TutorialOverlay } from '../app/views/TutorialOverlay';
 import { UndoBar } from '../app/views/UndoBar';
 import { useSlice } from '../app/views/useSlice';
-import type { Screen } from '../app/state/screen';
+import type { Editor, EditorState } from '../editor/state';
 import type { ScreenState } from '../app/state/types';
 import type { CustomizeActions } from '../editor/views/CustomizeDialog';
 import { createScreen, customizeActions } from './wire';
@@ -51,25 +51,31 @@ const screenSlice = (state: ScreenState) => ({
 
 const customizeSlice = (state: ScreenState) => ({
   customizeVisible: state.customizeVisible,
-  customizePage: state.customizePage,
   customTraits: state.customTraits,
-  newTrait: state.newTrait,
-  modifyingTrait: state.modifyingTrait,
-  validate: state.validate,
   hasKeptData: state.hasKeptData,
   undo: state.undo,
 });
 
-/** The customize dialog redraws only when what it shows changes. */
+const wholeEditor = (state: EditorState) => state;
+
+/** The customize dialog redraws only when what it shows changes, its own slice or the screen's. */
 const CustomizeSlot = memo(function CustomizeSlot({
-  screen,
+  editor,
   actions,
 }: {
-  screen: Screen;
+  editor: Editor;
   actions: CustomizeActions;
 }) {
-  useSlice(screen, customizeSlice);
-  return <CustomizeDialog state={screen.getState()} screen={screen} actions={actions} />;
+  useSlice(editor.screen, customizeSlice);
+  const editing = useSlice(editor, wholeEditor);
+  return (
+    <CustomizeDialog
+      state={editor.screen.getState()}
+      editing={editing}
+      editor={editor}
+      actions={actions}
+    />
+  );
 });
 
 /** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
@@ -151,7 +157,7 @@ export default function MainScreen() {
       <FindDialog screen={screen} />
       <RerollDialog screen={screen} />
       <ShareDialog screen={screen} service={shareService} />
-      <CustomizeSlot screen={screen} actions={actions} />
+      <CustomizeSlot editor={wired.editor} actions={actions} />
       <NotSavedSign sign={state.openElsewhere ? null : state.notSaved} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}
       <AlertHost />

@@ -1,4 +1,5 @@
 import { generateCharacter } from '../generator';
+import { Editor } from '../editor/state';
 import type { CustomizeActions } from '../editor/views/CustomizeDialog';
 import { exportContent, importContent } from '../app/exchangeOps';
 import { recoverKeptData, type RecoverHost } from '../app/recoverOps';
@@ -18,6 +19,8 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface Wired {
   screen: Screen;
+  /** The customize dialog's own slice, beside the screen's state. */
+  editor: Editor;
   autosave: Autosave;
 }
 
@@ -66,7 +69,7 @@ export function createScreen(): Wired {
         },
       }),
     );
-  return { screen, autosave };
+  return { screen, editor: new Editor(screen), autosave };
 }
 
 export function customizeActions({ screen, autosave }: Wired): CustomizeActions {

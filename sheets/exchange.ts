@@ -97,41 +97,45 @@ export interface HeldContent {
 /** A refusal lists what is wrong, place first, each problem safe to show. */
 export type ExchangeReading =
   | { ok: true; characters: string[]; customTraits: TraitCollection; duplicates: boolean }
-  | { ok: false; problems: string[] };
+  | { ok: false; problems: string[]; more: number };
 
-const refuse = (...problems: string[]): ExchangeReading => ({
+/** The most problems a refusal carries; the rest are counted. A file may hold 100,000. */
+export const KEPT_PROBLEMS = 10;
+
+const refuse = (problems: readonly string[]): ExchangeReading => ({
   ok: false,
-  problems: problems.map(shownProblem),
+  problems: problems.slice(0, KEPT_PROBLEMS).map(shownProblem),
+  more: Math.max(0, problems.length - KEPT_PROBLEMS),
 });
 
 function mergeExchange(text: string, held: HeldContent): ExchangeReading {
-  if (typeof text !== 'string') return refuse('not text');
+  if (typeof text !== 'string') return refuse(['not text']);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return refuse('not JSON');
+    return refuse(['not JSON']);
   }
-  if (!isRecord(parsed)) return refuse('not an object');
+  if (!isRecord(parsed)) return refuse(['not an object']);
   const version = versionOf(
     hasOwn(parsed, FORMAT_VERSION_FIELD) ? parsed[FORMAT_VERSION_FIELD] : undefined,
   );
-  if (version === null) return refuse(`${FORMAT_VERSION_FIELD} is not a whole number`);
+  if (version === null) return refuse([`${FORMAT_VERSION_FIELD} is not a whole number`]);
   if (version > EXCHANGE_VERSION) {
-    return refuse(
+    return refuse([
       `made by a newer Quillmere (format ${version}, this app reads up to ${EXCHANGE_VERSION}); update the app to import it`,
-    );
+    ]);
   }
   const file = migrate(EXCHANGE_STEPS, version, parsed);
   if (!hasOwn(file, 'characters') || !hasOwn(file, 'customTraits')) {
-    return refuse('characters or customTraits missing');
+    return refuse(['characters or customTraits missing']);
   }
   const { characters } = file;
   if (!Array.isArray(characters) || !characters.every((sheet) => typeof sheet === 'string')) {
-    return refuse('characters is not a list of texts');
+    return refuse(['characters is not a list of texts']);
   }
   const incoming = checkTraitCollection(file.customTraits);
-  if (!incoming.ok) return refuse(...incoming.problems);
+  if (!incoming.ok) return refuse(incoming.problems);
 
   const flags: MergeFlags = { duplicates: false };
   const sheets = concatWithoutDuplicates<string>(held.characters, characters, flags);
@@ -139,7 +143,7 @@ function mergeExchange(text: string, held: HeldContent): ExchangeReading {
   // A class from the file may name a base that only the app holds, or close a circle with one.
   const together = checkTraitCollection(customTraits);
   if (!together.ok) {
-    return refuse(...together.problems.map((problem) => `with the app's content, ${problem}`));
+    return refuse(together.problems.map((problem) => `with the app's content, ${problem}`));
   }
   return { ok: true, characters: sheets, customTraits, duplicates: flags.duplicates };
 }
@@ -152,12 +156,12 @@ export function readExchange(text: string, held: HeldContent): ExchangeReading {
   try {
     return mergeExchange(text, held);
   } catch (error) {
-    return refuse(errorText(error));
+    return refuse([errorText(error)]);
   }
 }
 
 /** The same from the file's bytes, as the app and the command both read them. */
 export function readExchangeFile(bytes: Uint8Array, held: HeldContent): ExchangeReading {
   const decoded = decodeExchangeFile(bytes);
-  return decoded.ok ? readExchange(decoded.text, held) : refuse(decoded.problem);
+  return decoded.ok ? readExchange(decoded.text, held) : refuse([decoded.problem]);
 }

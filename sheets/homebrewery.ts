@@ -1,15 +1,22 @@
-import { signed, weaponText, type ShareFacts } from './facts';
+import { challengeText, signed, spellLevelLabel, weaponText, type ShareFacts } from './facts';
 import { statLabels } from './sheet';
 
-// A Homebrewery (V3 renderer) stat block: {{monster,frame ... }}, definition lists with
-// "::", rules of "___" and "###" headings.
+// A Homebrewery (V3 renderer, 5ePHB theme) stat block: {{monster,frame,wide ... }} with
+// definition lists of "::", rules of "___" and "###" headings. The theme never splits a
+// block across columns and clips what runs off the page, so the frame is wide (its text in
+// two columns of its own) and holds the numbers only; the story follows it as plain text.
 
-/** Free text kept from turning into markup or closing the block. */
-const safe = (text: string) =>
+/** Free text kept from turning into markup, links or the end of the block. */
+export const brewSafe = (text: string) =>
   text
-    .replace(/[\\`*_[\]<>|#~{}]/g, '\\$&')
+    .replace(/[\\`*_[\]<>|#~{}$^]/g, '\\$&')
+    .replace(/&(?=#?\w+;)/g, '\\&')
+    .replace(/:(?=\/\/)/g, '\\:')
+    .replace(/\bwww\./gi, (www) => `${www.slice(0, 3)}\\.`)
     .replace(/::/g, ':\u200b:')
-    .replace(/\s*\n\s*/g, ' ');
+    .replace(/\s*[\n\u2028\u2029]\s*/g, ' ');
+
+const safe = brewSafe;
 
 const row = (label: string, value: string | number | undefined) =>
   value === undefined ? [] : [`**${label}** :: ${typeof value === 'number' ? value : safe(value)}`];
@@ -33,7 +40,23 @@ const entry = (name: string, desc: string) =>
 
 const paragraphs = (lines: string[]) => lines.flatMap((line, i) => (i ? [':', line] : [line]));
 
-export function homebreweryText(facts: ShareFacts): string {
+const bonuses = (list: Record<string, number>) => {
+  const parts = Object.entries(list).map(([name, value]) => `${name} ${signed(value)}`);
+  return parts.length ? parts.join(', ') : undefined;
+};
+
+function spellLines(facts: ShareFacts): string[] {
+  const lines: string[] = [];
+  if (facts.casting) lines.push(entry('Spellcasting', facts.casting.line));
+  for (const { level, names } of facts.spellLevels) {
+    lines.push(`${spellLevelLabel(level, facts)}: *${safe(names.join(', '))}*`);
+  }
+  for (const { name, desc } of facts.spells) lines.push(entry(name, desc));
+  return lines;
+}
+
+/** The frame: what a game master reads in a fight. */
+function frame(facts: ShareFacts): string[] {
   const kind = [
     `${facts.size} humanoid${facts.race ? ` (${safe(facts.race)})` : ''}`,
     facts.alignment && safe(facts.alignment),
@@ -45,7 +68,7 @@ export function homebreweryText(facts: ShareFacts): string {
     .map((part) => safe(String(part)))
     .join(', ');
   const lines = [
-    '{{monster,frame',
+    '{{monster,frame,wide',
     `## ${safe(facts.name)}`,
     `*${kind}${who ? `; ${who}` : ''}*`,
     '___',
@@ -55,9 +78,12 @@ export function homebreweryText(facts: ShareFacts): string {
     '___',
     ...scoreTable(facts),
     '___',
+    ...row('Saving Throws', bonuses(facts.saves)),
+    ...row('Skills', bonuses(facts.skills)),
     ...row('Senses', facts.senses),
     ...row('Languages', facts.languages.length ? facts.languages.join(', ') : undefined),
-    ...row('Challenge', facts.cr),
+    ...row('Tools', facts.tools.length ? facts.tools.join(', ') : undefined),
+    ...row('Challenge', facts.cr && challengeText(facts.cr)),
     ...row(
       'Proficiency Bonus',
       facts.proficiency === undefined ? undefined : signed(facts.proficiency),
@@ -69,18 +95,27 @@ export function homebreweryText(facts: ShareFacts): string {
     lines.push('### Actions');
     lines.push(...paragraphs(facts.weapons.map((w) => entry(w.name, weaponText(w)))));
   }
-  if (facts.spells.length) {
+  const spells = spellLines(facts);
+  if (spells.length) {
     lines.push('### Spellcasting');
-    lines.push(...paragraphs(facts.spells.map(({ name, desc }) => entry(name, desc))));
+    lines.push(...paragraphs(spells));
   }
-  const notes = [
+  lines.push('}}');
+  return lines;
+}
+
+/** The story after the frame, one paragraph a part, in the page's own columns. */
+function story(facts: ShareFacts): string[] {
+  const parts = [
     ...facts.story.map((part) => entry(part.heading, part.lines.join('; '))),
     ...facts.unread.map(safe),
   ];
-  if (notes.length) {
-    lines.push('### Notes');
-    lines.push(...paragraphs(notes));
-  }
-  lines.push('}}');
-  return `${lines.join('\n')}\n`;
+  return parts.length ? ['', `#### ${safe(facts.name)}`, ...parts.flatMap((p) => ['', p])] : [];
 }
+
+export function homebreweryText(facts: ShareFacts): string {
+  return `${[...frame(facts), ...story(facts)].join('\n')}\n`;
+}
+
+/** Between two NPCs of one brew: each starts a page of its own. */
+export const BREW_PAGE_BREAK = '\n\\page\n\n';

@@ -1,9 +1,19 @@
-import { signed, weaponText, type ShareFacts } from './facts';
+import { GENERATION_VERSION } from '../generator';
+import { signed, spellLevelLabel, weaponText, type ShareFacts } from './facts';
 import { statLabels } from './sheet';
 
 // One NPC as Markdown for notes apps: a short stat block, then the story lines.
 
-const safe = (text: string) => text.replace(/[\\`*_[\]<>|#~]/g, '\\$&').replace(/\s*\n\s*/g, ' ');
+/** User text kept as text: no markup, no entity, no bare link, one line. */
+export const markdownEscape = (text: string) =>
+  text
+    .replace(/[\\`*_[\]<>|#~]/g, '\\$&')
+    .replace(/&(?=#?\w+;)/g, '\\&')
+    .replace(/:(?=\/\/)/g, '\\:')
+    .replace(/\bwww\./gi, (www) => `${www.slice(0, 3)}\\.`)
+    .replace(/\s*[\n\u2028\u2029]\s*/g, ' ');
+
+const safe = markdownEscape;
 
 const list = (heading: string, lines: readonly string[]) =>
   lines.length ? `\n**${heading}**\n\n${lines.map((line) => `- ${safe(line)}`).join('\n')}\n` : '';
@@ -16,6 +26,11 @@ function scores(facts: ShareFacts): string {
   });
   return `\n| ${statLabels.join(' | ')} |\n|${' :-: |'.repeat(statLabels.length)}\n| ${cells.join(' | ')} |\n`;
 }
+
+const bonusList = (list: Record<string, number>) =>
+  Object.entries(list)
+    .map(([name, value]) => `${name} ${signed(value)}`)
+    .join(', ');
 
 export function markdownText(facts: ShareFacts): string {
   const who = [
@@ -34,12 +49,18 @@ export function markdownText(facts: ShareFacts): string {
     facts.proficiency === undefined ? '' : `**Proficiency** ${signed(facts.proficiency)}`,
   ].filter(Boolean);
   const senses = [
+    Object.keys(facts.saves).length ? `**Saving Throws** ${safe(bonusList(facts.saves))}` : '',
+    Object.keys(facts.skills).length ? `**Skills** ${safe(bonusList(facts.skills))}` : '',
     facts.senses === undefined ? '' : `**Senses** ${safe(facts.senses)}`,
     facts.languages.length ? `**Languages** ${safe(facts.languages.join(', '))}` : '',
+    facts.tools.length ? `**Tools** ${safe(facts.tools.join(', '))}` : '',
   ].filter(Boolean);
   return (
     `## ${safe(facts.name)}\n` +
     (who ? `\n${who}\n` : '') +
+    (facts.seed === undefined
+      ? ''
+      : `\nSeed: \`${facts.seed}\` (version ${GENERATION_VERSION})\n`) +
     (numbers.length ? `\n${numbers.join(' · ')}\n` : '') +
     scores(facts) +
     (senses.length ? `\n${senses.join(' · ')}\n` : '') +
@@ -47,10 +68,13 @@ export function markdownText(facts: ShareFacts): string {
       'Attacks',
       facts.weapons.map((w) => [w.name, weaponText(w)].filter(Boolean).join(': ')),
     ) +
-    list(
-      'Spellcasting',
-      facts.spells.map((s) => (s.desc ? `${s.name}: ${s.desc}` : s.name)),
-    ) +
+    list('Spellcasting', [
+      ...(facts.casting ? [facts.casting.line] : []),
+      ...facts.spellLevels.map(
+        ({ level, names }) => `${spellLevelLabel(level, facts)}: ${names.join(', ')}`,
+      ),
+      ...facts.spells.map((s) => (s.desc ? `${s.name}: ${s.desc}` : s.name)),
+    ]) +
     facts.story.map((part) => list(part.heading, part.lines)).join('') +
     list(
       'Abilities',

@@ -6,6 +6,7 @@ import {
   type SheetSectionRow,
   unbulleted,
 } from '../content';
+import { fold } from './fold';
 import { sectionOfHeader } from './sections';
 
 // Reads a sheet back into its sections. Sheets are free text that users edit, so the
@@ -43,7 +44,40 @@ type Fields<P extends 'sheet' | 'notes'> = {
 };
 
 /** The table-notes lines, as the sheet writes them. */
-export type NoteLines = Fields<'notes'>;
+export type NoteLines = Fields<'notes'> & Partial<ExtraNotes>;
+
+/** Table-notes lines the share writers read wherever the sections table does not list them. */
+interface ExtraNotes {
+  savingThrows: string;
+  skills: string;
+  tools: string;
+  /** "Cantrips: ...", "1st: ...", one a line. */
+  spells: string[];
+}
+
+const EXTRA_NOTES: Record<string, [keyof ExtraNotes, 'value' | 'list']> = {
+  'saving throws': ['savingThrows', 'value'],
+  saves: ['savingThrows', 'value'],
+  skills: ['skills', 'value'],
+  tools: ['tools', 'value'],
+  'tool proficiencies': ['tools', 'value'],
+  spells: ['spells', 'list'],
+};
+
+/** An unknown block that is one of the extra notes lines, read into the notes. */
+function readExtra(block: Block, sheet: ParsedSheet): boolean {
+  const extra = EXTRA_NOTES[fold(block.label).replace(/\s+/g, ' ').trim()];
+  if (!extra || sheet.notes[extra[0]] !== undefined) return false;
+  const [key, shape] = extra;
+  if (shape === 'list') {
+    sheet.notes.spells = block.value ? [block.value, ...block.items] : block.items;
+    return true;
+  }
+  if (!block.value) return false;
+  (sheet.notes as Record<string, unknown>)[key] = block.value;
+  keepExtra(block, sheet);
+  return true;
+}
 
 /** The sheet's sections by key, each as its shape reads; a section it lacks is left out. */
 export type ParsedSheet = Omit<Fields<'sheet'>, 'stats'> & {
@@ -57,7 +91,9 @@ export type ParsedSheet = Omit<Fields<'sheet'>, 'stats'> & {
 };
 
 // A header starts at most three spaces in and names its section in a few words.
-const HEADER = /^ {0,3}(\p{L}[\p{L}\p{N} '’-]{0,29}):(.*)$/u;
+const HEADER = /^ {0,3}(\p{L}[\p{L}\p{N} '’-]{0,29}):([^]*)$/u;
+// Line and paragraph separators typed into a line are no line breaks to the sheet.
+const SEPARATORS = /[\u2028\u2029]/g;
 const STAT_ROW = /^([+\-−]?)\s*(\d{1,2})\s+(STR|DEX|CON|INT|WIS|CHA)$/i;
 const STAT_ROW_LABEL_FIRST = /^(STR|DEX|CON|INT|WIS|CHA)\s*:?\s*([+\-−]?)\s*(\d{1,2})$/i;
 const WHOLE = /^([+\-−]?)(\d{1,6})$/;
@@ -98,7 +134,7 @@ function splitBlocks(lines: readonly string[]): Block[] {
         label: header[1],
         first: number,
         end: number + 1,
-        value: header[2].trim(),
+        value: header[2].replace(SEPARATORS, ' ').trim(),
         items: [],
       };
       blocks.push(current);
@@ -109,7 +145,7 @@ function splitBlocks(lines: readonly string[]): Block[] {
       current = { key: 'unknown', label: '', first: number, end: number, value: '', items: [] };
       blocks.push(current);
     }
-    current.items.push(line.trim());
+    current.items.push(line.replace(SEPARATORS, ' ').trim());
     current.end = number + 1;
   });
   return blocks;
@@ -219,13 +255,9 @@ export function parseSheet(sheetText: string): ParsedSheet {
   const sheet: ParsedSheet = { lines, blocks, stats: {}, notes: {}, unread: [] };
   for (const block of blocks) {
     if (block.key !== 'unknown' && READERS[block.key](block, sheet)) continue;
+    if (block.key === 'unknown' && block.label && readExtra(block, sheet)) continue;
     block.key = 'unknown';
     sheet.unread.push(rawText(lines, block));
   }
   return sheet;
-}
-
-/** The block of a section, if the sheet has one that could be read. */
-export function blockOf(sheet: ParsedSheet, key: SectionKey): Block | undefined {
-  return sheet.blocks.find((block) => block.key === key);
 }

@@ -17,10 +17,12 @@ export interface Weapon {
   /** Normal and long range in feet, for ranged and thrown weapons. */
   range: [number, number] | null;
   finesse: boolean;
+  /** A focus or the like that rolls with the NPC's spellcasting, not a weapon's ability. */
+  spellAttack: boolean;
 }
 
 const ATTACK_LINE =
-  /^(.+?):\s*([+\-−]\d+) to hit,\s*(\d+d\d+(?:\s*[+\-−]\s*\d+)?)\s+([a-z]+)(?:\s*\((.*)\))?$/i;
+  /^(.+?):\s*([+\-−]\d+) to hit,\s*(\d+d\d+(?:\s*[+\-−]\s*\d+)?|\d+)\s+([a-z]+)(?:\s*\((.*)\))?$/i;
 const RANGE = /(?:range|thrown)\s+(\d+)\/(\d+)/i;
 
 const signedNumber = (text: string) => Number(text.replace('−', '-'));
@@ -35,6 +37,8 @@ function rangeOf(notes: readonly string[]): [number, number] | null {
 
 const isRanged = (notes: readonly string[]) => notes.some((note) => /^range\b/i.test(note));
 const isFinesse = (notes: readonly string[]) => notes.some((note) => /^finesse$/i.test(note));
+const isSpellAttack = (notes: readonly string[]) =>
+  notes.some((note) => /^spell attack$/i.test(note));
 
 /** One line under "Attacks:"; a line without numbers is a weapon listed by name. */
 export function readAttackLine(line: string): Weapon {
@@ -49,6 +53,7 @@ export function readAttackLine(line: string): Weapon {
       ranged: false,
       range: null,
       finesse: false,
+      spellAttack: false,
     };
   }
   const notes = (match[5] ?? '')
@@ -64,6 +69,7 @@ export function readAttackLine(line: string): Weapon {
     ranged: isRanged(notes),
     range: rangeOf(notes),
     finesse: isFinesse(notes),
+    spellAttack: isSpellAttack(notes),
   };
 }
 
@@ -80,7 +86,13 @@ export function readWeaponItem(item: string, sheet: ParsedSheet): Weapon | undef
   if (!read) return undefined;
   const attack = known ? read : { ...read, toHit: null, damage: null, type: null };
   const { notes } = attack;
-  return { ...attack, ranged: isRanged(notes), range: rangeOf(notes), finesse: isFinesse(notes) };
+  return {
+    ...attack,
+    ranged: isRanged(notes),
+    range: rangeOf(notes),
+    finesse: isFinesse(notes),
+    spellAttack: isSpellAttack(notes),
+  };
 }
 
 /** The sheet's weapons: its Attacks lines, or the weapons among its equipment. */

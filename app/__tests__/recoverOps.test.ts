@@ -99,6 +99,17 @@ describe('recoverKeptData', () => {
     expect(app.persisted).toEqual([]);
   });
 
+  it('brings back the whole sheets of a cut list, says how many, and files the text', async () => {
+    const cut = JSON.stringify([...sheets, 'Name:    Di']).slice(0, -4);
+    const app = host({ 'characters.kept-1': cut });
+    await recoverKeptData(app);
+    expect(app.state.characters).toEqual(sheets);
+    expect(app.alerts.at(-1)).toEqual([
+      'Recovered',
+      '3 NPCs brought back. 1 kept value could be read only in part; it was saved as a file.',
+    ]);
+  });
+
   it.each<[string, FakeFiles['nextSave'], string]>([
     ['the file is refused', 'denied', 'could not be read and was not saved as a file; it stays'],
     ['saving the file fails', new Error('disk full'), 'saving it as a file failed (disk full); it'],

@@ -1,4 +1,9 @@
-const NAME_LABEL = 'Name:';
+import { sheetSections } from '../../content';
+
+// The crest's label is not the sheet reader's name: it has always been the first word after the
+// first "Name:" of the first line alone, exactly as typed, which keeps every crest as users know
+// it and costs no reading of the sheet for each of thousands of crests.
+const NAME_LABEL = `${sheetSections.name.header}:`;
 const MAX_LENGTH = 10;
 
 /** The crest label: the first word after "Name:" on the sheet's first line. */

@@ -4,15 +4,14 @@ import type { ScreenState } from './types';
 type Listener = () => void;
 
 /**
- * The screen's state, replaced and never written into: views subscribe and read the slice they
- * draw; operations replace whole fields through `setState`.
+ * State that is replaced and never written into: views subscribe and read the slice they draw;
+ * operations replace whole fields through `setState`.
  */
-export class ScreenStore {
-  state: ScreenState;
-  view: ViewPort | null = null;
+export class Store<S extends object> {
+  state: S;
   private readonly listeners = new Set<Listener>();
 
-  constructor(initial: ScreenState) {
+  constructor(initial: S) {
     this.state = initial;
   }
 
@@ -21,7 +20,19 @@ export class ScreenStore {
     return () => this.listeners.delete(listener);
   };
 
-  getState = (): ScreenState => this.state;
+  getState = (): S => this.state;
+
+  /** Replaces whole fields; the follow-up runs once the change has been drawn. */
+  setState(patch: Partial<S>, followUp?: () => void): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+    if (followUp) queueMicrotask(followUp);
+  }
+}
+
+/** The screen's state, and the parts of the drawn screen its operations reach into. */
+export class ScreenStore extends Store<ScreenState> {
+  view: ViewPort | null = null;
 
   /** The drawn screen hands over its parts while it is shown. */
   attachView(view: ViewPort): () => void {
@@ -29,12 +40,5 @@ export class ScreenStore {
     return () => {
       if (this.view === view) this.view = null;
     };
-  }
-
-  /** Replaces whole fields; the follow-up runs once the change has been drawn. */
-  setState(patch: Partial<ScreenState>, followUp?: () => void): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
-    if (followUp) queueMicrotask(followUp);
   }
 }

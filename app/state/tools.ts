@@ -1,8 +1,14 @@
-import { builtInMotivations, builtInOccupations, builtInSecrets } from '../../content';
+import {
+  builtInHookTails,
+  builtInMotivations,
+  builtInOccupations,
+  builtInSecrets,
+} from '../../content';
 import {
   rerollableSections,
   rerollSection,
   type NotePools,
+  type NoteTails,
   type RerollSection,
 } from '../../generator/reroll';
 import { parseSheet, shareFile, shareSheet, shareWriters, type ShareFormat } from '../../sheets';
@@ -19,6 +25,11 @@ const NOTE_POOLS: NotePools = {
   Occupation: builtInOccupations,
   Motivation: builtInMotivations,
   Secret: builtInSecrets,
+};
+const NOTE_TAILS: NoteTails = {
+  Occupation: builtInHookTails.occupations,
+  Motivation: builtInHookTails.motivations,
+  Secret: builtInHookTails.secrets,
 };
 
 /** One NPC ready to leave the app in a share format. */
@@ -106,6 +117,7 @@ export class ToolOperations {
         settings: settingsNew,
         custom: customTraits,
         notePools: NOTE_POOLS,
+        noteTails: NOTE_TAILS,
       });
       if (!result.ok) {
         release();

@@ -1,14 +1,9 @@
 import type { GenerationSettings, TraitCollection, Messages } from '../../content';
 import type { RerollSection } from '../../generator/reroll';
 import type { FindRow } from './find';
-import type { FormMap, OpenForm } from './forms';
-import type { CustomizePage, Kind } from './pages';
 import type { UndoOffer } from './undo';
 
 export type { Messages };
-
-/** A content record being edited in the customize dialog. */
-export type TraitForm = OpenForm;
 
 /** Everything the one screen holds for the life of the process. */
 export interface ScreenState {
@@ -25,10 +20,6 @@ export interface ScreenState {
   settingsNew: GenerationSettings;
   keyboardShowing: boolean;
   keyboardHeight: number;
-  customizePage: CustomizePage;
-  newTrait: TraitForm;
-  modifyingTrait: number;
-  validate: boolean;
   /** Another tab or window took over the stored values. */
   openElsewhere: boolean;
   /** While saving fails: what is not saved and why, shown until a write succeeds. */
@@ -47,21 +38,16 @@ export interface ScreenState {
 
 export type ToolPanel = 'find' | 'reroll' | 'share';
 
-/** The records `setSetting` changes one field of: the settings, or the open form of any kind. */
+/** The records `setSetting` changes one field of; the editor's form has its own setter. */
 interface SettableRecords {
   settingsNew: GenerationSettings;
-  newTrait: FormMap[Kind];
 }
 
 /** The state keys that hold a record `setSetting` can change one field of. */
 export type RecordKey = keyof SettableRecords;
 
-// Spread over a union of forms, so a field of any kind's form counts, with that form's type.
-type FieldsOf<T> = T extends unknown ? Exclude<keyof T, 'id'> & string : never;
-type ValueOf<T, F> = T extends unknown ? (F extends keyof T ? T[F] : never) : never;
-
 /** A field `setSetting` may change in the record under `K`. */
-export type SettingField<K extends RecordKey> = FieldsOf<SettableRecords[K]>;
+export type SettingField<K extends RecordKey> = keyof SettableRecords[K] & string;
 
 /** The value that field takes. */
-export type SettingValue<K extends RecordKey, F> = ValueOf<SettableRecords[K], F>;
+export type SettingValue<K extends RecordKey, F extends SettingField<K>> = SettableRecords[K][F];

@@ -13,6 +13,7 @@ import type { KeyValueStore } from '../platform/store/store.types';
 import type { StoredKey } from './judges';
 import { keptKeyIn } from './keptKeys';
 import { spliceSchema } from './journal';
+import { salvageSheets } from './salvage';
 import { KEYS } from './storage';
 
 // Values kept aside at start-up ("characters.kept-1", "traits.kept-2", ...) are read back here
@@ -21,7 +22,8 @@ import { KEYS } from './storage';
 
 /** One kept value as read: what it gives the lists, or its text when it gives nothing. */
 export type KeptValue =
-  | { key: string; kind: 'characters'; sheets: string[] }
+  /** `rest`: the whole text, when only some of it could be read. */
+  | { key: string; kind: 'characters'; sheets: string[]; rest?: string }
   | { key: string; kind: 'traits'; traits: TraitCollection }
   /** Settings and notice flags are the user's to set again; they are not merged. */
   | { key: string; kind: 'notMerged' }
@@ -45,8 +47,11 @@ export async function hasKeptValues(store: KeyValueStore): Promise<boolean> {
   }
 }
 
-/** A list's sheets, or a journal's inserted ones; null when the array holds neither. */
+/** A list's sheets, or a journal's inserted ones; null when it holds neither. */
 function sheetsOf(parsed: unknown): string[] | null {
+  // A journal that is one splice rather than a list of them.
+  const lone = v.safeParse(spliceSchema, parsed);
+  if (lone.success) return lone.output.insert;
   if (!Array.isArray(parsed)) return null;
   const sheets: string[] = [];
   let usable = parsed.length === 0;
@@ -95,7 +100,10 @@ export function judgeKept(key: string, kind: StoredKey, text: string): KeptValue
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { key, kind: 'unreadable', text };
+    const sheets = kind === 'characters' ? salvageSheets(text) : [];
+    return sheets.length > 0
+      ? { key, kind: 'characters', sheets, rest: text }
+      : { key, kind: 'unreadable', text };
   }
   try {
     const read = READERS[kind](parsed);
@@ -127,11 +135,13 @@ export async function readKept(store: KeyValueStore): Promise<KeptValue[]> {
   return read.filter((value): value is KeptValue => value !== null);
 }
 
-/** The unreadable values as one text: each key's name on a line of its own, then its text. */
+/** What could not be read whole as one text: each key's name on a line of its own, its text. */
 export function keptFileText(kept: readonly KeptValue[]): string | null {
-  const sections = kept.flatMap((value) =>
-    value.kind === 'unreadable' ? [`${value.key}\n${value.text}\n`] : [],
-  );
+  const sections = kept.flatMap((value) => {
+    const text =
+      value.kind === 'unreadable' ? value.text : value.kind === 'characters' && value.rest;
+    return typeof text === 'string' ? [`${value.key}\n${text}\n`] : [];
+  });
   return sections.length > 0 ? sections.join('\n') : null;
 }
 
@@ -145,6 +155,8 @@ export interface Recovery {
   read: number;
   notMerged: number;
   unreadable: number;
+  /** Kept values of which only some sheets could be read; their whole text goes to the file. */
+  partial: number;
   unreachable: number;
 }
 
@@ -172,11 +184,12 @@ export function mergeKept(kept: readonly KeptValue[], held: HeldContent): Recove
   const flags = { duplicates: false };
   let characters = [...held.characters];
   let customTraits = held.customTraits;
-  const tally = { read: 0, notMerged: 0, unreadable: 0, unreachable: 0 };
+  const tally = { read: 0, notMerged: 0, unreadable: 0, unreachable: 0, partial: 0 };
   for (const value of kept) {
     if (value.kind === 'characters') {
       characters = concatWithoutDuplicates(characters, value.sheets, flags);
       tally.read += 1;
+      if (value.rest !== undefined) tally.partial += 1;
     } else if (value.kind === 'traits') {
       customTraits = mergeTraits(customTraits, value.traits);
       tally.read += 1;

@@ -55,7 +55,7 @@ export const NOT_SAVED_TITLE = 'Not saved';
 /** The alert's message for values that could not be stored. */
 export function notSavedMessage(unsaved: readonly StoredKey[], error: unknown): string {
   const what = listed(unsaved.map((key) => WHAT[key]));
-  return `${capital(what)} could not be saved: ${saveReason(error)}. Quillmere tries again by itself, and a "Not saved" sign stays at the top until it succeeds.`;
+  return `${capital(what)} could not be saved: ${saveReason(error)}. Quillmere tries again by itself, and a "Not saved" sign stays on screen until it succeeds.`;
 }
 
 /** The lasting sign while saving fails. */

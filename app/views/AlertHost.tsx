@@ -1,18 +1,23 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert, currentAlert, subscribeAlerts } from '../platform/alerts/alertQueue';
 import { Backdrop, modalAnimation } from './Backdrop';
 import { colors } from './theme';
+import { useEscape } from './useEscape';
+
+const ignore = () => {};
 
 // Draws the alerts of alerts.web.ts one after another. On a phone nothing queues here (the system
 // draws its own alerts), so it renders nothing.
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
-  if (!alert) return null;
   const dismiss = () => {
-    if (alert.cancelable) closeAlert(alert.id);
+    if (alert?.cancelable) closeAlert(alert.id);
   };
+  // Escape on the newest layer only; the modal's own Escape could close the next alert too.
+  useEscape(alert !== undefined, dismiss);
+  if (!alert) return null;
   // A fresh modal for each alert opens above any dialog that is already open.
   return (
     <Modal
@@ -20,7 +25,7 @@ export function AlertHost() {
       transparent
       visible
       animationType={modalAnimation}
-      onRequestClose={dismiss}
+      onRequestClose={Platform.OS === 'web' ? ignore : dismiss}
     >
       <View style={styles.centre}>
         <Backdrop testID="alert-backdrop" style={styles.backdrop} onPress={dismiss} />

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import {
   Image,
   Modal,
@@ -15,6 +15,7 @@ import { PANEL, panelSize } from '../layout';
 import { Backdrop, modalAnimation } from './Backdrop';
 import { CORNER_REACH, PlaqueCorners } from './PlaqueCorners';
 import { colors, engraved, serif } from './theme';
+import { useEscape } from './useEscape';
 
 export { PANEL };
 export const PANEL_PADDING = 20;
@@ -23,9 +24,9 @@ const ignore = () => {};
 
 /**
  * A plaque over a dimmed backdrop, sized to the window. A tap on the backdrop, the close mark or
- * (in the browser) Escape closes it; the system back action is ignored on purpose. The browser's
- * modal hands focus back to the control that opened it. The focus goes to `initialFocus` once
- * shown (after the modal has noted its opener), else to the first control, "Close".
+ * (in the browser) Escape closes it; the system back action is ignored on purpose. In the
+ * browser the focus goes to `initialFocus` as it shows, else to "Close", and the modal hands it
+ * back to the control that opened it.
  */
 export function Dialog({
   visible,
@@ -47,13 +48,18 @@ export function Dialog({
   const panel = panelSize(window.width, window.height);
   const web = Platform.OS === 'web';
   const slug = label.toLowerCase().replace(/\s+/g, '-');
+  const close = useRef<View>(null);
+  useEscape(visible, onClose);
+  // After the modal's own effects have noted the opener, so that focus goes back there on close.
+  useEffect(() => {
+    if (visible && web) (initialFocus?.current ?? close.current)?.focus();
+  }, [visible, web, initialFocus]);
   return (
     <Modal
       visible={visible}
       transparent
       animationType={modalAnimation}
-      onRequestClose={web ? onClose : ignore}
-      onShow={() => initialFocus?.current?.focus()}
+      onRequestClose={ignore}
       aria-label={label}
     >
       <View style={styles.centre}>
@@ -77,6 +83,7 @@ export function Dialog({
                 {label}
               </Text>
               <Pressable
+                ref={close}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={onClose}

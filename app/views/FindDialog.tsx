@@ -75,6 +75,8 @@ export const FindDialog = memo(function FindDialog({ screen }: { screen: Screen 
         onChangeText={screen.setFindQuery}
         placeholder="Name, race, class, any word"
         placeholderTextColor={colors.faded}
+        // The last search stands ready to reuse, and the first letter typed replaces it.
+        selectTextOnFocus
         autoCorrect={false}
         autoCapitalize="none"
         style={styles.field}

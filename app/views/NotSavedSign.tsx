@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, serif } from './theme';
 
-/** A strip across the top for as long as saving fails: it says what is not saved and why. */
+/** A strip near the bottom for as long as saving fails: it says what is not saved and why. */
 export function NotSavedSign({ sign }: { sign: string | null }) {
   if (!sign) return null;
   return (
@@ -21,7 +21,15 @@ export function NotSavedSign({ sign }: { sign: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, top: 4, alignItems: 'center' },
+  // Above the undo bar's place, over the foot of the sheet: nothing draws over it.
+  place: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 52,
+    alignItems: 'center',
+    zIndex: 20,
+  },
   sign: {
     maxWidth: 440,
     marginHorizontal: 10,

@@ -22,7 +22,12 @@ export function PlaqueCorners() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {corners.map((place, at) => (
-        <Image key={at} source={images.plaqueCorner} style={[styles.corner, place]} />
+        <Image
+          key={at}
+          testID="plaque-corner"
+          source={images.plaqueCorner}
+          style={[styles.corner, place]}
+        />
       ))}
     </View>
   );

@@ -1,7 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import type { ScreenStore } from '../state/store';
-import type { ScreenState } from '../state/types';
+import type { Store } from '../state/store';
 
 /** Equal when every field holds the same value: slices are small records of state fields. */
 function sameFields<T>(a: T, b: T): boolean {
@@ -12,7 +11,7 @@ function sameFields<T>(a: T, b: T): boolean {
 }
 
 /** A snapshot reader that hands back the same slice while its fields stay the same. */
-function sliceReader<T>(store: ScreenStore, select: (state: ScreenState) => T): () => T {
+function sliceReader<S extends object, T>(store: Store<S>, select: (state: S) => T): () => T {
   let last: { value: T } | null = null;
   return () => {
     const value = select(store.getState());
@@ -23,11 +22,11 @@ function sliceReader<T>(store: ScreenStore, select: (state: ScreenState) => T): 
 }
 
 /**
- * The part of the screen's state that a view draws: the view redraws only when that part
+ * The part of a store's state (the screen's, or the editor's) that a view draws: the view redraws only when that part
  * changes, so a keystroke in the sheet leaves the list and the dialogs alone. Selectors are
  * constants of their modules, so the reader keeps its memory across draws.
  */
-export function useSlice<T>(store: ScreenStore, select: (state: ScreenState) => T): T {
+export function useSlice<S extends object, T>(store: Store<S>, select: (state: S) => T): T {
   const read = useMemo(() => sliceReader(store, select), [store, select]);
   return useSyncExternalStore(store.subscribe, read);
 }

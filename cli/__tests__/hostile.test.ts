@@ -1,6 +1,15 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  linkSync,
+  lstatSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { basename, join } from 'node:path';
 
 import type { TraitCollection } from '../../content';
 import {
@@ -261,5 +270,85 @@ describe('--out is checked before any work', () => {
     expect((await run(['--out', out, '--seed', '1'])).code).toBe(0);
     expect(readFileSync(out, 'utf8')).toMatch(/^-- seed 1 /);
     expect(readdirSync(dir)).toEqual(['npcs.txt']);
+  });
+});
+
+describe('--out and the disk', () => {
+  it('a write the disk refuses (/dev/full) fails with the reason', async () => {
+    const result = await run(['--count', '200', '--seed', '1', '--out', '/dev/full']);
+    expect(result).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: 'quillmere: could not write /dev/full (ENOSPC)\n',
+    });
+  });
+
+  it.each<[string, (dir: string, content: string) => string]>([
+    ['the same name', (_dir, content) => content],
+    ['another path to it', (dir, content) => join(dir, '.', 'sub', '..', basename(content))],
+    [
+      'a link to it',
+      (dir, content) => {
+        symlinkSync(content, join(dir, 'link'));
+        return join(dir, 'link');
+      },
+    ],
+    [
+      'a hard link to it',
+      (dir, content) => {
+        linkSync(content, join(dir, 'hard'));
+        return join(dir, 'hard');
+      },
+    ],
+  ])('--out naming the --content file by %s is refused before any work', async (_name, out) => {
+    const dir = tempDir();
+    mkdirSync(join(dir, 'sub'));
+    const content = join(dir, 'QLMR');
+    const text = exchangeText();
+    writeFileSync(content, text);
+    const target = out(dir, content);
+    const result = await run(npcArgs(content, '--out', target));
+    expect(result.code).toBe(1);
+    expect(result.stderr).toBe(
+      `quillmere: could not write ${target}: it is the --content file ${content}, which would be written over\n`,
+    );
+    expect(readFileSync(content, 'utf8')).toBe(text);
+  });
+
+  it('writes through a link named by --out: the file it names is replaced, the link stays', async () => {
+    const dir = tempDir();
+    const real = join(dir, 'real.txt');
+    writeFileSync(real, 'old');
+    symlinkSync(real, join(dir, 'npcs.txt'));
+    expect((await run(['--seed', '1', '--out', join(dir, 'npcs.txt')])).code).toBe(0);
+    expect(lstatSync(join(dir, 'npcs.txt')).isSymbolicLink()).toBe(true);
+    expect(readFileSync(real, 'utf8')).toMatch(/^-- seed 1 /);
+    expect(readdirSync(dir).sort()).toEqual(['npcs.txt', 'real.txt']);
+  });
+
+  it('refuses a link that names nothing', async () => {
+    const dir = tempDir();
+    symlinkSync(join(dir, 'gone.txt'), join(dir, 'npcs.txt'));
+    const result = await run(['--out', join(dir, 'npcs.txt')]);
+    expect(result.code).toBe(1);
+    expect(result.stderr).toMatch(/it is a link to .*gone\.txt, which does not exist/);
+  });
+});
+
+describe('a content file with very many bad records', () => {
+  it('is refused with its first problems and the count of the rest', async () => {
+    const file = content((traits) => {
+      traits.personalities = Array.from(
+        { length: 100_000 },
+        () => ({ Reroll: 'x' }) as unknown as TraitCollection['personalities'][number],
+      );
+    });
+    const result = await run(npcArgs(file));
+    expect(result.code).toBe(1);
+    expect(result.stderr).toMatch(
+      /^quillmere: .* was refused: personalities\[0\]\.Reroll: expected a number, got "x"; .*; and \d+ more problems\n$/,
+    );
+    expect(result.stderr.split('; ')).toHaveLength(11);
+    expect(result.stderr).not.toMatch(/call stack/);
   });
 });

@@ -9,6 +9,7 @@ import {
   type GenerationSettings,
 } from '../../content';
 import { generateCharacter, sfc32Random } from '../../generator';
+import { shareSheet } from '../../sheets';
 import { runCli } from '../run';
 import { nextSeed } from '../seeds';
 import {
@@ -35,6 +36,7 @@ const table = v.strictObject({
 const whole = v.pipe(v.number(), v.integer());
 const npcSchema = v.strictObject({
   seed: v.pipe(whole, v.minValue(0), v.maxValue(0xffffffff)),
+  version: v.literal(2),
   name: v.pipe(v.string(), v.nonEmpty()),
   race: v.pipe(v.string(), v.nonEmpty()),
   class: v.pipe(v.string(), v.nonEmpty()),
@@ -158,7 +160,7 @@ describe('options', () => {
     const places = order.map((mark) => stdout.indexOf(mark));
     expect(places.every((place) => place > 0)).toBe(true);
     expect([...places].sort((a, b) => a - b)).toEqual(places);
-    expect(stdout.indexOf('**Occupation**')).toBeLessThan(stdout.indexOf('**Appearance**'));
+    expect(stdout.indexOf('**Attacks**')).toBeLessThan(stdout.indexOf('**Appearance**'));
   });
 
   it('keeps the default line counts of the screen', async () => {
@@ -291,7 +293,7 @@ describe('formats', () => {
   it('text: the sheets, each under a rule naming its seed, a blank line between them', async () => {
     const npcs = await runJson(['--count', '3', '--seed', '8']);
     const { stdout } = await run(['--count', '3', '--seed', '8']);
-    const rule = (seed: unknown) => `-- seed ${seed} `.padEnd(40, '-');
+    const rule = (seed: unknown) => `-- seed ${seed} (version 2) `.padEnd(40, '-');
     expect(stdout).toBe(npcs.map((npc) => `${rule(npc.seed)}\n${npc.sheet}`).join('\n\n') + '\n');
   });
 
@@ -312,10 +314,20 @@ describe('formats', () => {
     sections.forEach((section, i) => {
       const npc = npcs[i];
       expect(section.startsWith(`${npc.name}\n`)).toBe(true);
-      expect(section).toContain(`Seed: \`${npc.seed}\``);
-      for (const line of npc.equipment as string[]) expect(section).toContain(`\n- ${line}`);
-      expect(section).toContain(`**HP** ${npc.hp} · **AC** ${npc.ac}`);
+      expect(section).toContain(`Seed: \`${npc.seed}\` (version 2)`);
+      expect(section).toContain(`**AC** ${npc.ac} · **HP** ${npc.hp}`);
       expect(section).toContain('| STR | DEX | CON | INT | WIS | CHA |');
+      // The app's Markdown share of the same sheet, but for the seed and what only the command
+      // knows: the level of a sheet without table notes, and the NPC's own scores.
+      const shared = shareSheet('markdown', String(npc.sheet)).split('\n');
+      const written = `## ${section}`
+        .replace(`\nSeed: \`${npc.seed}\` (version 2)\n`, '')
+        .split('\n');
+      const differ = written.flatMap((line, n) => (line === shared[n] ? [] : [line]));
+      expect(differ).toEqual([
+        expect.stringContaining(' · level 1 · '),
+        expect.stringMatching(/^\| \d+ \(/),
+      ]);
     });
   });
 

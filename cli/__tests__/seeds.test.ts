@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { defaultSettings, emptyTraitCollection } from '../../content';
-import { sfc32Random } from '../../generator';
+import { GENERATION_VERSION, sfc32Random } from '../../generator';
 import { npcOfSeed, type RunPlan } from '../batch';
 import { nextSeed } from '../seeds';
 import { runJson } from './fixtures';
@@ -17,17 +17,45 @@ describe('the command seeds', () => {
     expect(draws(0xffffffff)).toEqual([2415961667, 1593115950, 1471000744]);
   });
 
-  // Written down once: a seed must give the same NPC in every later version.
+  // Written down for generation version 2: each people's own names, and joined hooks. Any
+  // change to these needs a new version.
   it.each([
-    [0, 'Fennoc Wormwoodmere', 'Dwarf', 'Monk'],
-    [2026, 'Naevra Radishmere', 'Half-Elf', 'Ranger'],
+    [
+      0,
+      'Khorin Tinbrow',
+      'Dwarf',
+      'Monk',
+      "Hides a talking skull in a hatbox; the thieves' guild knows and wants a favor",
+    ],
+    [
+      2026,
+      'Wynana Rainbloom',
+      'Half-Elf',
+      'Ranger',
+      'Is the anonymous author of a banned pamphlet; their apprentice is starting to wonder',
+    ],
     // Under the old generator these two made one and the same NPC.
-    [3504337398, 'Argoth Caddowyn', 'Dragonborn', 'Barbarian'],
-    [217276654, 'Elderspoon Chessik', 'Dwarf', 'Artificer'],
-  ])('--seed %i --level 2 makes %s, %s %s', async (seed, name, race, klass) => {
+    [
+      3504337398,
+      'Bexos Daloth',
+      'Dragonborn',
+      'Barbarian',
+      'Dug up a crown while plowing and told no one; they keep it all in a locked diary',
+    ],
+    [
+      217276654,
+      'Hralni Granitefoot',
+      'Dwarf',
+      'Artificer',
+      'Took a bribe and let an innocent hang; the guard captain half suspects',
+    ],
+  ])('--seed %i --level 2 makes %s, %s %s', async (seed, name, race, klass, secret) => {
     const [npc] = await runJson(['--seed', String(seed), '--level', '2']);
-    expect(npc).toMatchObject({ seed, name, race, class: klass });
+    expect(npc).toMatchObject({ seed, version: GENERATION_VERSION, name, race, class: klass });
+    expect(GENERATION_VERSION).toBe(2);
     expect(npc.sheet).toMatch(new RegExp(`^Name:    ${name}\n`));
+    const [noted] = await runJson(['--seed', String(seed), '--level', '2', '--notes']);
+    expect(noted).toMatchObject({ name, secret });
   });
 
   it('100,000 seeds of one run give 100,000 different NPCs', () => {

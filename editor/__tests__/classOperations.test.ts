@@ -1,4 +1,5 @@
-import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
+import { noTutorial } from '../../app/state/__tests__/harness';
+import { makeEditor } from './harness';
 import { classNotices } from '../classes';
 import {
   changeBase,
@@ -13,12 +14,12 @@ import { fillForm, type FormFields } from './fillForm';
 const titles = (alerts: { title: string }[]) => alerts.map((alert) => alert.title);
 
 function setup() {
-  const harness = makeScreen({ ...noTutorial, customizeVisible: true, customizePage: 'classes' });
-  const { screen } = harness;
-  const fill = (fields: FormFields) => fillForm(screen, fields);
+  const harness = makeEditor({ ...noTutorial, customizeVisible: true, customizePage: 'classes' });
+  const { screen, editor } = harness;
+  const fill = (fields: FormFields) => fillForm(editor, fields);
   /** Makes and saves a class, returning its id. */
   const make = async (name: string, base = '', ability = '') => {
-    newClass(screen);
+    newClass(editor);
     fill({
       Name: name,
       ability,
@@ -29,7 +30,7 @@ function setup() {
       hp: 'd10',
     });
     if (base) {
-      changeBase(screen, base);
+      changeBase(editor, base);
       await harness.settle();
       fill({
         primaryStat: 'S',
@@ -39,19 +40,19 @@ function setup() {
         hp: 'd10',
       });
     }
-    saveClassForm(screen, `id-${name}`);
+    saveClassForm(editor, `id-${name}`);
     return `id-${name}`;
   };
   const open = (id: string) => {
     const index = screen.state.customTraits.classes.findIndex((record) => record.id === id);
-    editClass(screen, screen.state.customTraits.classes[index], index);
+    editClass(editor, screen.state.customTraits.classes[index], index);
   };
   return { ...harness, fill, make, open };
 }
 
 describe('class notices', () => {
   it('shows "Base Class" once ever, even when the first choice is refused as circular', async () => {
-    const { screen, alerts, make, open, settle } = setup();
+    const { screen, editor, alerts, make, open, settle } = setup();
     const a = await make('A');
     alerts.length = 0;
     const b = await make('B', a);
@@ -60,20 +61,20 @@ describe('class notices', () => {
     screen.setState({ messages: { ...screen.state.messages, baseWarning: true } });
     alerts.length = 0;
     open(a);
-    changeBase(screen, b);
+    changeBase(editor, b);
     await settle();
     expect(titles(alerts)).toEqual(['Base Class', 'Circular Dependency']);
-    expect(screen.state.newTrait).toMatchObject({ base: '' });
+    expect(editor.state.newTrait).toMatchObject({ base: '' });
     expect(screen.state.messages.baseWarning).toBe(false);
-    changeBase(screen, 'wizard');
+    changeBase(editor, 'wizard');
     await settle();
     expect(titles(alerts)).toEqual(['Base Class', 'Circular Dependency', 'Dependent Classes']);
   });
 
   it('shows "Custom Class" at the first complete save only', async () => {
-    const { screen, alerts, make } = setup();
-    newClass(screen);
-    saveClassForm(screen, 'x');
+    const { screen, editor, alerts, make } = setup();
+    newClass(editor);
+    saveClassForm(editor, 'x');
     expect(alerts).toEqual([]);
     expect(screen.state.messages.classWarning).toBe(true);
     await make('A');
@@ -84,12 +85,12 @@ describe('class notices', () => {
   });
 
   it('warns of dependents at every keystroke of the default ability, never for kits', async () => {
-    const { screen, alerts, make, open, fill } = setup();
+    const { editor, alerts, make, open, fill } = setup();
     const a = await make('A');
     await make('B', a);
     alerts.length = 0;
     open(a);
-    for (const text of ['x', 'xy', 'xyz']) changeDefaultAbility(screen, text);
+    for (const text of ['x', 'xy', 'xyz']) changeDefaultAbility(editor, text);
     fill({ weapon: 'bows', hp: 'd6' });
     expect(titles(alerts)).toEqual(['Dependent Classes', 'Dependent Classes', 'Dependent Classes']);
   });
@@ -97,20 +98,20 @@ describe('class notices', () => {
 
 describe('class forms', () => {
   it('fills the five defaults from a built-in base and outlines an incomplete save', async () => {
-    const { screen, settle } = setup();
-    newClass(screen);
-    screen.setSetting('Name', 'Hedge Mage', 'newTrait');
-    changeBase(screen, 'sorcerer');
+    const { editor, settle } = setup();
+    newClass(editor);
+    editor.setField('Name', 'Hedge Mage');
+    changeBase(editor, 'sorcerer');
     await settle();
-    expect(screen.state.newTrait).toMatchObject({
+    expect(editor.state.newTrait).toMatchObject({
       base: 'sorcerer',
       secondaryStat: 'E',
       Name: 'Hedge Mage',
     });
-    screen.setSetting('hp', '', 'newTrait');
+    editor.setField('hp', '');
     let scrolled = false;
-    saveClassForm(screen, 'id', { scrollToTop: () => (scrolled = true) });
-    expect({ scrolled, validate: screen.state.validate, page: screen.state.customizePage }).toEqual(
+    saveClassForm(editor, 'id', { scrollToTop: () => (scrolled = true) });
+    expect({ scrolled, validate: editor.state.validate, page: editor.state.customizePage }).toEqual(
       {
         scrolled: false,
         validate: true,
@@ -120,12 +121,12 @@ describe('class forms', () => {
   });
 
   it('saves a class based on Barbarian with its lines before the base ones', async () => {
-    const { screen, make } = setup();
+    const { screen, editor, make } = setup();
     const id = await make('Raider', 'barbarian', 'A\nB');
     const [saved] = screen.state.customTraits.classes;
     expect(saved.Properties).toEqual([id, 'barbarian']);
     expect(saved.AdditionalAbilities?.slice(0, 2)).toEqual(['A', 'B']);
-    expect(screen.state).toMatchObject({
+    expect(editor.state).toMatchObject({
       customizePage: 'classes',
       modifyingTrait: -1,
       newTrait: {},
@@ -135,13 +136,13 @@ describe('class forms', () => {
 
 describe('deleting a class', () => {
   it('asks first when others are based on it; "No" keeps all, "Yes" frees them for good', async () => {
-    const { screen, make, open, press, lastAlert, alerts } = setup();
+    const { screen, editor, make, open, press, lastAlert, alerts } = setup();
     const a = await make('A');
     const b = await make('B', a, 'own line');
     screen.setSetting('Class', a, 'settingsNew');
     open(a);
     alerts.length = 0;
-    deleteClass(screen);
+    deleteClass(editor);
     expect(titles(alerts)).toEqual(['Delete base class']);
     expect(lastAlert()?.cancelable).toBe(false);
     const before = screen.state.customTraits;
@@ -160,7 +161,7 @@ describe('deleting a class', () => {
   });
 
   it('deletes at once without dependents and no undo, leaving another chosen class alone', async () => {
-    const { screen, make, open, alerts } = setup();
+    const { screen, editor, make, open, alerts } = setup();
     const a = await make('A');
     const b = await make('B');
     screen.setSetting('Class', b, 'settingsNew');
@@ -173,7 +174,7 @@ describe('deleting a class', () => {
       entry: 'Lisp',
       position: 0,
     });
-    deleteClass(screen);
+    deleteClass(editor);
     expect(alerts).toEqual([]);
     expect(screen.state.customTraits.classes.map((record) => record.id)).toEqual([b]);
     expect(screen.state.settingsNew.Class).toBe(b);

@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { checkTraitCollection, type ClassRecord } from '../../content';
 import { generateCharacter, seededRandom } from '../../generator';
-import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
+import { noTutorial } from '../../app/state/__tests__/harness';
+import { makeEditor } from './harness';
 import { baseChoices } from '../classes';
 import {
   changeBase,
@@ -44,48 +45,48 @@ describe('classes made, rebased, reworded and deleted through the dialog', () =>
   it('keep bases free of circles, tags down their chains, and every class playable', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 14 }), async (steps) => {
-        const harness = makeScreen({
+        const harness = makeEditor({
           ...noTutorial,
           customizeVisible: true,
           customizePage: 'classes',
         });
-        const { screen, settle } = harness;
+        const { screen, editor, settle } = harness;
         const classes = () => screen.state.customTraits.classes;
         let made = 0;
-        const fill = (fields: FormFields) => fillForm(screen, fields);
+        const fill = (fields: FormFields) => fillForm(editor, fields);
         const pick = (open: number, at: number) => {
           const choices = baseChoices(classes(), open);
           return choices[at % choices.length].value;
         };
         const open = (target: number) => {
           const index = target % classes().length;
-          editClass(screen, classes()[index], index);
+          editClass(editor, classes()[index], index);
           return index;
         };
         for (const s of steps) {
           if (s.kind === 'create') {
-            newClass(screen);
-            changeBase(screen, pick(-1, s.base));
+            newClass(editor);
+            changeBase(editor, pick(-1, s.base));
             await settle();
             fill({ ...complete, ability: s.line });
-            saveClassForm(screen, `class-${made++}`);
+            saveClassForm(editor, `class-${made++}`);
           } else if (classes().length === 0) {
             continue;
           } else if (s.kind === 'rebase') {
-            changeBase(screen, pick(open(s.target), s.base));
+            changeBase(editor, pick(open(s.target), s.base));
             await settle();
-            saveClassForm(screen, 'unused');
+            saveClassForm(editor, 'unused');
           } else if (s.kind === 'reword') {
             open(s.target);
-            changeDefaultAbility(screen, s.line);
-            saveClassForm(screen, 'unused');
+            changeDefaultAbility(editor, s.line);
+            saveClassForm(editor, 'unused');
           } else {
             open(s.target);
             const before = classes();
-            deleteClass(screen);
+            deleteClass(editor);
             if (classes() === before) harness.press(s.yes ? 'Yes' : 'No');
           }
-          expect(screen.state.customizePage).toBe('classes');
+          expect(editor.state.customizePage).toBe('classes');
         }
         expect(checkTraitCollection(screen.state.customTraits).ok).toBe(true);
         for (const record of classes()) {

@@ -1,27 +1,19 @@
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
+import { noTutorial } from '../../app/state/__tests__/harness';
+import { makeEditor } from './harness';
 import { editClass, newClass } from '../classOperations';
 import { newTrait } from '../operations';
-import type { Kind } from '../../app/state/pages';
+import type { Kind } from '../model/pages';
 import { OUTLINE } from '../views/controls';
-import { CustomizeDialog } from '../views/CustomizeDialog';
-
-const actions = {
-  newId: () => 'id',
-  exportContent: () => {},
-  importContent: () => {},
-  recoverKept: () => {},
-};
+import { dialogOf } from './dialog';
 
 function openNew(kind: Kind, validate = false) {
-  const harness = makeScreen({ ...noTutorial, customizeVisible: true });
-  newTrait(harness.screen, kind);
-  harness.screen.setState({ validate });
-  const draw = () => (
-    <CustomizeDialog state={harness.screen.state} screen={harness.screen} actions={actions} />
-  );
+  const harness = makeEditor({ ...noTutorial, customizeVisible: true });
+  newTrait(harness.editor, kind);
+  harness.editor.setState({ validate });
+  const draw = () => dialogOf(harness);
   const utils = render(draw());
   return { ...harness, redraw: () => utils.rerender(draw()) };
 }
@@ -82,31 +74,31 @@ describe('edit pages', () => {
   );
 
   it("routes the class page's Base and Default Ability through their class operations", async () => {
-    const { screen, alerts, redraw, settle } = openNew('classes');
+    const { screen, editor, alerts, redraw, settle } = openNew('classes');
     const base = view.getByLabelText('Base');
     const wizard = base.props.items.findIndex((item: { label: string }) => item.label === 'Wizard');
     fireEvent(base, 'onValueChange', 'wizard', wizard);
     await settle();
     redraw();
     expect(alerts.map((alert) => alert.title)).toEqual(['Base Class']);
-    expect(screen.state.newTrait).toMatchObject({ kind: 'classes', base: 'wizard', hp: 'd6' });
+    expect(editor.state.newTrait).toMatchObject({ kind: 'classes', base: 'wizard', hp: 'd6' });
     fireEvent.changeText(view.getByLabelText('Name'), 'Hedge Mage');
     fireEvent.press(view.getByLabelText('Save'));
     const saved = screen.state.customTraits.classes;
     expect(saved[0]).toMatchObject({ Name: 'Hedge Mage', base: 'wizard', id: 'id' });
 
-    newClass(screen);
+    newClass(editor);
     screen.setState({
       customTraits: {
         ...screen.state.customTraits,
         classes: [{ ...saved[0], id: 'id-b', base: 'id' }, ...saved],
       },
     });
-    editClass(screen, screen.state.customTraits.classes[1], 1);
+    editClass(editor, screen.state.customTraits.classes[1], 1);
     redraw();
     alerts.length = 0;
     fireEvent.changeText(view.getByLabelText('Default Ability'), 'Spark');
     expect(alerts.map((alert) => alert.title)).toEqual(['Dependent Classes']);
-    expect(screen.state.newTrait).toMatchObject({ ability: 'Spark' });
+    expect(editor.state.newTrait).toMatchObject({ ability: 'Spark' });
   });
 });

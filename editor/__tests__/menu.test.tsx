@@ -1,7 +1,8 @@
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
 
-import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
-import { CustomizeDialog } from '../views/CustomizeDialog';
+import { noTutorial } from '../../app/state/__tests__/harness';
+import { makeEditor } from './harness';
+import { dialogOf, noActions } from './dialog';
 
 const MENU = [
   'Classes',
@@ -16,15 +17,14 @@ const MENU = [
 ];
 
 function drawMenu(hasKeptData: boolean) {
-  const { screen } = makeScreen({ ...noTutorial, customizeVisible: true, hasKeptData });
+  const { screen, editor } = makeEditor({ ...noTutorial, customizeVisible: true, hasKeptData });
   const recovered: string[] = [];
-  const actions = {
-    newId: () => 'id',
-    exportContent: () => {},
-    importContent: () => {},
-    recoverKept: () => void recovered.push('recover'),
-  };
-  render(<CustomizeDialog state={screen.state} screen={screen} actions={actions} />);
+  render(
+    dialogOf(
+      { screen, editor },
+      { ...noActions, recoverKept: () => void recovered.push('recover') },
+    ),
+  );
   const labels = view
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)

@@ -1,24 +1,25 @@
-import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
+import { noTutorial } from '../../app/state/__tests__/harness';
+import { makeEditor } from './harness';
 import { DELETED_CLASS, getAllClassesForReq } from '../forms';
 import { deleteTrait, editTrait, goBack, newTrait, saveTrait } from '../operations';
 import { fillForm, type FormFields } from './fillForm';
 
-const open = () => makeScreen({ ...noTutorial, customizeVisible: true }).screen;
+const open = () => makeEditor({ ...noTutorial, customizeVisible: true });
 
-type Screen = ReturnType<typeof open>;
+type Editor = ReturnType<typeof open>['editor'];
 
 const fill = fillForm;
 
 function saveNew(
-  screen: Screen,
+  editor: Editor,
   kind: Parameters<typeof newTrait>[1],
   fields: FormFields,
   id: string,
 ) {
-  screen.setState({ customizePage: kind });
-  newTrait(screen, kind);
-  fill(screen, fields);
-  saveTrait(screen, id);
+  editor.setState({ customizePage: kind });
+  newTrait(editor, kind);
+  fill(editor, fields);
+  saveTrait(editor, id);
 }
 
 describe('saving simple kinds', () => {
@@ -66,17 +67,17 @@ describe('saving simple kinds', () => {
       '{"Reroll":0,"Abilities":[],"Name":"Stonekin","Properties":["id-1"],"primaryStat":"S","secondaryStat":"S","Stats":{"S":1},"id":"id-1"}',
     ],
   ] as const)('stores %s in its exact stored form', (_, kind, fields, stored) => {
-    const screen = open();
-    saveNew(screen, kind, fields, 'id-1');
+    const { screen, editor } = open();
+    saveNew(editor, kind, fields, 'id-1');
     const list = screen.state.customTraits[kind === 'accents' ? 'accents' : kind];
     expect(JSON.stringify(list[0])).toBe(stored);
-    expect(screen.state).toMatchObject({ customizePage: kind, newTrait: {}, modifyingTrait: -1 });
+    expect(editor.state).toMatchObject({ customizePage: kind, newTrait: {}, modifyingTrait: -1 });
   });
 
   it('puts a changed entry first, keeping its id and the list length', () => {
-    const screen = open();
+    const { screen, editor } = open();
     for (const name of ['A', 'B', 'C', 'D', 'E'])
-      saveNew(screen, 'personalities', { Name: name }, `id-${name}`);
+      saveNew(editor, 'personalities', { Name: name }, `id-${name}`);
     expect(screen.state.customTraits.personalities.map((p) => p.Name)).toEqual([
       'E',
       'D',
@@ -84,25 +85,25 @@ describe('saving simple kinds', () => {
       'B',
       'A',
     ]);
-    editTrait(screen, screen.state.customTraits.personalities[3], 3);
-    expect(screen.state).toMatchObject({
+    editTrait(editor, screen.state.customTraits.personalities[3], 3);
+    expect(editor.state).toMatchObject({
       validate: true,
       modifyingTrait: 3,
       newTrait: { Name: 'B', id: 'id-B' },
     });
-    fill(screen, { Name: 'Bee' });
-    saveTrait(screen, 'fresh-id');
+    fill(editor, { Name: 'Bee' });
+    saveTrait(editor, 'fresh-id');
     const list = screen.state.customTraits.personalities;
     expect(list.map((p) => p.Name)).toEqual(['Bee', 'E', 'D', 'C', 'A']);
     expect(list[0].id).toBe('id-B');
   });
 
   it('takes an ability description back by position', () => {
-    const screen = open();
-    saveNew(screen, 'abilities', { Name: 'Dash', description: 'move: fast' }, 'id-1');
-    screen.setState({ customizePage: 'abilities' });
-    editTrait(screen, screen.state.customTraits.abilities[0], 0);
-    expect(screen.state.newTrait).toMatchObject({
+    const { screen, editor } = open();
+    saveNew(editor, 'abilities', { Name: 'Dash', description: 'move: fast' }, 'id-1');
+    editor.setState({ customizePage: 'abilities' });
+    editTrait(editor, screen.state.customTraits.abilities[0], 0);
+    expect(editor.state.newTrait).toMatchObject({
       Name: 'Dash',
       description: 'move: fast',
       levelReq: 0,
@@ -111,12 +112,12 @@ describe('saving simple kinds', () => {
   });
 
   it('replaces a changed accent at the front', () => {
-    const screen = open();
-    saveNew(screen, 'accents', { Name: 'Rolled r' }, 'x');
-    saveNew(screen, 'accents', { Name: 'Lisp' }, 'x');
-    editTrait(screen, 'Rolled r', 1);
-    fill(screen, { Name: 'Trilled r' });
-    saveTrait(screen, 'x');
+    const { screen, editor } = open();
+    saveNew(editor, 'accents', { Name: 'Rolled r' }, 'x');
+    saveNew(editor, 'accents', { Name: 'Lisp' }, 'x');
+    editTrait(editor, 'Rolled r', 1);
+    fill(editor, { Name: 'Trilled r' });
+    saveTrait(editor, 'x');
     expect(screen.state.customTraits.accents).toEqual(['Trilled r', 'Lisp']);
   });
 });
@@ -128,14 +129,14 @@ describe('incomplete forms', () => {
     ['a race with a name but no stats does not scroll', 'races', { Name: 'Elfkin' }, false],
     ['a race with no name scrolls up', 'races', { primaryStat: 'S', secondaryStat: 'D' }, true],
   ] as const)('%s and stores nothing', (_, kind, fields, scrolls) => {
-    const screen = open();
-    screen.setState({ customizePage: kind });
-    newTrait(screen, kind);
-    fill(screen, fields);
+    const { screen, editor } = open();
+    editor.setState({ customizePage: kind });
+    newTrait(editor, kind);
+    fill(editor, fields);
     let scrolled = false;
-    saveTrait(screen, 'id', { scrollToTop: () => (scrolled = true) });
+    saveTrait(editor, 'id', { scrollToTop: () => (scrolled = true) });
     expect(scrolled).toBe(scrolls);
-    expect(screen.state).toMatchObject({
+    expect(editor.state).toMatchObject({
       validate: true,
       customizePage: expect.stringMatching(/^edit/),
     });
@@ -143,46 +144,46 @@ describe('incomplete forms', () => {
   });
 
   it('counts a name of blanks as filled', () => {
-    const screen = open();
-    saveNew(screen, 'personalities', { Name: '  ' }, 'id');
+    const { screen, editor } = open();
+    saveNew(editor, 'personalities', { Name: '  ' }, 'id');
     expect(screen.state.customTraits.personalities).toHaveLength(1);
   });
 });
 
 describe('pages and delete', () => {
   it('opens a new form without validation, and Back drops it', () => {
-    const screen = open();
-    screen.setState({ customizePage: 'abilities', validate: true });
-    newTrait(screen, 'abilities');
-    expect(screen.state).toMatchObject({
+    const { editor } = open();
+    editor.setState({ customizePage: 'abilities', validate: true });
+    newTrait(editor, 'abilities');
+    expect(editor.state).toMatchObject({
       customizePage: 'editAbility',
       validate: false,
       modifyingTrait: -1,
       newTrait: { Name: '', description: '', classReq: [], levelReq: 0 },
     });
-    goBack(screen);
-    expect(screen.state).toMatchObject({
+    goBack(editor);
+    expect(editor.state).toMatchObject({
       customizePage: 'abilities',
       newTrait: {},
       modifyingTrait: -1,
     });
-    goBack(screen);
-    expect(screen.state.customizePage).toBe('default');
+    goBack(editor);
+    expect(editor.state.customizePage).toBe('default');
   });
 
   it('resets the chosen race to "Any" only when that race is deleted', () => {
-    const screen = open();
-    saveNew(screen, 'races', { Name: 'Keep', primaryStat: 'S', secondaryStat: 'D' }, 'race-keep');
-    saveNew(screen, 'races', { Name: 'Gone', primaryStat: 'S', secondaryStat: 'D' }, 'race-gone');
+    const { screen, editor } = open();
+    saveNew(editor, 'races', { Name: 'Keep', primaryStat: 'S', secondaryStat: 'D' }, 'race-keep');
+    saveNew(editor, 'races', { Name: 'Gone', primaryStat: 'S', secondaryStat: 'D' }, 'race-gone');
     screen.setSetting('Race', 'race-keep', 'settingsNew');
-    editTrait(screen, screen.state.customTraits.races[0], 0);
-    deleteTrait(screen);
+    editTrait(editor, screen.state.customTraits.races[0], 0);
+    deleteTrait(editor);
     expect(screen.state.settingsNew.Race).toBe('race-keep');
-    editTrait(screen, screen.state.customTraits.races[0], 0);
-    deleteTrait(screen);
+    editTrait(editor, screen.state.customTraits.races[0], 0);
+    deleteTrait(editor);
     expect(screen.state.settingsNew.Race).toBe('Any');
     expect(screen.state.customTraits.races).toEqual([]);
-    expect(screen.state).toMatchObject({ customizePage: 'races', modifyingTrait: -1 });
+    expect(editor.state).toMatchObject({ customizePage: 'races', modifyingTrait: -1 });
   });
 });
 
@@ -197,5 +198,21 @@ describe('the "Class Specific" entries', () => {
     ]);
     expect(entries).toHaveLength(3 + 13);
     expect(entries.some((entry) => entry.Name === 'None')).toBe(false);
+  });
+});
+
+describe('the form setter', () => {
+  it('takes only a field of some kind, with a value of its type', () => {
+    const { editor } = open();
+    // The type check is the test: each line must fail it, and the run calls none of them.
+    const misuses = [
+      // @ts-expect-error no form has this field
+      () => editor.setField('Levle', 2),
+      // @ts-expect-error the minimum level is a number
+      () => editor.setField('levelReq', 'two'),
+      // @ts-expect-error required classes are a list of tags
+      () => editor.setField('classReq', 'rogue'),
+    ];
+    expect(misuses).toHaveLength(3);
   });
 });

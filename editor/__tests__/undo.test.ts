@@ -1,4 +1,5 @@
-import { makeScreen, noTutorial } from '../../app/state/__tests__/harness';
+import { noTutorial } from '../../app/state/__tests__/harness';
+import { makeEditor } from './harness';
 import { deleteTrait, editTrait, newTrait, saveTrait } from '../operations';
 import { fillForm, type FormFields } from './fillForm';
 
@@ -6,18 +7,18 @@ type Kind = Parameters<typeof newTrait>[1];
 
 /** The customize dialog open on a kind's list, holding three saved entries. */
 function withThree(kind: Kind, forms: FormFields[]) {
-  const harness = makeScreen({ ...noTutorial, customizeVisible: true });
-  const { screen } = harness;
+  const harness = makeEditor({ ...noTutorial, customizeVisible: true });
+  const { screen, editor } = harness;
   forms.forEach((form, n) => {
-    screen.setState({ customizePage: kind });
-    newTrait(screen, kind);
-    fillForm(screen, form);
-    saveTrait(screen, `id-${n}`);
+    editor.setState({ customizePage: kind });
+    newTrait(editor, kind);
+    fillForm(editor, form);
+    saveTrait(editor, `id-${n}`);
   });
   const list = () => screen.state.customTraits[kind] as unknown[];
   const deleteAt = (index: number) => {
-    editTrait(screen, list()[index] as never, index);
-    deleteTrait(screen);
+    editTrait(editor, list()[index] as never, index);
+    deleteTrait(editor);
   };
   return { ...harness, list, deleteAt };
 }
@@ -40,7 +41,7 @@ describe('undo after deleting own content', () => {
     ],
     ['a race', 'races', [race('Mossling'), race('Stonekin'), race('Reedfolk')], 'Race deleted'],
   ])('puts %s back in its place in its list', (_, kind, forms, message) => {
-    const { screen, list, deleteAt } = withThree(kind, forms);
+    const { screen, editor, list, deleteAt } = withThree(kind, forms);
     const before = list();
     deleteAt(1);
     expect(list()).toEqual([before[0], before[2]]);
@@ -48,7 +49,8 @@ describe('undo after deleting own content', () => {
     screen.undoDelete();
     expect(list()).toEqual(before);
     expect(list()[1]).toBe(before[1]);
-    expect(screen.state).toMatchObject({ undo: null, customizePage: kind });
+    expect(screen.state.undo).toBeNull();
+    expect(editor.state.customizePage).toBe(kind);
   });
 
   it('gives the settings back the race that the delete sent to "Any"', () => {
@@ -63,11 +65,11 @@ describe('undo after deleting own content', () => {
 
   it('ends the offer when an entry is saved, and when it runs out', () => {
     const forms = [{ Name: 'Grumpy' }, { Name: 'Cheery' }, { Name: 'Shy' }];
-    const { screen, list, deleteAt, runTimers } = withThree('personalities', forms);
+    const { screen, editor, list, deleteAt, runTimers } = withThree('personalities', forms);
     deleteAt(0);
-    newTrait(screen, 'personalities');
-    screen.setSetting('Name', 'Bold', 'newTrait');
-    saveTrait(screen, 'id-new');
+    newTrait(editor, 'personalities');
+    editor.setField('Name', 'Bold');
+    saveTrait(editor, 'id-new');
     expect(screen.state.undo).toBeNull();
     deleteAt(0);
     runTimers();

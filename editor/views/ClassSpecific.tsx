@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { modalAnimation } from '../../app/views/Backdrop';
 import { colors, engraved, serif } from '../../app/views/theme';
+import { useEscape } from '../../app/views/useEscape';
 import { FieldLabel } from './controls';
 
 export interface ClassEntry {
@@ -29,6 +30,7 @@ export function ClassSpecific({
 }) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  useEscape(open, () => setOpen(false));
   const shown = search
     ? entries.filter((entry) => entry.Name.toLowerCase().includes(search.toLowerCase()))
     : entries;

@@ -1,9 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { Screen } from '../../app/state/screen';
-import type { FieldOf } from '../../app/state/forms';
-import type { ScreenState, SettingField } from '../../app/state/types';
+import type { ScreenState } from '../../app/state/types';
 import { Dialog } from '../../app/views/Dialog';
 import { FadingScroll } from '../../app/views/FadingScroll';
 import { UndoBar } from '../../app/views/UndoBar';
@@ -18,7 +16,9 @@ import {
   saveTrait,
   type EditPagePort,
 } from '../operations';
-import { kindOfPage, type Kind } from '../../app/state/pages';
+import type { AnyField, FieldOf } from '../model/forms';
+import { kindOfPage, type Kind } from '../model/pages';
+import type { Editor, EditorState } from '../state';
 import { EditPage, type FieldValue } from './EditPage';
 import { ListPage } from './ListPage';
 import { MenuPage } from './MenuPage';
@@ -33,35 +33,37 @@ export interface CustomizeActions {
 function OpenEditPage<K extends Kind>({
   kind,
   state,
-  screen,
+  editing,
+  editor,
   newId,
   scrollPort,
   scrollRef,
 }: {
   kind: K;
   state: ScreenState;
-  screen: Screen;
+  editing: EditorState;
+  editor: Editor;
   newId: () => string;
   scrollPort: EditPagePort;
   scrollRef: RefObject<ScrollView | null>;
 }) {
-  const open = state.newTrait;
+  const open = editing.newTrait;
   const onField = (field: FieldOf<K>, value: FieldValue, change?: keyof typeof fieldChanges) => {
-    if (change) fieldChanges[change](screen, String(value));
+    if (change) fieldChanges[change](editor, String(value));
     // Each kind's controls name its own fields; the compiler cannot follow a generic kind there.
-    else screen.setSetting(field as SettingField<'newTrait'>, value, 'newTrait');
+    else editor.setField(field as AnyField, value);
   };
   return (
     <EditPage
       kind={kind}
       form={isFormOf(open, kind) ? open : blankFormOf(kind)}
-      validate={state.validate}
-      openIndex={state.modifyingTrait}
+      validate={editing.validate}
+      openIndex={editing.modifyingTrait}
       userClasses={state.customTraits.classes}
       onField={onField}
-      onBack={() => goBack(screen)}
-      onSave={() => saveTrait(screen, newId(), scrollPort)}
-      onDelete={() => deleteTrait(screen)}
+      onBack={() => goBack(editor)}
+      onSave={() => saveTrait(editor, newId(), scrollPort)}
+      onDelete={() => deleteTrait(editor)}
       scrollRef={scrollRef}
     />
   );
@@ -70,15 +72,18 @@ function OpenEditPage<K extends Kind>({
 /** The customize dialog: a menu, a list page per kind and an edit page per kind. */
 export function CustomizeDialog({
   state,
-  screen,
+  editing,
+  editor,
   actions,
 }: {
   state: ScreenState;
-  screen: Screen;
+  editing: EditorState;
+  editor: Editor;
   actions: CustomizeActions;
 }) {
+  const { screen } = editor;
   const editScroll = useRef<ScrollView>(null);
-  const page = state.customizePage;
+  const page = editing.customizePage;
   const kind = kindOfPage(page);
   const scrollPort = {
     scrollToTop: () => editScroll.current?.scrollTo({ y: 0, animated: true }),
@@ -89,7 +94,7 @@ export function CustomizeDialog({
     body = (
       <FadingScroll>
         <MenuPage
-          onOpen={(chosen) => goToPage(screen, chosen)}
+          onOpen={(chosen) => goToPage(editor, chosen)}
           onExport={actions.exportContent}
           onImport={actions.importContent}
           onRecover={state.hasKeptData ? actions.recoverKept : undefined}
@@ -100,9 +105,9 @@ export function CustomizeDialog({
     body = (
       <ListPage
         entries={state.customTraits[kind]}
-        onBack={() => goBack(screen)}
-        onNew={() => newTrait(screen, kind)}
-        onEdit={(entry, index) => editTrait(screen, entry, index)}
+        onBack={() => goBack(editor)}
+        onNew={() => newTrait(editor, kind)}
+        onEdit={(entry, index) => editTrait(editor, entry, index)}
       />
     );
   } else {
@@ -110,7 +115,8 @@ export function CustomizeDialog({
       <OpenEditPage
         kind={kind}
         state={state}
-        screen={screen}
+        editing={editing}
+        editor={editor}
         newId={actions.newId}
         scrollPort={scrollPort}
         scrollRef={editScroll}

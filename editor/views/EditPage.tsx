@@ -6,11 +6,11 @@ import { FadingScroll } from '../../app/views/FadingScroll';
 import type { ClassRecord } from '../../content';
 import { baseChoices } from '../classes';
 import { getAllClassesForReq } from '../forms';
-import type { FieldOf, FormMap } from '../../app/state/forms';
+import type { FieldOf, FormMap } from '../model/forms';
 import type { Control, FieldChange } from '../kindRow';
 import { kinds } from '../kinds';
 import { isEmpty } from '../openForm';
-import type { Kind } from '../../app/state/pages';
+import type { Kind } from '../model/pages';
 import { ChoicePicker, LinkText, pageStyles, TextField, type Choice } from './controls';
 import { ClassSpecific } from './ClassSpecific';
 

@@ -10,10 +10,10 @@ const ROW = 70;
 const label = (entry: Entry): string => (typeof entry === 'string' ? entry : (entry.Name ?? ''));
 
 /** A row's key is the entry's id, else its name, else the accent itself. */
-export const _keyCustomTraits = (entry: Entry): string =>
+const _keyCustomTraits = (entry: Entry): string =>
   typeof entry === 'string' ? entry : (entry.id ?? entry.Name ?? '');
 
-export const _getCustomItemLayout = (_: unknown, index: number) => ({
+const _getCustomItemLayout = (_: unknown, index: number) => ({
   length: ROW,
   offset: ROW * index,
   index,

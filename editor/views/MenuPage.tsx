@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { kindOrder, kinds } from '../kinds';
-import type { Kind } from '../../app/state/pages';
+import type { Kind } from '../model/pages';
 import { Plate } from './controls';
 
 export function MenuPage({

@@ -107,6 +107,7 @@ export const emptyPools = (): GenerationPools => ({
   occupations: [],
   motivations: [],
   secrets: [],
+  hookTails: { occupations: [], motivations: [], secrets: [] },
 });
 
 /** A run over hand-made pools with scripted draws, and a fresh draft for it. */

@@ -18,14 +18,20 @@ describe('sheets with table notes off', () => {
   // Taken from the generator before table notes existed, with two changes applied to its
   // output: HP below 1 raised to 1 (314 of these sheets, all at level 0), and the rewritten
   // texts of the built-in lists, each old line replaced by its new wording (the draws stayed).
-  // Since then, of these 30,000: "Neutral" for Neutral-Neutral (4,753), no skin, hair or beard
-  // on dragonborn (713) and tabaxi (1,118), whose later draws move with the exclusion, and the
-  // net and the whip in weapon notation (311); 6,533 sheets in all.
-  const BEFORE_NOTES = 'db878600d8dfe118cedf7ae6141b8876b428a5c8099112706e70242dfe9795a7';
+  // Then each people got names of its own, chosen from the name stage's same two draws; and,
+  // of these 30,000: "Neutral" for Neutral-Neutral (4,753), no skin, hair or beard on
+  // dragonborn (713) and tabaxi (1,118), whose later draws move with the exclusion, and the
+  // net and the whip in weapon notation (311); 6,533 sheets. The nameless hash holds the
+  // sheets of before with those changes alone.
+  const BEFORE_NOTES_NAMELESS = '64432687663d874770b49cfad9190fed253529f6e55192f222525e6185802a2f';
+  const PEOPLE_NAMES = 'cbbf09c85bfecdabca2b495b433fbd0edf685ec596f5665e9c375399c6b9721d';
+  const nameless = (sheet: (i: number) => string) => (i: number) =>
+    sheet(i).replace(/^Name:.*/, 'Name:');
 
-  it('are the sheets of before, byte for byte, over 30,000 seeds of every setting', () => {
-    expect(sheetsHash(30_000, make())).toBe(BEFORE_NOTES);
-    expect(sheetsHash(30_000, make({ TableNotes: 'Off' }))).toBe(BEFORE_NOTES);
+  it('are the sheets of before but for the Name line, over 30,000 seeds of every setting', () => {
+    expect(sheetsHash(30_000, nameless(make()))).toBe(BEFORE_NOTES_NAMELESS);
+    expect(sheetsHash(30_000, make())).toBe(PEOPLE_NAMES);
+    expect(sheetsHash(30_000, make({ TableNotes: 'Off' }))).toBe(PEOPLE_NAMES);
   });
 });
 

@@ -6,7 +6,9 @@ import {
   addName,
   addRace,
   capitalizeFirst,
+  writeName,
 } from '../stages/identity';
+import { namesOfPeople } from '../../content';
 import { at, blankClass, emptyTraits, klass, race, stageRun } from './fixtures';
 
 describe('capitalizeFirst', () => {
@@ -18,11 +20,46 @@ describe('capitalizeFirst', () => {
   ])('%j becomes %j', (word, expected) => expect(capitalizeFirst(word)).toBe(expected));
 });
 
-describe('addName', () => {
-  it('draws two words with no memory, so the same word may come twice', () => {
-    const { run, draft } = stageRun({ names: ['abel', 'Bry', 'cole'] }, [at(2, 3), at(2, 3)]);
+describe('addName and writeName', () => {
+  const general = { names: ['abel', 'Bry', 'cole'] };
+  const elves = namesOfPeople('elf')!;
+
+  it('draws its two numbers before the race and writes nothing until the race is known', () => {
+    const { run, draft, random } = stageRun(general, [0.25, 0.75]);
     addName(draft, run);
-    expect(draft.file).toBe('Name:    Cole Cole');
+    expect(random.remaining()).toBe(0);
+    expect(draft.file).toBe('');
+    draft.file = '\n\n\nRace:    Mossborn';
+    writeName(draft, run);
+    expect(draft.file).toBe('Name:    Abel Cole\n\n\nRace:    Mossborn');
+  });
+
+  it.each<[string, ReturnType<typeof race> | undefined, [number, number], string]>([
+    [
+      'a race of no built-in people, from the general list',
+      race({ Name: 'Mossborn' }),
+      [at(0, 3), at(1, 3)],
+      'Abel Bry',
+    ],
+    [
+      'the same general word twice, the family name moving on',
+      race({ Name: 'Mossborn' }),
+      [at(2, 3), at(2, 3)],
+      'Cole Abel',
+    ],
+    [
+      "an elf, from the elves' own lists",
+      race({ Name: 'Elf' }),
+      [at(5, elves.given.length), at(7, elves.family.length)],
+      `${elves.given[5]} ${elves.family[7]}`,
+    ],
+  ])('names %s', (_label, taken, [first, second], name) => {
+    const { run, draft } = stageRun(general, [first, second]);
+    addName(draft, run);
+    draft.race = taken;
+    writeName(draft, run);
+    expect(draft.file).toBe(`Name:    ${name}`);
+    expect(draft.shown.name).toBe(name);
   });
 });
 

@@ -176,6 +176,29 @@ describe('occupation, motivation and secret', () => {
     });
     expect(random.remaining()).toBe(0);
   });
+
+  it('take their tails by draws after every other draw of the block, each fitting its line', () => {
+    const pools = {
+      occupations: [note('Boatwright', ['trade'])],
+      motivations: [note('Wants a farm', ['want'])],
+      secrets: [note('Turns to stone at dawn', ['curse'])],
+      hookTails: {
+        occupations: [{ text: 'new to it' }, { text: 'good at it' }],
+        motivations: [{ text: 'says so often' }],
+        secrets: [{ text: 'the guard suspects', unlike: ['curse'] }, { text: 'a cousin knows' }],
+      },
+    };
+    // A line each (position, chance), no language to draw, then one tail each.
+    const draws = [0, 0.9, 0, 0.9, 0, 0.9, at(1, 2), at(0, 1), at(0, 1)];
+    const { draft, run, random } = stageRun(pools, draws);
+    const notes = tableNotesOf(draft, run);
+    expect(notes).toMatchObject({
+      occupation: 'Boatwright; good at it',
+      motivation: 'Wants a farm; says so often',
+      secret: 'Turns to stone at dawn; a cousin knows',
+    });
+    expect(random.remaining()).toBe(0);
+  });
 });
 
 describe('the block', () => {

@@ -3,19 +3,25 @@ import type { ClassRecord, RaceRecord } from '../../content';
 import { drawPosition, drawUnused } from '../draw';
 import { GenerationError, type CharacterDraft, type GenerationRun } from '../draft';
 import { findClassByTag } from '../lookup';
+import { nameFromDraws } from '../names';
 import { resolveClass, resolveRace } from '../resolve';
 
-export function capitalizeFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
+export { capitalizeFirst } from '../names';
+
+/**
+ * The name stage draws its two numbers first, as it always has, and the words wait for the
+ * race: each people names its own, and every other draw of the sheet stays where it was.
+ */
+export function addName(draft: CharacterDraft, run: GenerationRun): void {
+  draft.nameDraws = [run.random(), run.random()];
 }
 
-export function addName(draft: CharacterDraft, run: GenerationRun): void {
-  const { names } = run.pools;
-  const first = names[drawPosition(names.length, run.random)];
-  const last = names[drawPosition(names.length, run.random)];
-  const name = `${capitalizeFirst(first)} ${capitalizeFirst(last)}`;
+/** Right after the race: the name line goes in front of the sheet. */
+export function writeName(draft: CharacterDraft, run: GenerationRun): void {
+  const [first, second] = draft.nameDraws ?? [run.random(), run.random()];
+  const name = nameFromDraws(draft.race, run.pools.names, first, second);
   draft.shown.name = name;
-  draft.file += `Name:    ${name}`;
+  draft.file = `Name:    ${name}${draft.file}`;
 }
 
 function drawRace(run: GenerationRun): RaceRecord {

@@ -1,4 +1,12 @@
-import { hasAnyTag, meetsRequirements, type NoteRecord, type SectionKey } from '../../content';
+import {
+  hasAnyTag,
+  joinHook,
+  meetsRequirements,
+  tailsFor,
+  type HookTail,
+  type NoteRecord,
+  type SectionKey,
+} from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
@@ -16,8 +24,8 @@ function drawNote(
   draft: CharacterDraft,
   run: GenerationRun,
   pool: readonly NoteRecord[],
-): string | null {
-  let taken: string | null = null;
+): NoteRecord | null {
+  let taken: NoteRecord | null = null;
   drawUntil(
     pool,
     run,
@@ -26,12 +34,36 @@ function drawNote(
       !hasAnyTag(draft.properties, record.Incompatible),
     (record) => {
       for (const tag of record.Properties) draft.properties.push(tag);
-      taken = record.Description;
+      taken = record;
       return false;
     },
   );
   return taken;
 }
+
+// The tails that fit each line, worked out once per list of tails: the lines never change.
+const fitting = new WeakMap<readonly HookTail[], WeakMap<NoteRecord, HookTail[]>>();
+
+function fitsOf(line: NoteRecord, tails: readonly HookTail[]): HookTail[] {
+  let byLine = fitting.get(tails);
+  if (!byLine) fitting.set(tails, (byLine = new WeakMap()));
+  let fits = byLine.get(line);
+  if (!fits) byLine.set(line, (fits = tailsFor(line, tails)));
+  return fits;
+}
+
+/** One of the tails that fit a line, by one draw; none, and no draw, when none fits. */
+export function tailOf(
+  line: NoteRecord,
+  tails: readonly HookTail[],
+  random: Random,
+): HookTail | undefined {
+  const fits = fitsOf(line, tails);
+  return fits.length ? fits[Math.floor(random() * fits.length)] : undefined;
+}
+
+const withTail = (line: NoteRecord | null, tails: readonly HookTail[], random: Random) =>
+  line && joinHook(line.Description, tailOf(line, tails, random));
 
 /** Choices a redraw keeps from the sheet before drawing new ones. */
 export interface KeptChoices {
@@ -55,6 +87,7 @@ export function derivedNotes(
   spoken: SpokenLines,
   random: Random,
   kept: KeptChoices = NOTHING_KEPT,
+  languages = languagesFor(draft, spoken, random, kept),
 ): TableNotes {
   const proficiency = draft.shown.proficiency;
   const { race } = draft;
@@ -71,11 +104,6 @@ export function derivedNotes(
   };
   const caster = casterOf(draft);
   const spellcasting = spellcastingOf(draft, proficiency, caster);
-  const lines: string[] = [];
-  for (const line of [spoken.accent, spoken.occupation, spoken.motivation, spoken.secret]) {
-    if (line) lines.push(line);
-  }
-  const languages = languagesOf(draft, race, random, lines, kept.languages);
   const training = trainingFor(draft, proficiency, random, kept.training);
   if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells, caster);
   return {
@@ -96,18 +124,48 @@ export function derivedNotes(
 
 const NOTHING_KEPT: KeptChoices = {};
 
+/** The languages, with those the accent or a hook speaks of; the block's first draws. */
+export function languagesFor(
+  draft: CharacterDraft,
+  spoken: SpokenLines,
+  random: Random,
+  kept: KeptChoices = NOTHING_KEPT,
+): string[] {
+  const lines: string[] = [];
+  for (const line of [spoken.accent, spoken.occupation, spoken.motivation, spoken.secret]) {
+    if (line) lines.push(line);
+  }
+  return languagesOf(draft, draft.race, random, lines, kept.languages);
+}
+
 type ShownSubject = Pick<
   CharacterDraft,
   'properties' | 'level' | 'sMOD' | 'dMOD' | 'wMOD' | 'abilities' | 'classTags' | 'race'
 > & { equipment: readonly string[] };
 
 export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
+  const { pools, random } = run;
   // The lists first: an occupation's tags may bar a motivation or a secret.
-  const occupation = drawNote(draft, run, run.pools.occupations);
-  const motivation = drawNote(draft, run, run.pools.motivations);
-  const secret = drawNote(draft, run, run.pools.secrets);
-  const spoken = { accent: draft.shown.accent, occupation, motivation, secret };
-  return derivedNotes(draft, spoken, run.random);
+  const occupation = drawNote(draft, run, pools.occupations);
+  const motivation = drawNote(draft, run, pools.motivations);
+  const secret = drawNote(draft, run, pools.secrets);
+  const accent = draft.shown.accent;
+  const plain = {
+    accent,
+    occupation: occupation?.Description ?? null,
+    motivation: motivation?.Description ?? null,
+    secret: secret?.Description ?? null,
+  };
+  const languages = languagesFor(draft, plain, random);
+  // Then the tails, then skills, tools and spells: each kept after the draws made before it.
+  const tails = pools.hookTails;
+  const spoken = {
+    accent,
+    occupation: withTail(occupation, tails.occupations, random),
+    motivation: withTail(motivation, tails.motivations, random),
+    secret: withTail(secret, tails.secrets, random),
+  };
+  return derivedNotes(draft, spoken, random, NOTHING_KEPT, languages);
 }
 
 const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);

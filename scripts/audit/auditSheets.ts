@@ -3,6 +3,7 @@
 import { auditNotes } from './notesAudit';
 import { auditRules } from './rulesAudit';
 import { auditSheets } from './sheetAudit';
+import { EVENING, variety } from './variety';
 
 const audit = auditSheets(Number(process.argv[2] ?? 6000), Number(process.argv[3] ?? 6000));
 for (const example of audit.examples) console.log(example);
@@ -28,6 +29,33 @@ console.log(
   `${rules.sheets} sheets with table notes, levels 0 to 4, ${rules.rerolls} of them rerolled:`,
 );
 for (const [kind, found] of Object.entries(rules.faults)) console.log(`  ${kind}: ${found}`);
+const spread = variety(300, Number(process.argv[3] ?? 6000));
+const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
+console.log(
+  'distinct first names per race: ' +
+    Object.entries(spread.givenNames)
+      .map(([race, n]) => `${race} ${n}`)
+      .join(', '),
+);
+console.log(
+  `over ${spread.evenings} seeded evenings of ${EVENING} NPCs, a repeated first name among ` +
+    `${EVENING} of one race: ` +
+    Object.entries(spread.repeatedFirstName)
+      .map(([race, share]) => `${race} ${percent(share)}`)
+      .join(', '),
+);
+console.log(
+  `and among ${EVENING} of any race with table notes: a repeated secret ` +
+    `${percent(spread.repeatedSecret)}, motivation ${percent(spread.repeatedMotivation)}, ` +
+    `occupation ${percent(spread.repeatedOccupation)}; of ${spread.crowd} NPCs ` +
+    `${percent(spread.repeatedFullName)} share a full name, ` +
+    `${percent(spread.crestFirstNames)} of first names fit the crest`,
+);
+const lines = spread.repeatedLines;
+console.log(
+  `the same line under another tail, counted as a repeat: secret ${percent(lines.secret)}, ` +
+    `motivation ${percent(lines.motivation)}, occupation ${percent(lines.occupation)}`,
+);
 const faults = [
   ...Object.values(rules.faults),
   notes.wrongAttacks,

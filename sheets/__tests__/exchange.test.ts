@@ -2,7 +2,13 @@ import * as fc from 'fast-check';
 
 import { traitLists } from '../../content';
 import { pairwiseMerge } from '../../scripts/bench/pairwiseMerge';
-import { concatWithoutDuplicates, exchangeText, readExchange, type HeldContent } from '../exchange';
+import {
+  concatWithoutDuplicates,
+  exchangeText,
+  KEPT_PROBLEMS,
+  readExchange,
+  type HeldContent,
+} from '../exchange';
 import { EXCHANGE_VERSION } from '../formatVersion';
 import {
   ability,
@@ -209,6 +215,7 @@ describe('readExchange', () => {
         `with the app's content, classes[0].base: "returning" leads back to this class; bases must not form a circle`,
         `with the app's content, classes[1].base: "held" leads back to this class; bases must not form a circle`,
       ],
+      more: 0,
     });
     expect(app.customTraits.classes).toEqual([heldClass]);
   });
@@ -257,5 +264,18 @@ describe('readExchange', () => {
     const before = JSON.stringify(app);
     readExchange(exchangeText(['x'], sampleTraits('f')), app);
     expect(JSON.stringify(app)).toBe(before);
+  });
+});
+
+describe('a refusal of very many problems', () => {
+  it('keeps the first problems and counts the rest, with no limit of the engine met', () => {
+    const bad = Array.from({ length: 30_000 }, () => ({ Reroll: 'x' }));
+    const text = JSON.stringify({ characters: [], customTraits: { ...traits(), accents: bad } });
+    const reading = readExchange(text, held());
+    expect(reading.ok).toBe(false);
+    if (reading.ok) return;
+    expect(reading.problems).toHaveLength(KEPT_PROBLEMS);
+    expect(reading.problems[0]).toMatch(/^accents\[0\]/);
+    expect(reading.more).toBe(30_000 - KEPT_PROBLEMS);
   });
 });

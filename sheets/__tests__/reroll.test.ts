@@ -1,12 +1,18 @@
 import {
   builtInAppearances,
+  builtInHookTails,
   builtInMotivations,
+  builtInNames,
   builtInOccupations,
   builtInPersonalities,
   builtInSecrets,
   defaultSettings,
   emptyTraitCollection,
   hasAnyTag,
+  joinHook,
+  lineOfHook,
+  namesOfPeople,
+  tailsFor,
   type GenerationSettings,
 } from '../../content';
 import { seededRandom } from '../../generator';
@@ -46,6 +52,11 @@ const SECTION_KEYS: Record<RerollSection, string> = {
   Secret: 'secret',
 };
 
+const inLists = (tag: string) => (given: string, family: string) =>
+  namesOfPeople(tag)!.given.includes(given) && namesOfPeople(tag)!.family.includes(family);
+const general = (word: string) =>
+  builtInNames.some((name) => name.toLowerCase() === word.toLowerCase());
+
 function rerolled(sheet: string, section: RerollSection, seed: number): string {
   const result = rerollSection(parseSheet(sheet), section, options(seed));
   if (!result.ok) throw new Error(result.problem);
@@ -80,6 +91,25 @@ describe('rerollSection', () => {
         expect(line).toBeGreaterThanOrEqual(block.first);
         expect(line).toBeLessThan(block.end);
       }
+    }
+  });
+
+  it.each<[string, string, (given: string, family: string) => boolean]>([
+    ['an elf', 'elf', inLists('elf')],
+    ['a dwarf', 'dwarf', inLists('dwarf')],
+    ['a tabaxi', 'tabaxi', inLists('tabaxi')],
+    [
+      'a race of no built-in people',
+      'Mossborn',
+      (given, family) => general(given) && general(family),
+    ],
+  ])('names %s again from its own people', (_label, race, fits) => {
+    for (let seed = 0; seed < 20; seed++) {
+      const made = npcOf({ Level: 1, Race: race === 'Mossborn' ? 'human' : race }, seed).sheet;
+      const sheet = race === 'Mossborn' ? made.replace(/^Race:.*$/m, 'Race:    Mossborn') : made;
+      const [given, family] = parseSheet(rerolled(sheet, 'Name', seed)).name!.split(' ');
+      expect(fits(given, family)).toBe(true);
+      expect(given).not.toBe(family);
     }
   });
 
@@ -172,6 +202,57 @@ describe('rerollSection', () => {
         sheet.split('\n').findIndex((l) => l.startsWith('Occupation:')),
       ]);
       expect(result.text).toContain('Occupation:     Lamp trimmer');
+    });
+
+    it.each<['Occupation' | 'Motivation' | 'Secret', 'occupation' | 'motivation' | 'secret']>([
+      ['Occupation', 'occupation'],
+      ['Motivation', 'motivation'],
+      ['Secret', 'secret'],
+    ])('draw another %s, not the same line with another tail', (section, key) => {
+      const tails = {
+        Occupation: builtInHookTails.occupations,
+        Motivation: builtInHookTails.motivations,
+        Secret: builtInHookTails.secrets,
+      };
+      const tailsOf = (line: { Description: string; Properties: string[] }, hook: string) =>
+        tailsFor(line, tails[section]).find((t) => hook.endsWith(`; ${t.text}`));
+      const builtIn = {
+        Occupation: builtInOccupations,
+        Motivation: builtInMotivations,
+        Secret: builtInSecrets,
+      };
+      for (let seed = 0; seed < 30; seed++) {
+        const made = npcOf({ Level: seed % 5, TableNotes: 'On' }, seed).sheet;
+        const result = rerollSection(parseSheet(made), section, {
+          ...options(seed),
+          notePools: builtIn,
+          noteTails: tails,
+        });
+        if (!result.ok) throw new Error(result.problem);
+        const [before, after] = [made, result.text].map((text) => parseSheet(text).notes[key]!);
+        expect(lineOfHook(after)).not.toBe(lineOfHook(before));
+        const line = builtIn[section].find((r) => r.Description === lineOfHook(after));
+        expect(line && after).toBe(joinHook(line!.Description, tailsOf(line!, after)));
+      }
+    });
+
+    it('reads a line written before lines had tails, and keeps to what it bars', () => {
+      const scribe = npcOf({ Level: 1, TableNotes: 'On' }, 3)
+        .sheet.replace(
+          /^Occupation:.*$/m,
+          'Occupation:     Scribe who copies contracts for a copper a page',
+        )
+        .replace(/^Secret:.*$/m, 'Secret:     Knows the secret tunnel under the temple');
+      const notePools = {
+        Occupation: builtInOccupations,
+        Motivation: builtInMotivations,
+        Secret: builtInSecrets,
+      };
+      for (let seed = 0; seed < 200; seed++) {
+        const result = rerollSection(parseSheet(scribe), 'Secret', { ...options(seed), notePools });
+        if (!result.ok) throw new Error(result.problem);
+        expect(parseSheet(result.text).notes.secret).not.toMatch(/^Cannot read/);
+      }
     });
 
     it('is not offered without the lists', () => {

@@ -1,6 +1,7 @@
 import { builtInClasses, defaultSettings, emptyTraitCollection } from '../../content';
 import type { GenerationSettings } from '../../content';
 import { generateNpc, seededRandom, type Npc } from '../../generator';
+import { withCasterLines } from '../../test-support/readers/castingLines';
 
 const quiet = () => {};
 
@@ -40,3 +41,28 @@ export const notesBlock = [
 ].join('\n');
 
 export const withNotes = (sheet: string) => `${sheet}\n${notesBlock}`;
+
+/** Every built-in class at every level with the table notes on, and the caster lines. */
+export const everyLevelWithNotes: [string, Npc, string][] = builtInClasses
+  .map((record) => record.Properties[0])
+  .filter((tag) => tag !== 'blank-class')
+  .flatMap((tag) =>
+    [0, 1, 2, 3, 4].map((level): [string, Npc, string] => {
+      const npc = npcOf(
+        { Class: tag, Level: level, Equipment: 4, Appearance: 3, TableNotes: 'On' },
+        level * 89 + tag.length,
+      );
+      return [`${tag} at level ${level}`, npc, withCasterLines(npc)];
+    }),
+  );
+
+/** Spells, saves and skills in the table notes, as the sheet writes them. */
+export const casterBlock = [
+  'Spells:',
+  '                Cantrips: Guidance, Sacred Flame, Thaumaturgy',
+  '                1st: Bless, Cure Wounds, Shield of Faith',
+  '                2nd: Hold Person, Spiritual Weapon',
+  'Saving Throws:     Wis +5, Cha +1',
+  'Skills:     Insight +5, Medicine +5, Perception +5',
+  "Tools:     Brewer's Supplies, Smith's Tools, Lute of the Old Hills",
+].join('\n');

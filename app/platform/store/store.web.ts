@@ -1,6 +1,6 @@
 import { createStore, get, keys, promisifyRequest, set } from 'idb-keyval';
 
-import { NotTextError, textOf } from './notText';
+import { keptTextOf, NotTextError } from './notText';
 import type { KeyValueStore } from './store.types';
 
 // IndexedDB rather than localStorage, whose 5 MB quota the sheets outgrow. idb-keyval opens the
@@ -12,7 +12,7 @@ export const store = {
     const value = await get<unknown>(key, database);
     if (value === undefined) return null;
     // Anything else is not ours: handed over as text to keep aside, never read as absent.
-    if (typeof value !== 'string') throw new NotTextError(key, textOf(value));
+    if (typeof value !== 'string') throw new NotTextError(key, await keptTextOf(value));
     return value;
   },
   setItem: (key: string, value: string) => set(key, value, database),

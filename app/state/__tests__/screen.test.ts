@@ -296,9 +296,9 @@ describe('setSetting', () => {
   it('runs its follow-up once the change is in place', async () => {
     const { screen, settle } = makeScreen(noTutorial);
     const seen: unknown[] = [];
-    screen.setSetting('Name', 'Grumpy', 'newTrait', () => seen.push(screen.state.newTrait.Name));
+    screen.setSetting('Race', 'elf', 'settingsNew', () => seen.push(screen.state.settingsNew.Race));
     await settle();
-    expect(seen).toEqual(['Grumpy']);
+    expect(seen).toEqual(['elf']);
   });
 
   it('takes only a field of that record, with a value of its type', () => {
@@ -313,8 +313,8 @@ describe('setSetting', () => {
       () => screen.setSetting('customRate', 'often', 'settingsNew'),
       // @ts-expect-error a form's field is no setting
       () => screen.setSetting('primaryStat', 'S', 'settingsNew'),
-      // @ts-expect-error no form has this field
-      () => screen.setSetting('Level', 2, 'newTrait'),
+      // @ts-expect-error the editor's form has its own setter
+      () => screen.setSetting('Name', 'Grumpy', 'newTrait'),
       // @ts-expect-error the record key is one of the two
       () => screen.setSetting('Level', 2, 'settings'),
     ];

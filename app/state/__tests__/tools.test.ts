@@ -1,6 +1,7 @@
 import { defaultSettings, emptyTraitCollection } from '../../../content';
 import { generateCharacter, seededRandom } from '../../../generator';
 import { makeScreen, noTutorial } from './harness';
+import { shareFormats } from '../../../sheets';
 
 // Real sheets, so the reroll and the share writers read what the generator writes.
 const random = seededRandom(11);
@@ -127,6 +128,16 @@ describe('duplicate and share', () => {
     expect(shared?.text).toContain('Last seen at dusk.');
     expect(shared?.mime).toBe('text/markdown');
     expect(screen.state.characters[1]).toContain('Last seen at dusk.');
+  });
+
+  it('downloads each format under a name of its own, Foundry as one actor', async () => {
+    const { screen, sheets } = await withSheets(2);
+    const base = nameOf(sheets[1]).replace(/\s+/g, '-');
+    const names = shareFormats.map((format) => screen.share(format)?.fileName ?? '');
+    expect(new Set(names).size).toBe(shareFormats.length);
+    for (const name of names) expect(name.startsWith(`${base}.`)).toBe(true);
+    const actor = JSON.parse(screen.share('foundry')!.text) as { type: string; name: string };
+    expect(actor).toMatchObject({ type: 'npc', name: nameOf(sheets[1]) });
   });
 
   it.each([['reroll'], ['share']] as const)('offers no %s while no NPC is selected', (tool) => {

@@ -70,7 +70,7 @@ describe('saving as you go', () => {
     expect(alerts).toEqual([[NOT_SAVED_TITLE, notSavedMessage(['characters'], quota)]]);
     expect(alerts[0][1]).toBe(
       'Your NPCs could not be saved: the device has no room left for them; free some space on it. ' +
-        'Quillmere tries again by itself, and a "Not saved" sign stays at the top until it succeeds.',
+        'Quillmere tries again by itself, and a "Not saved" sign stays on screen until it succeeds.',
     );
     expect(signs.at(-1)).toBe(notSavedSign(['characters'], quota));
     // Each retry waits twice as long as the one before, up to the longest wait.

@@ -11,6 +11,8 @@ import { hasKeptValues, keptFileText, mergeKept, readKept, type Recovery } from 
 
 const sheet = (name: string) => `Name:    ${name}\n\n\nRace:    Elf`;
 const json = (value: unknown) => JSON.stringify(value);
+/** The text cut off ten characters before its end, inside its last sheet. */
+const cut = (text: string) => text.slice(0, -10);
 
 interface Held {
   characters: string[];
@@ -52,6 +54,48 @@ describe('reading kept values back', () => {
       },
       {},
       { characters: [sheet('Ada'), sheet('Bo'), sheet('Bo, edited')], sheets: 3, read: 1 },
+    ],
+    [
+      'a kept list cut inside its fourth sheet brings back the three whole ones, and is filed',
+      { 'characters.kept-1': cut(json([sheet('Ada'), sheet('Bo'), sheet('Cy'), sheet('Di')])) },
+      {},
+      {
+        characters: [sheet('Ada'), sheet('Bo'), sheet('Cy')],
+        sheets: 3,
+        partial: 1,
+        file: `characters.kept-1\n${cut(json([sheet('Ada'), sheet('Bo'), sheet('Cy'), sheet('Di')]))}\n`,
+      },
+    ],
+    [
+      'a kept list cut inside an escape keeps what came before it',
+      { 'characters.kept-1': '["Name:    \\"Ada\\"","Name:    Bo\\' },
+      {},
+      { characters: ['Name:    "Ada"'], sheets: 1, partial: 1 },
+    ],
+    [
+      'a journal that is one splice brings back what it inserted',
+      { 'characters.kept-1': json({ at: 2, remove: 0, insert: [sheet('Ada'), sheet('Bo')] }) },
+      {},
+      { characters: [sheet('Ada'), sheet('Bo')], sheets: 2, partial: 0, file: null },
+    ],
+    [
+      'a journal cut inside a splice brings back the sheets inserted before the cut',
+      {
+        'characters.kept-1': cut(
+          json([
+            { at: 0, remove: 0, insert: [sheet('Ada')] },
+            { remove: 1, at: 1, insert: [sheet('Bo'), sheet('Cy')] },
+          ]),
+        ),
+      },
+      {},
+      { characters: [sheet('Ada'), sheet('Bo')], sheets: 2, partial: 1 },
+    ],
+    [
+      'kept text with no whole sheet in it is filed, as before',
+      { 'characters.kept-1': '["Name:    Ad' },
+      {},
+      { characters: [], sheets: 0, unreadable: 1, partial: 0 },
     ],
     [
       'whole kept traits are merged list by list',

@@ -83,7 +83,7 @@ describe('settings dialog', () => {
   it('puts table notes after the user content row, off for settings stored without them', () => {
     const { screen, redraw } = open();
     const { TableNotes: _stored, ...older } = screen.state.settingsNew;
-    screen.setState({ settingsNew: older });
+    act(() => screen.setState({ settingsNew: older }));
     redraw();
     const labels = view.getAllByTestId(/^setting-/).map((node) => node.props.testID);
     expect(labels.indexOf('setting-TableNotes')).toBe(labels.indexOf('setting-customRate') + 1);

@@ -1,8 +1,11 @@
+import { Blob as NodeBlob } from 'node:buffer';
+
 import { createStore, set } from 'idb-keyval';
 
 import { emptyTraitCollection, defaultMessages, defaultSettings } from '../../../../content';
 import { createStorage, keptAsideNotice, type RestoreHandlers } from '../../../storage/storage';
 import { settle } from '../../../../test-support/fakes/fakeStore';
+import { BASE64_LEAD, keptTextOf } from '../notText';
 import { store } from '../store';
 
 // Runs store.web.ts over fake-indexeddb.
@@ -30,6 +33,26 @@ describe('the browser store', () => {
       name: 'NotTextError',
       text: '{"accents":[]}',
     });
+  });
+
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const odd = new Uint8Array([0xff, 0x00, 0xc3, 0x28, 0x80]);
+
+  it.each<[string, () => unknown, string]>([
+    ['an ArrayBuffer of UTF-8 text', () => utf8('["Name:    Zoë"]').buffer, '["Name:    Zoë"]'],
+    ['a typed array over part of a buffer', () => utf8('xx[]yy').subarray(2, 4), '[]'],
+    ['bytes that are not UTF-8', () => odd.buffer, `${BASE64_LEAD}\n/wDDKIA=`],
+  ])('keeps %s whole as text', async (_name, value, text) => {
+    await set('characters.odd', value(), createStore('quillmere', 'keyval'));
+    await expect(store.getItem('characters.odd')).rejects.toMatchObject({
+      name: 'NotTextError',
+      text,
+    });
+  });
+
+  it('keeps a Blob as the text of its bytes', async () => {
+    // jsdom's clone cannot carry a Blob through the database, a browser's does.
+    await expect(keptTextOf(new NodeBlob(['["Name:    Bo"]']))).resolves.toBe('["Name:    Bo"]');
   });
 
   it('writes many values at once and lists its keys', async () => {

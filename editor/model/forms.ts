@@ -68,5 +68,15 @@ export interface NoForm {
 /** The form held by the customize dialog, told apart by its kind. */
 export type OpenForm = FormFor<Kind> | NoForm;
 
+// Spread over the union of forms, so a field of any kind's form counts, with that form's type.
+type FieldsOf<T> = T extends unknown ? Exclude<keyof T, 'id'> & string : never;
+type ValueOf<T, F> = T extends unknown ? (F extends keyof T ? T[F] : never) : never;
+
+/** A field of any kind's form. */
+export type AnyField = FieldsOf<FormMap[Kind]>;
+
+/** The value that field takes in the forms that have it. */
+export type AnyFieldValue<F> = ValueOf<FormMap[Kind], F>;
+
 /** A field of a kind's form that a control writes. */
 export type FieldOf<K extends Kind> = Exclude<keyof FormMap[K], 'id'> & string;
