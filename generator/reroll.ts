@@ -31,7 +31,7 @@ import {
   type SheetSection,
 } from './sheetNpc';
 import { refreshNotes } from './refreshNotes';
-import { alignmentText, capitalizeFirst } from './stages/identity';
+import { alignmentText } from './stages/identity';
 import { tailOf } from './stages/tableNotes';
 import { drawUntil } from './stages/traits';
 
