@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { serveAndLaunch } from './browser';
-import { button, clickBeside, focusLandsOn, openApp, select, shoot, TUTORIAL_DONE } from './screen';
+import { button, focusLandsOn, openApp, select, shoot, TUTORIAL_DONE } from './screen';
 import { seedStore } from './stored';
 
 const env = serveAndLaunch();
@@ -69,7 +69,8 @@ type Way = 'Escape' | 'Close' | 'beside';
 async function closeBy(page: Page, label: string, way: Way) {
   if (way === 'Escape') await page.keyboard.press('Escape');
   else if (way === 'Close') await panel(page, label).getByRole('button', { name: 'Close' }).click();
-  else await clickBeside(page, label);
+  // A finger's tap on the dimmed backdrop, beside the plaque.
+  else await page.getByTestId(`${slug(label)}-backdrop`).tap({ position: { x: 6, y: 6 } });
   await panel(page, label).waitFor({ state: 'detached', timeout: 5_000 });
 }
 

@@ -60,6 +60,8 @@ export function Dialog({
       transparent
       animationType={modalAnimation}
       onRequestClose={ignore}
+      // A phone's modal draws its content only once shown.
+      onShow={web ? undefined : () => initialFocus?.current?.focus()}
       aria-label={label}
     >
       <View style={styles.centre}>

@@ -59,7 +59,8 @@ async function listShot(browser: Browser, url: string, size: Size) {
 
 async function shots(browser: Browser, url: string, size: Size) {
   const viewport = { width: size.width, height: size.height };
-  const fresh = await browser.newContext({ viewport });
+  // A phone is touched: its tutorial says "Tap".
+  const fresh = await browser.newContext({ viewport, hasTouch: size.name === 'phone' });
   const first = await fresh.newPage();
   await first.goto(url);
   await first.getByTestId('tutorial-text').waitFor();
@@ -69,7 +70,7 @@ async function shots(browser: Browser, url: string, size: Size) {
   const { used, page } = await openUsed(browser, url, size);
   await page.screenshot({ path: `${out}/list-${size.name}.png` });
   const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
-  // Each dialog fades in; the pictures wait for the fade to end.
+  // The pictures wait for the fonts and images of each dialog to settle.
   const settle = () => page.waitForTimeout(400);
   await tap('NPC settings');
   await page.getByTestId('setting-Level').selectOption('2');
