@@ -5,6 +5,7 @@ import {
   tailsFor,
   type HookTail,
   type NoteRecord,
+  sheetSections,
   type SectionKey,
 } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
@@ -218,40 +219,46 @@ export function spellLines(spells: SpellsReady): string[] {
 
 type DerivedNotes = Omit<TableNotes, 'occupation' | 'motivation' | 'secret'>;
 
-/** Each line of the block that follows from the rest of the sheet, in order, with its key. */
-function eachDerivedLine(notes: DerivedNotes, emit: (key: SectionKey, line: string) => void): void {
+/** The block's lines that follow from the rest of the sheet, in order, one string. */
+function derivedText(notes: DerivedNotes): string {
   const { senses } = notes;
-  emit('level', `Level:     ${notes.level}`);
-  emit('speed', `Speed:     ${speedText(notes.speed)}`);
-  const saves = bonusesText(notes.saves);
-  if (saves) emit('savingThrows', `Saving Throws:     ${saves}`);
-  const skills = bonusesText(notes.skills);
-  if (skills) emit('skills', `Skills:     ${skills}`);
+  let text = `Level:     ${notes.level}\nSpeed:     ${speedText(notes.speed)}`;
+  if (notes.saves.length) text += `\nSaving Throws:     ${bonusesText(notes.saves)}`;
+  if (notes.skills.length) text += `\nSkills:     ${bonusesText(notes.skills)}`;
   const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
-  emit('senses', `Senses:     ${seeing}passive Perception ${senses.passivePerception}`);
-  emit('languages', `Languages:     ${notes.languages.join(', ')}`);
-  if (notes.tools.length) emit('tools', `Tools:     ${notes.tools.join(', ')}`);
-  let attacks = 'Attacks:';
-  for (const attack of notes.attacks) attacks += INDENT + attackText(attack);
-  emit('attacks', attacks);
+  text += `\nSenses:     ${seeing}passive Perception ${senses.passivePerception}`;
+  text += `\nLanguages:     ${notes.languages.join(', ')}`;
+  if (notes.tools.length) text += `\nTools:     ${notes.tools.join(', ')}`;
+  text += '\nAttacks:';
+  for (const attack of notes.attacks) text += INDENT + attackText(attack);
   const casting = notes.spellcasting;
-  if (!casting) return;
-  emit('spellcasting', `Spellcasting:     ${spellcastingText(casting)}`);
-  let spells = '';
-  for (const line of spellLines(casting.spells)) spells += INDENT + line;
-  if (spells) emit('spells', `Spells:${spells}`);
+  if (!casting) return text;
+  text += `\nSpellcasting:     ${spellcastingText(casting)}`;
+  const spells = spellLines(casting.spells);
+  if (spells.length) text += `\nSpells:${INDENT}${spells.join(INDENT)}`;
+  return text;
 }
+
+const KEY_OF_HEADER = new Map(
+  (Object.entries(sheetSections) as [SectionKey, { header: string }][]).map(([key, row]) => [
+    row.header,
+    key,
+  ]),
+);
 
 /** The block's lines that follow from the rest of the sheet, in the block's order, by key. */
 export function derivedLines(notes: DerivedNotes): [SectionKey, string][] {
   const lines: [SectionKey, string][] = [];
-  eachDerivedLine(notes, (key, line) => lines.push([key, line]));
+  for (const line of derivedText(notes).split('\n')) {
+    // An indented line belongs to the header above it, as under Attacks and Spells.
+    if (line.startsWith(' ')) lines[lines.length - 1][1] += `\n${line}`;
+    else lines.push([KEY_OF_HEADER.get(line.slice(0, line.indexOf(':')))!, line]);
+  }
   return lines;
 }
 
 export function tableNotesText(notes: TableNotes): string {
-  let text = '\n';
-  eachDerivedLine(notes, (_key, line) => (text += `\n${line}`));
+  let text = `\n\n${derivedText(notes)}`;
   if (notes.occupation) text += `\nOccupation:     ${notes.occupation}`;
   if (notes.motivation) text += `\nMotivation:     ${notes.motivation}`;
   if (notes.secret) text += `\nSecret:     ${notes.secret}`;
