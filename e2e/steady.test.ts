@@ -66,7 +66,7 @@ async function rowsShown(page: Page, count: number): Promise<string[]> {
   return rowLabels(page);
 }
 
-test('steady typing, a key every 250 ms, is stored up to about a second before a crash', async () => {
+test('steady typing, a key every 250 ms, is stored up to about a second before a crash', async (t) => {
   const { dir, browser } = await freshProfile();
   const page = await browser.context.newPage();
   await openApp(page, env.url);
@@ -84,8 +84,8 @@ test('steady typing, a key every 250 ms, is stored up to about a second before a
     typed.push({ at: Date.now(), text });
     await page.waitForTimeout(250);
   }
-  await browser.kill();
   const killedAt = Date.now();
+  await browser.kill();
 
   const { browser: again, page: reopened } = await reopen(dir);
   await rowsShown(reopened, 1);
@@ -100,6 +100,8 @@ test('steady typing, a key every 250 ms, is stored up to about a second before a
     kept.startsWith(due.text),
     `typed until ${killedAt - due.at} ms before the crash: ${JSON.stringify(due.text)}, kept ${JSON.stringify(kept)}`,
   );
+  const last = typed.filter((key) => kept.startsWith(key.text)).at(-1);
+  if (last) t.diagnostic(`kept every key typed until ${killedAt - last.at} ms before the crash`);
   await again.kill();
 });
 

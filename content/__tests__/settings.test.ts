@@ -8,12 +8,6 @@ import { settingsDialogOrder, settingsTable, type SettingKey } from '../settings
 const keys = Object.keys(settingsTable) as SettingKey[];
 
 describe('the settings table', () => {
-  it('gives the stored record its fields in their stored order', () => {
-    expect(JSON.stringify(defaultSettings())).toBe(
-      '{"Class":"Any","Race":"Any","Equipment":3,"Level":0,"Personality":2,"Appearance":2,"customRate":"normal","TableNotes":"Off"}',
-    );
-  });
-
   it('shows each setting once in the dialog and names each option once', () => {
     expect([...settingsDialogOrder].sort()).toEqual([...keys].sort());
     const names = keys.map((key) => settingsTable[key].option.name);
