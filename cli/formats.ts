@@ -21,8 +21,11 @@ export interface Layout {
 const notesRecord = (notes: TableNotes | null) =>
   notes && {
     speed: notes.speed,
+    saves: Object.fromEntries(notes.saves),
+    skills: Object.fromEntries(notes.skills),
     senses: notes.senses,
     languages: notes.languages,
+    tools: notes.tools,
     attacks: notes.attacks,
     spellcasting: notes.spellcasting,
     occupation: notes.occupation,

@@ -117,6 +117,14 @@ export const sheetSections = {
   }),
   level: row({ header: 'Level', aliases: [], shape: 'number', place: 'notes', json: 'level' }),
   speed: row({ header: 'Speed', aliases: [], shape: 'value', place: 'notes', json: 'speed' }),
+  savingThrows: row({
+    header: 'Saving Throws',
+    aliases: ['saves'],
+    shape: 'value',
+    place: 'notes',
+    json: 'saves',
+  }),
+  skills: row({ header: 'Skills', aliases: [], shape: 'value', place: 'notes', json: 'skills' }),
   senses: row({ header: 'Senses', aliases: [], shape: 'value', place: 'notes', json: 'senses' }),
   languages: row({
     header: 'Languages',
@@ -125,11 +133,26 @@ export const sheetSections = {
     place: 'notes',
     json: 'languages',
   }),
+  tools: row({
+    header: 'Tools',
+    aliases: ['tool proficiencies'],
+    shape: 'value',
+    place: 'notes',
+    json: 'tools',
+  }),
   attacks: row({ header: 'Attacks', aliases: [], shape: 'list', place: 'notes', json: 'attacks' }),
   spellcasting: row({
     header: 'Spellcasting',
     aliases: [],
     shape: 'value',
+    place: 'notes',
+    json: 'spellcasting',
+  }),
+  // "Cantrips: ..." and one line per spell level; in JSON under spellcasting.spells.
+  spells: row({
+    header: 'Spells',
+    aliases: [],
+    shape: 'list',
     place: 'notes',
     json: 'spellcasting',
   }),

@@ -12,7 +12,6 @@ import {
   type RerollSection,
 } from '../../generator/reroll';
 import { rerollAllBut } from '../../generator/rerollMany';
-import { attacksAfterReroll } from '../../sheets/world/attacksAfter';
 import { campaignOf, withCampaign } from '../../sheets/world/campaign';
 import { groupOf } from '../../sheets/world/group';
 import { shareMany } from '../../sheets/world/shareMany';
@@ -169,8 +168,7 @@ export class ToolOperations {
         this.effects.alert('Not rerolled', result.problem);
         return;
       }
-      // The Attacks lines follow the items carried now.
-      const text = attacksAfterReroll(sheet, result.text);
+      const { text } = result;
       const next = [...characters];
       next[index] = text;
       // A new name reaches the sheets tied to this NPC.

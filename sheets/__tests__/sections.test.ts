@@ -8,8 +8,9 @@ import { everyLevelAndClass, npcOf } from './sheets';
 const headerOf = (line: string) => line.slice(0, line.indexOf(':'));
 
 describe('the sections table and the generated sheet', () => {
+  // An artificer casts and is always trained with tools, so every line of the block is there.
   const noted = [0, 1, 2, 3].map((seed) =>
-    npcOf({ Level: 2, Class: 'wizard', TableNotes: 'On' }, seed),
+    npcOf({ Level: 2, Class: 'artificer', TableNotes: 'On' }, seed),
   );
   const sheets: [string, string][] = [
     ...everyLevelAndClass.map(([name, npc]): [string, string] => [name, npc.sheet]),
