@@ -3,7 +3,7 @@ import type { AppearanceRecord } from './types';
 // A tag shared by several entries is an exclusion group: every carrier also lists it in
 // Incompatible, so an NPC gets one hair style, one outfit and so on. Masks hide the face, so masks
 // and face features bar one another, except the few features that still show through a mask.
-export const builtInAppearances: readonly AppearanceRecord[] = [
+const records: readonly AppearanceRecord[] = [
   {
     Reroll: 0.7,
     Description: 'Always picking nose',
@@ -429,3 +429,13 @@ export const builtInAppearances: readonly AppearanceRecord[] = [
   { Reroll: 0, Description: 'Wild curly hair', Properties: ['hair'], Incompatible: ['hair'] },
   { Reroll: 0.5, Description: 'Wolfish grin', Properties: ['grin'], Incompatible: ['grin'] },
 ];
+
+/** Races whose scales or fur leave no skin, hair or beard to describe. */
+const COVERED_RACES = ['dragonborn', 'tabaxi'];
+const BARE_LOOKS = ['skin', 'hair', 'facial'];
+
+export const builtInAppearances: readonly AppearanceRecord[] = records.map((record) =>
+  record.Properties.some((tag) => BARE_LOOKS.includes(tag))
+    ? { ...record, Incompatible: [...record.Incompatible, ...COVERED_RACES] }
+    : record,
+);

@@ -248,7 +248,12 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
     Incompatible: 'Armor',
   },
   { Reroll: 0.2, Description: 'Leather Satchel', Requirements: {}, Incompatible: 'Satchel' },
-  { Reroll: 0.8, Description: 'Leather Whip', Requirements: {}, Incompatible: 'Whip' },
+  {
+    Reroll: 0.8,
+    Description: 'Leather Whip (1d4 slashing, finesse, reach)',
+    Requirements: {},
+    Incompatible: 'Whip',
+  },
   { Reroll: 0.7, Description: 'Ledger of Debts', Requirements: {}, Incompatible: 'Ledger' },
   { Reroll: 0.7, Description: "Lock of Someone's Hair", Requirements: {}, Incompatible: 'Lock of' },
   {
@@ -481,7 +486,12 @@ export const builtInEquipment: readonly EquipmentRecord[] = [
   },
   { Reroll: 0.7, Description: 'Wanted Poster', Requirements: {}, Incompatible: 'Wanted Poster' },
   { Reroll: 0, Description: 'Waterskin', Requirements: {}, Incompatible: 'Waterskin' },
-  { Reroll: 0.8, Description: 'Weighted Net', Requirements: {}, Incompatible: 'Net' },
+  {
+    Reroll: 0.8,
+    Description: 'Weighted Net (restrains, thrown 5/15)',
+    Requirements: {},
+    Incompatible: 'Net',
+  },
   { Reroll: 0, Description: 'Whetstone', Requirements: {}, Incompatible: 'Whetstone' },
   { Reroll: 0.5, Description: 'Wooden Holy Symbol', Requirements: {}, Incompatible: 'Holy Symbol' },
   { Reroll: 0, Description: 'Wooden Spoon', Requirements: {}, Incompatible: 'Spoon' },

@@ -88,5 +88,26 @@ export {
   weaponNames,
   type DamageType,
 } from './weapons';
-export { choosableLanguages, COMMON, languageGrants, raceNotes, type RaceNotes } from './raceNotes';
-export { casters, spellSlots, type Caster, type CasterKind } from './casters';
+export {
+  choosableLanguages,
+  COMMON,
+  languageGrants,
+  lineLanguages,
+  raceNotes,
+  type RaceNotes,
+} from './raceNotes';
+export { casters, spellSlots, type Caster, type CasterKind, type ReadySpells } from './casters';
+export { spellLists, type SpellList, type SpellListKey } from './spells';
+export {
+  classTools,
+  classTraining,
+  raceTools,
+  raceSkills,
+  saveNames,
+  simpleWeapons,
+  skillNames,
+  skills,
+  smallRaces,
+  type ClassTraining,
+  type WeaponTraining,
+} from './proficiencies';

@@ -60,10 +60,40 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Incompatible: ['renown'],
   },
   {
+    Reroll: 0,
+    Description: 'Wants to atone for a friend who died in a mine',
+    Properties: ['atonement'],
+    Incompatible: ['atonement'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to avenge a poisoned horse',
+    Properties: ['vengeance'],
+    Incompatible: ['vengeance'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to be chosen reeve at midsummer',
+    Properties: ['power'],
+    Incompatible: ['power'],
+  },
+  {
     Reroll: 0.3,
     Description: 'Wants to be forgiven by an old flame',
     Properties: ['heart'],
     Incompatible: ['heart'],
+  },
+  {
+    Reroll: 0,
+    Description: "Wants to be free of a wizard's binding oath",
+    Properties: ['liberty'],
+    Incompatible: ['liberty'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to be guildmaster before they turn forty',
+    Properties: ['power'],
+    Incompatible: ['power'],
   },
   {
     Reroll: 0,
@@ -102,6 +132,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Incompatible: ['craftwork'],
   },
   {
+    Reroll: 0,
+    Description: 'Wants to bring a lost relic back to its shrine',
+    Properties: ['duty'],
+    Incompatible: ['duty'],
+  },
+  {
     Reroll: 0.2,
     Description: 'Wants to bring down the nobility, one lord at a time',
     Properties: ['power'],
@@ -114,10 +150,22 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Incompatible: ['craftwork'],
   },
   {
+    Reroll: 0,
+    Description: 'Wants to build a windmill of their own design',
+    Properties: ['craftwork'],
+    Incompatible: ['craftwork'],
+  },
+  {
     Reroll: 0.2,
     Description: "Wants to buy a friend's freedom",
     Properties: ['liberty'],
     Incompatible: ['liberty'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to buy a ship and name it after their mother',
+    Properties: ['wander'],
+    Incompatible: ['wander'],
   },
   {
     Reroll: 0,
@@ -130,6 +178,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Description: "Wants to clear their father's name",
     Properties: ['justice'],
     Incompatible: ['justice'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to climb the tallest peak in the range',
+    Properties: ['wander'],
+    Incompatible: ['wander'],
   },
   {
     Reroll: 0.3,
@@ -172,6 +226,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Description: 'Wants to escape an arranged marriage',
     Properties: ['liberty'],
     Incompatible: ['liberty'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to expose a false prophet in the market',
+    Properties: ['justice'],
+    Incompatible: ['justice'],
   },
   {
     Reroll: 0,
@@ -246,6 +306,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Incompatible: ['wealth', 'miser'],
   },
   {
+    Reroll: 0,
+    Description: 'Wants to grow the largest pumpkin in the province',
+    Properties: ['craftwork'],
+    Incompatible: ['craftwork'],
+  },
+  {
     Reroll: 0.2,
     Description: 'Wants to heal a friend no priest could help',
     Properties: ['mercy'],
@@ -271,6 +337,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants to keep the family inn from closing',
+    Properties: ['home'],
+    Incompatible: ['home'],
+  },
+  {
+    Reroll: 0,
     Description: 'Wants to keep the village safe from the woods',
     Properties: ['duty'],
     Incompatible: ['duty', 'Evil', 'cruel'],
@@ -284,6 +356,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to learn a spell no one has cast in a century',
+    Properties: ['lore'],
+    Incompatible: ['lore'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to learn the language of the giants',
     Properties: ['lore'],
     Incompatible: ['lore'],
   },
@@ -325,9 +403,33 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants to marry before their younger sibling does',
+    Properties: ['heart'],
+    Incompatible: ['heart'],
+  },
+  {
+    Reroll: 0,
     Description: 'Wants to marry for money and love someone else',
     Properties: ['heart'],
     Incompatible: ['heart'],
+  },
+  {
+    Reroll: 0,
+    Description: "Wants to marry into the mayor's family",
+    Properties: ['power'],
+    Incompatible: ['power'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to move the whole family to the city',
+    Properties: ['home'],
+    Incompatible: ['home'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to open a school for the village children',
+    Properties: ['mercy'],
+    Incompatible: ['mercy'],
   },
   {
     Reroll: 0,
@@ -342,10 +444,22 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Incompatible: ['renown'],
   },
   {
+    Reroll: 0,
+    Description: 'Wants to own the mill they work in',
+    Properties: ['wealth'],
+    Incompatible: ['wealth'],
+  },
+  {
     Reroll: 0.2,
     Description: "Wants to paint the queen's portrait",
     Properties: ['craftwork'],
     Incompatible: ['craftwork'],
+  },
+  {
+    Reroll: 0,
+    Description: "Wants to pay for a sister's wedding",
+    Properties: ['kin'],
+    Incompatible: ['kin'],
   },
   {
     Reroll: 0,
@@ -403,6 +517,18 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants to retire to a cottage by the lake',
+    Properties: ['peace'],
+    Incompatible: ['peace'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to return a stolen ring to its owner',
+    Properties: ['atonement'],
+    Incompatible: ['atonement'],
+  },
+  {
+    Reroll: 0,
     Description: 'Wants to ruin the merchant who cheated them',
     Properties: ['vengeance'],
     Incompatible: ['vengeance'],
@@ -412,6 +538,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Description: "Wants to rule the thieves' guild one day",
     Properties: ['power'],
     Incompatible: ['power', 'Good', 'protector'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to run away with a traveling circus',
+    Properties: ['liberty'],
+    Incompatible: ['liberty'],
   },
   {
     Reroll: 0.3,
@@ -433,6 +565,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants to see the bridge toll done away with',
+    Properties: ['justice'],
+    Incompatible: ['justice'],
+  },
+  {
+    Reroll: 0,
     Description: 'Wants to see the ocean once before they die',
     Properties: ['wander', 'inland'],
     Incompatible: ['wander', 'sea', 'seafolk'],
@@ -451,9 +589,27 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants to see their name in the royal chronicle',
+    Properties: ['renown'],
+    Incompatible: ['renown'],
+  },
+  {
+    Reroll: 0,
     Description: 'Wants to serve their god faithfully',
     Properties: ['worship', 'devotee'],
     Incompatible: ['worship', 'godless', 'doubter'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to shame the bard who mocked them in song',
+    Properties: ['vengeance'],
+    Incompatible: ['vengeance'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to sleep one whole night without nightmares',
+    Properties: ['peace'],
+    Incompatible: ['peace'],
   },
   {
     Reroll: 0,
@@ -493,6 +649,18 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants to win a duel against their old fencing master',
+    Properties: ['renown'],
+    Incompatible: ['renown'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to win a fortune at the autumn races',
+    Properties: ['wealth'],
+    Incompatible: ['wealth'],
+  },
+  {
+    Reroll: 0,
     Description: "Wants to win back the family's lost title",
     Properties: ['power'],
     Incompatible: ['power'],
@@ -502,5 +670,11 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Description: "Wants to win the heart of the baker's daughter",
     Properties: ['heart'],
     Incompatible: ['heart'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to write the true history of the town',
+    Properties: ['lore', 'literate'],
+    Incompatible: ['lore', 'illiterate'],
   },
 ];

@@ -77,9 +77,27 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Beekeeper with hives on the abbey roof',
+    Properties: ['land'],
+    Incompatible: ['land'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Bell-ringer of the temple tower',
+    Properties: ['faith'],
+    Incompatible: ['faith', 'godless'],
+  },
+  {
+    Reroll: 0,
     Description: 'Blacksmith with a forge at the crossroads',
     Properties: ['craft'],
     Incompatible: ['craft'],
+  },
+  {
+    Reroll: 0,
+    Description: "Boatbuilder's apprentice with blistered hands",
+    Properties: ['sea'],
+    Incompatible: ['sea', 'cantswim', 'inland'],
   },
   {
     Reroll: 0.2,
@@ -147,10 +165,22 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Candlemaker who sells by weight',
+    Properties: ['craft'],
+    Incompatible: ['craft'],
+  },
+  {
+    Reroll: 0,
     Description: 'Caravan guard between the salt towns',
     Properties: ['road', 'killer'],
     Incompatible: ['road', 'neverkilled'],
     Requirements: { Properties: ['fighter', 'ranger', 'barbarian', 'paladin'] },
+  },
+  {
+    Reroll: 0,
+    Description: 'Caravan guard on the salt road',
+    Properties: ['soldier', 'killer'],
+    Incompatible: ['soldier', 'neverkilled'],
   },
   {
     Reroll: 0,
@@ -163,6 +193,18 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Description: 'Cartwright who fixes wheels on the road',
     Properties: ['road'],
     Incompatible: ['road'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Chandler who sells ships biscuit and rope',
+    Properties: ['trade'],
+    Incompatible: ['trade'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Cheesemaker famous for a smelly blue',
+    Properties: ['food'],
+    Incompatible: ['food'],
   },
   {
     Reroll: 0.2,
@@ -212,6 +254,18 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Copyist of charts for the harbor master',
+    Properties: ['letters', 'literate'],
+    Incompatible: ['letters', 'illiterate'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Courier for a bank with a locked satchel',
+    Properties: ['road'],
+    Incompatible: ['road', 'pegleg', 'limp'],
+  },
+  {
+    Reroll: 0,
     Description: 'Courier who runs messages between towns',
     Properties: ['road'],
     Incompatible: ['road', 'pegleg', 'limp'],
@@ -235,6 +289,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Description: 'Dancer in a traveling troupe',
     Properties: ['arts'],
     Incompatible: ['arts', 'pegleg', 'limp'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Dealer at a dice den with very quick hands',
+    Properties: ['crime'],
+    Incompatible: ['crime'],
   },
   {
     Reroll: 0,
@@ -283,6 +343,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Falconer to a minor noble',
+    Properties: ['hunt'],
+    Incompatible: ['hunt'],
+  },
+  {
+    Reroll: 0,
     Description: 'Farmer of turnips and stubborn goats',
     Properties: ['land'],
     Incompatible: ['land'],
@@ -296,7 +362,19 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Fence who buys anything, no questions asked',
+    Properties: ['crime'],
+    Incompatible: ['crime'],
+  },
+  {
+    Reroll: 0,
     Description: 'Ferryman on a river with no bridge',
+    Properties: ['sea'],
+    Incompatible: ['sea', 'cantswim', 'inland'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Ferryman who charges double after dark',
     Properties: ['sea'],
     Incompatible: ['sea', 'cantswim', 'inland'],
   },
@@ -385,6 +463,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Herbalist who gathers by moonlight',
+    Properties: ['healing'],
+    Incompatible: ['healing'],
+  },
+  {
+    Reroll: 0,
     Description: 'Herbalist who gathers roots by moonlight',
     Properties: ['healing'],
     Incompatible: ['healing'],
@@ -395,6 +479,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Description: 'Hunter who sells pelts at the autumn fair',
     Properties: ['hunt'],
     Incompatible: ['hunt'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Inn cook who never leaves the kitchen',
+    Properties: ['food'],
+    Incompatible: ['food'],
   },
   {
     Reroll: 0.2,
@@ -427,6 +517,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Properties: ['soldier', 'killer'],
     Incompatible: ['soldier', 'neverkilled'],
     Requirements: { Properties: ['paladin'] },
+  },
+  {
+    Reroll: 0,
+    Description: 'Lamplighter of the old quarter',
+    Properties: ['service'],
+    Incompatible: ['service'],
   },
   {
     Reroll: 0.2,
@@ -513,6 +609,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Night watchman who sleeps on duty',
+    Properties: ['law'],
+    Incompatible: ['law', 'fugitive'],
+  },
+  {
+    Reroll: 0,
     Description: 'Notary of infernal pacts and ordinary wills',
     Properties: ['letters', 'literate'],
     Incompatible: ['letters', 'illiterate'],
@@ -584,6 +686,18 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Puppeteer with a cart of wooden kings',
+    Properties: ['arts'],
+    Incompatible: ['arts'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Rat-catcher with three loyal terriers',
+    Properties: ['service'],
+    Incompatible: ['service'],
+  },
+  {
+    Reroll: 0,
     Description: 'Ratcatcher with a terrier named Duke',
     Properties: ['service'],
     Incompatible: ['service'],
@@ -611,9 +725,21 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Ropemaker at the harbor ropewalk',
+    Properties: ['sea'],
+    Incompatible: ['sea', 'cantswim', 'inland'],
+  },
+  {
+    Reroll: 0,
     Description: 'Royal tax assessor, loathed everywhere',
     Properties: ['law', 'literate'],
     Incompatible: ['law', 'illiterate', 'fugitive'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Rug weaver with patterns no one else can read',
+    Properties: ['craft'],
+    Incompatible: ['craft'],
   },
   {
     Reroll: 0.2,
@@ -660,6 +786,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Incompatible: ['law', 'fugitive'],
   },
   {
+    Reroll: 0,
+    Description: 'Shepherd who counts the flock out loud all day',
+    Properties: ['land'],
+    Incompatible: ['land'],
+  },
+  {
     Reroll: 0.2,
     Description: 'Shepherd who sleeps under the stars',
     Properties: ['land'],
@@ -684,6 +816,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Properties: ['soldier'],
     Incompatible: ['soldier'],
     Requirements: { Properties: ['artificer', 'fighter'] },
+  },
+  {
+    Reroll: 0,
+    Description: 'Sign painter for half the shops in town',
+    Properties: ['arts'],
+    Incompatible: ['arts'],
   },
   {
     Reroll: 0,
@@ -716,6 +854,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Properties: ['craft'],
     Incompatible: ['craft'],
     Requirements: { Properties: ['dwarf'] },
+  },
+  {
+    Reroll: 0,
+    Description: 'Stonemason carving gargoyles for the temple',
+    Properties: ['craft'],
+    Incompatible: ['craft'],
   },
   {
     Reroll: 0,
@@ -752,6 +896,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Tanner who smells of the trade everywhere',
+    Properties: ['craft'],
+    Incompatible: ['craft'],
+  },
+  {
+    Reroll: 0,
     Description: 'Tanner who works downwind of everyone',
     Properties: ['craft'],
     Incompatible: ['craft'],
@@ -762,6 +912,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Properties: ['arts'],
     Incompatible: ['arts'],
     Requirements: { Properties: ['bard'] },
+  },
+  {
+    Reroll: 0,
+    Description: 'Tax collector everyone pretends not to see',
+    Properties: ['law', 'literate'],
+    Incompatible: ['law', 'illiterate', 'fugitive'],
   },
   {
     Reroll: 0,
@@ -791,6 +947,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Requirements: { Properties: ['artificer', 'gnome'] },
   },
   {
+    Reroll: 0,
+    Description: 'Town crier with a voice like a foghorn',
+    Properties: ['service'],
+    Incompatible: ['service'],
+  },
+  {
     Reroll: 0.2,
     Description: 'Toymaker whose toys walk a few steps alone',
     Properties: ['craft'],
@@ -810,6 +972,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Properties: ['hunt'],
     Incompatible: ['hunt'],
     Requirements: { Properties: ['ranger'] },
+  },
+  {
+    Reroll: 0,
+    Description: 'Trapper who sells furs to the dwarves',
+    Properties: ['hunt'],
+    Incompatible: ['hunt'],
   },
   {
     Reroll: 0,
@@ -833,6 +1001,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wandering knife-grinder with a squeaky cart',
+    Properties: ['road'],
+    Incompatible: ['road'],
+  },
+  {
+    Reroll: 0,
     Description: 'Weaver of tapestries that tell old stories',
     Properties: ['craft'],
     Incompatible: ['craft'],
@@ -842,6 +1016,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Description: 'Wet-nurse to a noble household',
     Properties: ['court'],
     Incompatible: ['court'],
+  },
+  {
+    Reroll: 0,
+    Description: "Wheelwright's widow who kept the shop running",
+    Properties: ['craft'],
+    Incompatible: ['craft'],
   },
   {
     Reroll: 0,

@@ -116,8 +116,8 @@ export const peopleNameParts: Readonly<Record<string, PeopleNameParts>> = {
     given: {
       heads:
         'Grub Thar Mog Drak Gor Krag Lug Nar Ruk Shag Urz Vog Zug Bol Dur Grak Hru Jag Karg ' +
-        'Mak Ogg Rag Skar Tug Uth Yag Brak Gash Hor Kul Mur Osk Snag Trog Ugr Vrak Zar Bru ' +
-        'Gra Hak',
+        'Mak Ogg Rag Skar Tug Uth Yag Brak Gash Hor Kul Mur Osk Snag Trog Ugr Vrak Zar Bru Azg ' +
+        'Bur Dreg Gnar Kro Lok Naz Rog Gra Hak',
       tails:
         'ash ok ak ul ga gar nak ra uk ush a ka oth dug ta rim gul mar esh og ruk ba zha ' +
         'ath ung ek na ugh ira olk dra gna ukh ella ar ig',

@@ -57,3 +57,13 @@ export const languageGrants: readonly { tag: string; named: readonly string[]; c
     { tag: 'thievescant', named: ["Thieves' Cant"], choices: 0 },
     { tag: 'linguist', named: [], choices: 2 },
   ];
+
+/** Lines of a sheet (accent, occupation) that speak of a tongue, and what they give. */
+export const lineLanguages: readonly {
+  pattern: RegExp;
+  named: readonly string[];
+  atLeast: number;
+}[] = [
+  { pattern: /\bthieves' cant\b/i, named: ["Thieves' Cant"], atLeast: 0 },
+  { pattern: /\bfluent in four tongues\b/i, named: [], atLeast: 4 },
+];

@@ -12,8 +12,11 @@ export interface SheetSectionRow {
   /** Other header words a reader takes, as users rename sections; compared folded. */
   aliases: readonly string[];
   shape: SectionShape;
-  /** Above the Proficiency line, or in the table notes' block under it. */
-  place: 'sheet' | 'notes';
+  /**
+   * Above the Proficiency line, in the table notes' block under it, or after both: the
+   * campaign, group and ties that only a sheet placed in the world carries.
+   */
+  place: 'sheet' | 'notes' | 'world';
   /** The reroll menu's label of a section drawn again on its own. */
   reroll?: string;
   /** The command's JSON field for it. */
@@ -114,6 +117,14 @@ export const sheetSections = {
   }),
   level: row({ header: 'Level', aliases: [], shape: 'number', place: 'notes', json: 'level' }),
   speed: row({ header: 'Speed', aliases: [], shape: 'value', place: 'notes', json: 'speed' }),
+  savingThrows: row({
+    header: 'Saving Throws',
+    aliases: ['saves'],
+    shape: 'value',
+    place: 'notes',
+    json: 'saves',
+  }),
+  skills: row({ header: 'Skills', aliases: [], shape: 'value', place: 'notes', json: 'skills' }),
   senses: row({ header: 'Senses', aliases: [], shape: 'value', place: 'notes', json: 'senses' }),
   languages: row({
     header: 'Languages',
@@ -122,11 +133,26 @@ export const sheetSections = {
     place: 'notes',
     json: 'languages',
   }),
+  tools: row({
+    header: 'Tools',
+    aliases: ['tool proficiencies'],
+    shape: 'value',
+    place: 'notes',
+    json: 'tools',
+  }),
   attacks: row({ header: 'Attacks', aliases: [], shape: 'list', place: 'notes', json: 'attacks' }),
   spellcasting: row({
     header: 'Spellcasting',
     aliases: [],
     shape: 'value',
+    place: 'notes',
+    json: 'spellcasting',
+  }),
+  // "Cantrips: ..." and one line per spell level; in JSON under spellcasting.spells.
+  spells: row({
+    header: 'Spells',
+    aliases: [],
+    shape: 'list',
     place: 'notes',
     json: 'spellcasting',
   }),
@@ -154,6 +180,16 @@ export const sheetSections = {
     reroll: 'Secret',
     json: 'secret',
   }),
+  // Never drawn: written when an NPC joins a campaign or a group, and by hand.
+  campaign: row({
+    header: 'Campaign',
+    aliases: [],
+    shape: 'value',
+    place: 'world',
+    json: 'campaign',
+  }),
+  group: row({ header: 'Group', aliases: [], shape: 'value', place: 'world', json: 'group' }),
+  ties: row({ header: 'Ties', aliases: [], shape: 'list', place: 'world', json: 'ties' }),
 };
 
 type Sections = typeof sheetSections;

@@ -1,4 +1,5 @@
 import type {
+  ClassRecord,
   GenerationSettings,
   HitDie,
   RaceRecord,
@@ -30,6 +31,7 @@ export interface CharacterDraft {
   /** The race taken and the class's own tags, for the table notes. */
   race?: RaceRecord;
   classTags: readonly string[];
+  classRecord?: ClassRecord;
   /** Set by the table notes stage when the setting is on. */
   notes?: TableNotes;
   /** The name stage's two draws, kept until the race gives the lists they choose from. */
@@ -77,6 +79,7 @@ export function newDraft(level: number, stats: StatBlock): CharacterDraft {
     wMOD: 0,
     dMOD: 0,
     classTags: NONE,
+    classRecord: undefined,
     // Present from the start, so that every draft has one shape for the engine.
     race: undefined,
     notes: undefined,

@@ -30,6 +30,8 @@ import {
   type SheetNpc,
   type SheetSection,
 } from './sheetNpc';
+import { refreshNotes } from './refreshNotes';
+import { alignmentText } from './stages/identity';
 import { tailOf } from './stages/tableNotes';
 import { drawUntil } from './stages/traits';
 
@@ -112,7 +114,7 @@ const alignmentDraw: ValueDraw = ({ npc, options }) => {
   for (let i = 0; i < ALIGNMENT_TRIES; i++) {
     const moral = threeWay(options.random(), 'Evil', 'Neutral', 'Good');
     const order = threeWay(options.random(), 'Chaotic', 'Neutral', 'Lawful');
-    if (!hasAnyTag([moral, order], bars)) return `${order}-${moral}`;
+    if (!hasAnyTag([moral, order], bars)) return alignmentText(order, moral);
   }
   return undefined;
 };
@@ -337,25 +339,52 @@ export function rerollSection(
   );
   const redraw: Redraw = { npc, pools, options, section: block };
   const lines = [...sheet.lines];
+  let changed: SheetSection;
   if (draw.value) {
     const value = differentValue(draw.value, redraw);
     if (value === undefined) return exhausted(section);
     lines[block.first] = replaceValue(lines[block.first], value);
-    return { ok: true, text: lines.join('\n') };
+    changed = { ...block, value };
+  } else {
+    const numbers = itemLines(sheet, block);
+    if (numbers.length === 0 || numbers.length !== block.items.length) return notFound(section);
+    const keep = numbers.map(() => false);
+    const drawn = draw.list!(redraw, keep);
+    if (!drawn) return exhausted(section);
+    let next = 0;
+    numbers.forEach((n, i) => {
+      if (keep[i]) return;
+      const prefix = /^\s*(\*\s*)?/.exec(lines[n])?.[0] ?? '';
+      lines[n] = `${prefix}${drawn[next++]}`;
+    });
+    changed = { ...block, items: numbers.map((n) => lines[n].trim()) };
   }
-  const numbers = itemLines(sheet, block);
-  if (numbers.length === 0 || numbers.length !== block.items.length) return notFound(section);
-  const keep = numbers.map(() => false);
-  const drawn = draw.list!(redraw, keep);
-  if (!drawn) return exhausted(section);
-  let next = 0;
-  numbers.forEach((n, i) => {
-    if (keep[i]) return;
-    const prefix = /^\s*(\*\s*)?/.exec(lines[n])?.[0] ?? '';
-    lines[n] = `${prefix}${drawn[next++]}`;
-  });
-  return { ok: true, text: lines.join('\n') };
+  if (lines.every((line, i) => line === sheet.lines[i])) return unchanged(section);
+  const after: SheetLayout = {
+    lines,
+    blocks: sheet.blocks.map((b) => (b === block ? changed : b)),
+    stats: sheet.stats,
+  };
+  const afterNpc = readSheetNpc(
+    after,
+    pools,
+    options.custom,
+    options.settings,
+    extraPools(options.notePools),
+  );
+  const text = refreshNotes(
+    { sheet, npc },
+    { sheet: after, npc: afterNpc },
+    rerollKeyOf[section],
+    options.random,
+  );
+  return { ok: true, text: text.join('\n') };
 }
+
+const unchanged = (section: RerollSection): RerollResult => ({
+  ok: false,
+  problem: `Every ${section.toLowerCase()} line of this sheet is one the rest of the sheet needs, so nothing was changed.`,
+});
 
 function extraPools(notePools: NotePools = {}): LinePools {
   const extra: LinePools = {};

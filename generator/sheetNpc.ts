@@ -116,9 +116,14 @@ export function readSheetNpc(
   const barsBy = new Map<string, string[]>();
   const identity = [...(race?.Properties ?? []), ...(npcClass?.Properties ?? [])];
   if (equipment.some((item) => clothingItems.includes(item))) identity.push('clothes');
-  const [order, moral] = (sectionOf(sheet, 'alignment')?.value ?? '').split('-');
+  // A lone word stands for both: "Neutral" is Neutral-Neutral.
+  const words = (sectionOf(sheet, 'alignment')?.value ?? '').split('-');
+  const [order, moral = words.length === 1 ? words[0] : undefined] = words;
   tagsBy.set('identity', identity);
-  tagsBy.set('alignment', [moral, order].filter(Boolean));
+  tagsBy.set(
+    'alignment',
+    [moral, order].filter((word): word is string => Boolean(word)),
+  );
   const lists: [SectionKey, readonly Tagged[], (item: string) => string, boolean][] = [
     ['appearance', pools.appearances, (item) => item, false],
     ['personality', pools.personalities, (item) => item, false],

@@ -120,21 +120,31 @@ export class FindIndex {
     return this.entries.length;
   }
 
-  /** The sheets holding every word of the query, in list order; none for an empty query. */
-  find(query: string): FindRow[] {
-    return drain(this.finding(query));
+  /**
+   * The sheets holding every word of the query, in list order; none for an empty query. With
+   * `within`, only the sheets at those places are searched.
+   */
+  find(query: string, within: readonly number[] | null = null): FindRow[] {
+    return drain(this.finding(query, within));
   }
 
   /** As `find`, pausing after each piece of sheets searched. */
-  *finding(query: string): Generator<void, FindRow[], void> {
+  *finding(
+    query: string,
+    within: readonly number[] | null = null,
+  ): Generator<void, FindRow[], void> {
     const tests = queryWords(query).map(wordTest);
     if (tests.length === 0) return [];
     const entries = this.entries;
+    const count = within ? within.length : entries.length;
     const rows: FindRow[] = [];
-    for (let position = 0; position < entries.length; position++) {
-      if (position > 0 && position % SEARCH_PIECE === 0) yield;
+    for (let at = 0; at < count; at++) {
+      if (at > 0 && at % SEARCH_PIECE === 0) yield;
+      const position = within ? within[at] : at;
       const entry = entries[position];
-      if (tests.every((test) => test(entry))) rows.push({ position, ...labelsOf(entry) });
+      if (entry && tests.every((test) => test(entry))) {
+        rows.push({ position, ...labelsOf(entry) });
+      }
     }
     return rows;
   }

@@ -42,7 +42,11 @@ const npcSchema = v.strictObject({
   class: v.pipe(v.string(), v.nonEmpty()),
   level: v.pipe(whole, v.minValue(0), v.maxValue(4)),
   accent: v.string(),
-  alignment: v.pipe(v.string(), v.regex(/^(Lawful|Neutral|Chaotic)-(Good|Neutral|Evil)$/)),
+  alignment: v.pipe(
+    v.string(),
+    v.regex(/^(?:(Lawful|Neutral|Chaotic)-(Good|Neutral|Evil)|Neutral)$/),
+    v.check((a) => a !== 'Neutral-Neutral'),
+  ),
   appearance: lines,
   equipment: lines,
   personality: lines,
@@ -52,6 +56,9 @@ const npcSchema = v.strictObject({
   hp: whole,
   ac: whole,
   proficiency: whole,
+  campaign: v.nullable(v.pipe(v.string(), v.nonEmpty())),
+  group: v.nullable(v.pipe(v.string(), v.nonEmpty())),
+  ties: v.array(v.strictObject({ relation: v.string(), name: v.pipe(v.string(), v.nonEmpty()) })),
   sheet: v.pipe(v.string(), v.startsWith('Name:    ')),
 });
 const outputSchema = v.array(npcSchema);
@@ -63,11 +70,14 @@ const notedSchema = v.strictObject({
     v.record(v.string(), whole),
     v.check((s) => (s.walk ?? 0) > 0),
   ),
+  saves: v.record(v.picklist(['Str', 'Dex', 'Con', 'Int', 'Wis', 'Cha']), whole),
+  skills: v.record(v.string(), whole),
   senses: v.strictObject({ darkvision: nullable(whole), passivePerception: whole }),
   languages: v.pipe(
     lines,
     v.check((l) => l[0] === 'Common'),
   ),
+  tools: lines,
   attacks: v.pipe(
     v.array(
       v.strictObject({
@@ -81,7 +91,17 @@ const notedSchema = v.strictObject({
     v.minLength(1),
   ),
   spellcasting: nullable(
-    v.strictObject({ ability: v.string(), saveDC: whole, attack: whole, slots: v.array(whole) }),
+    v.strictObject({
+      ability: v.string(),
+      saveDC: whole,
+      attack: whole,
+      slots: v.array(whole),
+      spells: v.pipe(
+        v.record(v.string(), lines),
+        v.check((spells) => Object.keys(spells).every((k) => k === 'cantrips' || /^\d$/.test(k))),
+        v.check((spells) => Array.isArray(spells.cantrips)),
+      ),
+    }),
   ),
   occupation: nullable(v.string()),
   motivation: nullable(v.string()),
@@ -110,13 +130,17 @@ describe('options', () => {
     const noted = await runJson(['--notes', '--level', '2', '--class', 'cleric', '--count', '5']);
     const plain = await runJson(['--level', '2', '--class', 'cleric', '--count', '5']);
     for (const [i, npc] of noted.entries()) {
-      v.parse(notedSchema, npc);
+      const parsed = v.parse(notedSchema, npc);
       const keys = Object.keys(npc);
       expect(keys.slice(keys.indexOf('proficiency') + 1)).toEqual([
-        ...['speed', 'senses', 'languages', 'attacks', 'spellcasting'],
-        ...['occupation', 'motivation', 'secret', 'sheet'],
+        ...['speed', 'saves', 'skills', 'senses', 'languages', 'tools', 'attacks', 'spellcasting'],
+        ...['occupation', 'motivation', 'secret', 'campaign', 'group', 'ties', 'sheet'],
       ]);
       expect(npc.spellcasting).toMatchObject({ ability: 'Wisdom', slots: [3] });
+      expect(Object.keys(parsed.saves)).toEqual(['Wis', 'Cha']);
+      // A cleric prepares Wisdom + level spells, at least one.
+      const prepared = Math.max(1, parsed.modifiers.WIS + 2);
+      expect(parsed.spellcasting?.spells['1']).toHaveLength(prepared);
       // The same NPC: only the block under the sheet's last line is new.
       const { sheet, ...rest } = plain[i];
       expect(npc).toMatchObject(rest);

@@ -32,7 +32,7 @@ describe('the command seeds', () => {
       'Wynana Rainbloom',
       'Half-Elf',
       'Ranger',
-      'Is the anonymous author of a banned pamphlet; their apprentice is starting to wonder',
+      "Is writing a tell-all book about the town's families; a priest has offered to help, for a price",
     ],
     // Under the old generator these two made one and the same NPC.
     [

@@ -134,9 +134,10 @@ describe('builtInAppearances audit', () => {
       [['bandana']],
     ],
     [
+      // Race tags: scales and fur leave no skin, hair or beard to describe.
       'excluded tags nobody carries',
       [...new Set(list.flatMap((e) => e.Incompatible))].filter((t) => !carriers(list, t).length),
-      [],
+      ['dragonborn', 'tabaxi'],
     ],
     [
       'tags other than plain lowercase words',

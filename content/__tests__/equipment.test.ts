@@ -98,7 +98,8 @@ describe('builtInEquipment audit', () => {
       ],
       ['shortest Description', Math.min(...lengths), 4],
       ['Descriptions over 100 characters', lengths.filter((n) => n > 100).length, 0],
-      ['with a note in parentheses', count((i) => WITH_NOTE.test(i.Description)), 37],
+      // The net and the whip are written in the weapon notation.
+      ['with a note in parentheses', count((i) => WITH_NOTE.test(i.Description)), 39],
       ['with a colon and a rules summary', count((i) => WITH_SUMMARY.test(i.Description)), 1],
       [
         'brackets or colons in any other shape',

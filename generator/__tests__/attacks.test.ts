@@ -135,7 +135,13 @@ describe('attack lines', () => {
 
   it('takes a spell attack from the casting, and gives no numbers without one', () => {
     const staff = 'Frost Staff (1d8 cold, ranged spell attack, range 60)';
-    const casting = { ability: 'Intelligence', saveDC: 14, attack: 6, slots: [3] };
+    const casting = {
+      ability: 'Intelligence',
+      saveDC: 14,
+      attack: 6,
+      slots: [3],
+      spells: { cantrips: [] },
+    };
     expect(attackOf(staff, subject({ S: 4 }, casting))).toEqual({
       name: 'Frost Staff',
       toHit: 6,
@@ -179,5 +185,58 @@ describe('the unarmed strike', () => {
     ],
   ])('%s', (_label, options, lines) => {
     expect(attacksOf(subject(options)).map(attackText)).toEqual(lines);
+  });
+});
+
+describe('the game’s rules on a weapon', () => {
+  const trained = (classTags: string[], raceTag = 'human'): AttackSubject => {
+    const base = subject({ level: 2, S: 3, D: 1 });
+    const race = { Name: raceTag, Properties: [raceTag] } as AttackSubject['draft']['race'];
+    return { ...base, draft: { ...base.draft, classTags, race } };
+  };
+
+  it.each<[string, string[], string, string]>([
+    ['a cleric’s warhammer', ['cleric'], 'Warhammer (1d8 bludgeoning, versatile 1d10)', '+3'],
+    ['a cleric’s mace', ['cleric'], 'Mace (1d6 bludgeoning)', '+5'],
+    [
+      'an artificer’s forged warhammer',
+      ['artificer'],
+      'Tinker-Forged Warhammer (1d8 bludgeoning)',
+      '+3',
+    ],
+    [
+      'a warlock’s scimitar',
+      ['warlock'],
+      'Blackened Scimitar (1d6 slashing, finesse, light)',
+      '+3',
+    ],
+    ['a wizard’s dagger', ['wizard'], DAGGER, '+5'],
+    ['a rogue’s rapier', ['rogue'], RAPIER, '+5'],
+    ['a fighter’s greatsword', ['fighter'], GREATSWORD, '+5'],
+    ['a druid’s scimitar', ['druid'], 'Scimitar (1d6 slashing, finesse, light)', '+5'],
+    ['a user class on the cleric', ['uuid-1', 'cleric'], 'Flail (1d8 bludgeoning)', '+3'],
+    ['a user class of its own kit', ['uuid-1'], 'Flail (1d8 bludgeoning)', '+5'],
+  ])('%s: to hit %s', (_label, tags, item, toHit) => {
+    const line = attackText(attackOf(item, trained(tags))!);
+    expect(line).toContain(`: ${toHit} to hit`);
+    expect(line.includes('not proficient')).toBe(toHit === '+3');
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a halfling with a greatsword', 'halfling', GREATSWORD, true],
+    ['a gnome with a longbow', 'gnome', LONGBOW, true],
+    ['a gnome with a longsword', 'gnome', LONGSWORD, false],
+    ['a dwarf with a greatsword', 'dwarf', GREATSWORD, false],
+  ])('%s', (_label, raceTag, item, noted) => {
+    const attack = attackOf(item, trained(['fighter'], raceTag))!;
+    expect(attack.notes.includes('disadvantage (heavy, Small)')).toBe(noted);
+  });
+
+  it('reads a net: a Dexterity attack that restrains instead of hurting', () => {
+    const net = attackOf('Weighted Net (restrains, thrown 5/15)', trained(['fighter']))!;
+    expect(attackText(net)).toBe('Weighted Net: +3 to hit, target restrained (thrown 5/15)');
+    expect(
+      attackText(attackOf('Leather Whip (1d4 slashing, finesse, reach)', trained(['rogue']))!),
+    ).toBe('Leather Whip: +3 to hit, 1d4+3 slashing (finesse, reach, not proficient)');
   });
 });

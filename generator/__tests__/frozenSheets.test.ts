@@ -18,10 +18,13 @@ describe('sheets with table notes off', () => {
   // Taken from the generator before table notes existed, with two changes applied to its
   // output: HP below 1 raised to 1 (314 of these sheets, all at level 0), and the rewritten
   // texts of the built-in lists, each old line replaced by its new wording (the draws stayed).
-  // Then each people got names of its own, chosen from the name stage's same two draws: with
-  // the Name line cut, every sheet is still the one of before.
-  const BEFORE_NOTES_NAMELESS = '7772d2107796e30dd3ba4a6a7350147a584fb1a82741707deafc1834df4ad4ca';
-  const PEOPLE_NAMES = '58a41f897de57a28e3177d731408c63256a92d3ca1d57228f961e8617d6132c0';
+  // Then each people got names of its own, chosen from the name stage's same two draws; and,
+  // of these 30,000: "Neutral" for Neutral-Neutral (4,753), no skin, hair or beard on
+  // dragonborn (713) and tabaxi (1,118), whose later draws move with the exclusion, and the
+  // net and the whip in weapon notation (311); 6,533 sheets. The nameless hash holds the
+  // sheets of before with those changes alone.
+  const BEFORE_NOTES_NAMELESS = '64432687663d874770b49cfad9190fed253529f6e55192f222525e6185802a2f';
+  const PEOPLE_NAMES = '5c309779a79ee165b2c3a68c9aae64de2acd3ffcf0db4dc09c3c0f1e63989611';
   const nameless = (sheet: (i: number) => string) => (i: number) =>
     sheet(i).replace(/^Name:.*/, 'Name:');
 

@@ -207,9 +207,11 @@ describe('addAccent and addAlignment', () => {
 
   it.each([
     [0.81, 0.81, 'Chaotic-Evil', ['Evil', 'Chaotic']],
-    [0.8, 0.8, 'Neutral-Neutral', ['Neutral', 'Neutral']],
+    // The tags keep both words; the line says the one word once.
+    [0.8, 0.8, 'Neutral', ['Neutral', 'Neutral']],
     [0.4, 0.4, 'Lawful-Good', ['Good', 'Lawful']],
     [0.41, 0, 'Lawful-Neutral', ['Neutral', 'Lawful']],
+    [0.81, 0.5, 'Neutral-Evil', ['Evil', 'Neutral']],
   ])('moral %d, order %d give %s', (moral, order, text, tags) => {
     const { run, draft } = stageRun({}, [moral, order]);
     addAlignment(draft, run);

@@ -16,7 +16,7 @@ export interface ParsedSheet {
 }
 
 const HEAD =
-  /^Name: {4}(\S+) (\S+)\n\n\nRace: {4}(.+)\n\n\nClass: {4}(.+)\n\n\nAccent: {4}(.+)\n\n\nAlignment: {4}(Lawful|Neutral|Chaotic)-(Good|Neutral|Evil)/;
+  /^Name: {4}(\S+) (\S+)\n\n\nRace: {4}(.+)\n\n\nClass: {4}(.+)\n\n\nAccent: {4}(.+)\n\n\nAlignment: {4}(?:(Lawful|Neutral|Chaotic)-(Good|Neutral|Evil)|Neutral)/;
 const TAIL = /\n\nHP: {5}(-?\d+)\nAC: {5}(-?\d+)\nProficiency: {5}(\d+)$/;
 const STAT_ROW = /^ {10}(\+\d+| -\d+) {3}(STR|CON|DEX|CHA|WIS|INT)$/;
 
@@ -82,7 +82,7 @@ export function parseSheet(sheet: string): ParsedSheet {
     race: head[3],
     className: head[4],
     accent: head[5],
-    alignment: [head[6], head[7]],
+    alignment: [head[6] ?? 'Neutral', head[7] ?? 'Neutral'],
     appearance,
     equipment,
     personality,

@@ -35,7 +35,13 @@ describe('spellcasting', () => {
     slots.forEach((expected, i) => {
       const found = caster([tag], i + 1);
       if (expected === null) expect(found).toBeNull();
-      else expect(found).toEqual({ ability, saveDC: 10 + mod, attack: 2 + mod, slots: expected });
+      else
+        expect(found).toMatchObject({
+          ability,
+          saveDC: 10 + mod,
+          attack: 2 + mod,
+          slots: expected,
+        });
     });
   });
 
@@ -96,7 +102,7 @@ describe('speed, senses and languages of each built-in race', () => {
     const record = race(tag);
     expect(speedOf(record)).toEqual(speed);
     const draft = { abilities: [...record.Abilities], equipment: [], wMOD: 1 };
-    expect(sensesOf(draft, record, 2)).toEqual({ darkvision, passivePerception: 11 });
+    expect(sensesOf(draft, record, [])).toEqual({ darkvision, passivePerception: 11 });
     const random = () => 0;
     expect(languagesOf({ properties: [...record.Properties] }, record, random)).toEqual(languages);
   });
@@ -114,15 +120,15 @@ describe('speed, senses and languages of each built-in race', () => {
     expect(draws.remaining()).toBe(0);
   });
 
-  it('reads darkvision from any line or item, and Perception proficiency from a line head', () => {
-    const lines = ['Perception (proficient): little escapes you', 'Keen Nose: Perception by smell'];
+  it('reads darkvision from any line or item, and passive Perception from the skills', () => {
+    const lines = ['Keen Nose: Perception by smell'];
     const items = ['Goggles of Night (darkvision 60 feet)'];
-    expect(sensesOf({ abilities: lines, equipment: items, wMOD: -1 }, race('human'), 3)).toEqual({
+    const subject = { abilities: lines, equipment: items, wMOD: -1 };
+    expect(sensesOf(subject, race('human'), [['Perception', 2]])).toEqual({
       darkvision: 60,
       passivePerception: 12,
     });
-    const nose = { abilities: [lines[1]], equipment: [], wMOD: -1 };
-    expect(sensesOf(nose, race('human'), 3).passivePerception).toBe(9);
+    expect(sensesOf(subject, race('human'), [['Stealth', 5]]).passivePerception).toBe(9);
   });
 
   it('gives a user race 30 feet and Common, or the speed its own lines name', () => {
@@ -200,13 +206,35 @@ describe('the block', () => {
     const notes: TableNotes = {
       level: 2,
       speed: { walk: 30, swim: 30 },
+      saves: [
+        ['Wis', 3],
+        ['Cha', 5],
+      ],
+      skills: [
+        ['Perception', 3],
+        ['Sleight of Hand', -1],
+      ],
       senses: { darkvision: 60, passivePerception: 13 },
       languages: ['Common', 'Aquan'],
+      tools: ["Navigator's Tools"],
       attacks: [
         { name: 'Spear', toHit: 4, damage: '1d6+2', type: 'piercing', notes: ['thrown 20/60'] },
-        { name: 'Leather Whip', toHit: null, damage: null, type: null, notes: [] },
+        { name: 'Hooked Gaff', toHit: null, damage: null, type: null, notes: [] },
+        {
+          name: 'Weighted Net',
+          toHit: 2,
+          damage: null,
+          type: null,
+          notes: ['target restrained', 'thrown 5/15'],
+        },
       ],
-      spellcasting: { ability: 'Charisma', saveDC: 13, attack: 5, slots: [0, 2] },
+      spellcasting: {
+        ability: 'Charisma',
+        saveDC: 13,
+        attack: 5,
+        slots: [0, 2],
+        spells: { cantrips: ['Eldritch Blast', 'Mage Hand'], '1': ['Hex'], '2': [] },
+      },
       occupation: 'Net mender',
       motivation: null,
       secret: 'Smuggles letters',
@@ -214,14 +242,49 @@ describe('the block', () => {
     expect(tableNotesText(notes)).toBe(
       '\n\nLevel:     2' +
         '\nSpeed:     30 feet, swim 30 feet' +
+        '\nSaving Throws:     Wis +3, Cha +5' +
+        '\nSkills:     Perception +3, Sleight of Hand -1' +
         '\nSenses:     darkvision 60 feet, passive Perception 13' +
         '\nLanguages:     Common, Aquan' +
+        "\nTools:     Navigator's Tools" +
         '\nAttacks:' +
         '\n                Spear: +4 to hit, 1d6+2 piercing (thrown 20/60)' +
-        '\n                Leather Whip' +
+        '\n                Hooked Gaff' +
+        '\n                Weighted Net: +2 to hit, target restrained (thrown 5/15)' +
         '\nSpellcasting:     Charisma, save DC 13, attack +5; slots 2nd 2' +
+        '\nSpells:' +
+        '\n                Cantrips: Eldritch Blast, Mage Hand' +
+        '\n                1st: Hex' +
         '\nOccupation:     Net mender' +
         '\nSecret:     Smuggles letters',
     );
+  });
+});
+
+describe('speed of a monk', () => {
+  const human = race('human');
+  it.each<[string, number, string[], number]>([
+    ['at level 1', 1, ['Tunic'], 30],
+    ['from level 2', 2, ['Tunic'], 40],
+    ['at level 4', 4, [], 40],
+    ['in armour', 3, ['Leather Armor'], 30],
+    ['with a shield', 3, ['Shield'], 30],
+  ])('%s', (_label, level, equipment, walk) => {
+    expect(speedOf(human, { classTags: ['monk', 'clothes'], level, equipment }).walk).toBe(walk);
+    expect(speedOf(human, { classTags: ['fighter'], level, equipment }).walk).toBe(30);
+  });
+});
+
+describe('attack lines for what the sheet shows', () => {
+  it.each([0, 1, 2])('with %i equipment lines', (count) => {
+    for (let seed = 0; seed < 20; seed++) {
+      const s = settings({ Level: 2, Class: 'fighter', Equipment: count, TableNotes: 'On' });
+      const npc = generateNpc(s, emptyTraitCollection(), seededRandom(seed), quiet);
+      const shown = npc.equipment.map((item) => item.split(' (')[0]);
+      for (const attack of npc.notes!.attacks) {
+        if (attack.name !== 'Unarmed Strike') expect(shown).toContain(attack.name);
+      }
+      if (count === 0) expect(npc.notes!.attacks.map((a) => a.name)).toEqual(['Unarmed Strike']);
+    }
   });
 });

@@ -1,14 +1,34 @@
-import { martialArtsDice } from '../../content';
+import { martialArtsDice, simpleWeapons, smallRaces } from '../../content';
 import type { CharacterDraft } from '../draft';
-import { namesWeapon, readWeaponText, type WeaponText } from './notation';
+import { namesWeapon, readWeaponText, weaponOfName, type WeaponText } from './notation';
+import { trainingOf } from './training';
 import type { Attack, Spellcasting } from './types';
 
-/** What an attack line reads from the finished draft. */
+/** What an attack line reads from the finished draft; without class tags, every weapon is known. */
 export interface AttackSubject {
-  draft: Pick<CharacterDraft, 'equipment' | 'properties' | 'level' | 'sMOD' | 'dMOD'>;
+  draft: Pick<CharacterDraft, 'properties' | 'level' | 'sMOD' | 'dMOD'> &
+    Partial<Pick<CharacterDraft, 'classTags' | 'race'>> & { equipment: readonly string[] };
   proficiency: number;
   spellcasting: Spellcasting | null;
 }
+
+export const NOT_PROFICIENT = 'not proficient';
+export const HEAVY_SMALL = 'disadvantage (heavy, Small)';
+const RESTRAINED = 'target restrained';
+
+/** Whether the class is trained with the weapon; a class of no built-in kind uses its own kit. */
+export function proficientWith(item: string, subject: AttackSubject): boolean {
+  const { classTags } = subject.draft;
+  const weapon = weaponOfName(item);
+  const row = classTags && trainingOf({ classTags });
+  if (!row || !weapon) return true;
+  const training = row.weapons;
+  if ('all' in training) return true;
+  return (training.simple && simpleWeapons.includes(weapon)) || training.also.includes(weapon);
+}
+
+const isSmall = (subject: AttackSubject) =>
+  smallRaces.includes(subject.draft.race?.Properties[0] ?? '');
 
 const withModifier = (dice: string, mod: number) =>
   mod === 0 ? dice : `${dice}${mod > 0 ? '+' : ''}${mod}`;
@@ -18,7 +38,8 @@ const isMonk = (subject: AttackSubject) => subject.draft.properties.includes('mo
 /** Strength, or Dexterity where the weapon lets it count and it is higher. */
 function abilityModifier(weapon: WeaponText, subject: AttackSubject): number {
   const { sMOD, dMOD } = subject.draft;
-  if (weapon.range) return dMOD;
+  // A net is a ranged weapon, though thrown.
+  if (weapon.range || weapon.dice === null) return dMOD;
   // Martial Arts: a monk may use Dexterity with any light enough melee weapon.
   const monkWeapon = isMonk(subject) && !weapon.heavy && !weapon.twoHanded;
   return weapon.finesse || monkWeapon ? Math.max(sMOD, dMOD) : sMOD;
@@ -26,6 +47,7 @@ function abilityModifier(weapon: WeaponText, subject: AttackSubject): number {
 
 function notesOf(weapon: WeaponText, mod: number): string[] {
   const notes: string[] = [];
+  if (weapon.dice === null) notes.push(RESTRAINED);
   if (weapon.finesse) notes.push('finesse');
   if (weapon.reach) notes.push('reach');
   if (weapon.versatile) notes.push(`versatile ${withModifier(weapon.versatile, mod)}`);
@@ -57,18 +79,22 @@ export function attackOf(item: string, subject: AttackSubject): Attack | undefin
     return {
       name: weapon.name,
       toHit: casting.attack,
-      damage: withModifier(weapon.dice, weapon.flat),
+      damage: weapon.dice && withModifier(weapon.dice, weapon.flat),
       type: weapon.type,
       notes: notesOf(weapon, weapon.flat),
     };
   }
   const mod = abilityModifier(weapon, subject);
+  const proficient = proficientWith(item, subject);
+  const notes = notesOf(weapon, mod + weapon.flat);
+  if (!proficient) notes.push(NOT_PROFICIENT);
+  if (weapon.heavy && isSmall(subject)) notes.push(HEAVY_SMALL);
   return {
     name: weapon.name,
-    toHit: subject.proficiency + mod,
-    damage: withModifier(weapon.dice, mod + weapon.flat),
+    toHit: (proficient ? subject.proficiency : 0) + mod,
+    damage: weapon.dice && withModifier(weapon.dice, mod + weapon.flat),
     type: weapon.type,
-    notes: notesOf(weapon, mod + weapon.flat),
+    notes,
   };
 }
 

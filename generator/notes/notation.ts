@@ -6,10 +6,11 @@ import { memoized } from './memo';
 
 export interface WeaponText {
   name: string;
-  dice: string;
+  /** Null, like the type, for a weapon that holds rather than hurts: "Net (restrains, ...)". */
+  dice: string | null;
   /** A flat bonus written with the dice, "1d4+1". */
   flat: number;
-  type: DamageType;
+  type: DamageType | null;
   finesse: boolean;
   heavy: boolean;
   twoHanded: boolean;
@@ -38,6 +39,9 @@ const PROPERTIES: readonly [RegExp, (flags: Flags, match: RegExpExecArray) => vo
   [/^(?:ranged |melee )?spell attack$/, (f) => (f.spellAttack = true)],
 ];
 
+/** In place of damage: a net deals none and holds its target. */
+export const RESTRAINS = 'restrains';
+
 const WHOLE = /^(.*?)\s*\(([^()]*)\)$/;
 const DAMAGE = /^(\d+d\d+)(?:\s*([+-])\s*(\d+))? ([a-z]+)$/;
 const TYPES: readonly string[] = damageTypes;
@@ -48,8 +52,9 @@ function readText(text: string): WeaponText | undefined {
   const whole = WHOLE.exec(text.trim());
   if (!whole) return undefined;
   const [first, ...rest] = whole[2].split(',').map((part) => part.trim().toLowerCase());
-  const damage = DAMAGE.exec(first);
-  if (!damage || !isDamageType(damage[4])) return undefined;
+  const restrains = first === RESTRAINS;
+  const damage = restrains ? null : DAMAGE.exec(first);
+  if (!restrains && (!damage || !isDamageType(damage[4]))) return undefined;
   const flags: Flags = {
     finesse: false,
     heavy: false,
@@ -62,10 +67,14 @@ function readText(text: string): WeaponText | undefined {
     if (!rule) return undefined;
     rule[1](flags, rule[0].exec(part)!);
   }
+  if (!damage)
+    return flags.spellAttack
+      ? undefined
+      : { name: whole[1], dice: null, flat: 0, type: null, ...flags };
   const flat = damage[3] ? Number(damage[3]) * (damage[2] === '-' ? -1 : 1) : 0;
   // Fire or force from a blade is a spell effect; without a spell attack it is not read.
-  if (!flags.spellAttack && !weaponDamageTypes.includes(damage[4])) return undefined;
-  return { name: whole[1], dice: damage[1], flat, type: damage[4], ...flags };
+  if (!flags.spellAttack && !weaponDamageTypes.includes(damage[4] as DamageType)) return undefined;
+  return { name: whole[1], dice: damage[1], flat, type: damage[4] as DamageType, ...flags };
 }
 
 export const readWeaponText = memoized(readText);
@@ -81,17 +90,25 @@ function wordForms(name: string): string[][] {
   return words.map((word) => [word, word.replace(/e?s$/, ''), word.replace(/s$/, '')]);
 }
 
-/** Whether an item's name (before any parenthesis) names a weapon of the table. */
-export const namesWeapon = memoized(namesWeaponOnce);
+/**
+ * The weapon of the table an item's name (before any parenthesis) names, two-word names
+ * first: "Tinker-Forged Warhammer" is a warhammer, "Hand Crossbow" no plain crossbow.
+ */
+export const weaponOfName = memoized(weaponOfNameOnce);
 
-function namesWeaponOnce(text: string): boolean {
+function weaponOfNameOnce(text: string): string | null {
   const name = text.split('(')[0];
   const forms = wordForms(name);
+  let single: string | null = null;
   for (let i = 0; i < forms.length; i++) {
     for (const form of forms[i]) {
-      if (NAMES.has(form)) return true;
-      for (const next of forms[i + 1] ?? []) if (NAMES.has(`${form} ${next}`)) return true;
+      for (const next of forms[i + 1] ?? [])
+        if (NAMES.has(`${form} ${next}`)) return `${form} ${next}`;
+      if (!single && NAMES.has(form)) single = form;
     }
   }
-  return false;
+  return single;
 }
+
+/** Whether an item's name (before any parenthesis) names a weapon of the table. */
+export const namesWeapon = (text: string) => weaponOfName(text) !== null;

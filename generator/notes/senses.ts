@@ -1,16 +1,18 @@
 import {
+  armorPieces,
   choosableLanguages,
   COMMON,
   languageGrants,
+  lineLanguages,
   raceNotes,
   type RaceNotes,
   type RaceRecord,
 } from '../../content';
 import type { CharacterDraft } from '../draft';
-import { drawUnused } from '../draw';
 import type { Random } from '../random';
+import { choose } from './choose';
 import { memoized } from './memo';
-import type { Movement, Senses, Speed } from './types';
+import type { Bonuses, Movement, Senses, Speed } from './types';
 
 const WALKING = 30;
 
@@ -25,7 +27,6 @@ const SPEED_WORDS: readonly [string, Movement][] = [
 const SPEED_LINE =
   /\b(?:(walking|burrowing|climbing|flying|swimming) )?speed (?:of |is )?(\d+) feet/gi;
 const DARKVISION = /\bdarkvision\W{0,3}(\d+) feet/i;
-const PERCEPTION_PROFICIENT = /perception[^:]*proficien/i;
 
 const RACE_ROWS = new Map(raceNotes.map((row) => [row.tag, row]));
 
@@ -41,58 +42,85 @@ const speedsIn = memoized((line): [Movement, number][] =>
   }),
 );
 
-/** By race; a race's own lines name other speeds, or a walking speed of their own. */
-export function speedOf(race: RaceRecord | undefined): Speed {
+const ARMOR = new Set(armorPieces.map((piece) => piece.name));
+
+/**
+ * By race; a race's own lines name other speeds, or a walking speed of their own. A monk
+ * in no armour and with no shield moves 10 feet faster from level 2.
+ */
+export function speedOf(
+  race: RaceRecord | undefined,
+  subject?: Pick<CharacterDraft, 'classTags' | 'level'> & { equipment: readonly string[] },
+): Speed {
   const speed: Speed = { walk: raceRow(race)?.speed ?? WALKING };
   for (const line of race?.Abilities ?? []) {
     for (const [mode, feet] of speedsIn(line)) speed[mode] = feet;
   }
+  const unarmored = subject && !subject.equipment.some((item) => ARMOR.has(item));
+  if (unarmored && subject.level >= 2 && subject.classTags.includes('monk')) speed.walk += 10;
   return speed;
 }
 
 const darkvisionIn = memoized((line) => Number(DARKVISION.exec(line)?.[1] ?? 0));
 
-// The head of a line ("Perception (proficient): ...") says whether it is a proficiency.
-const perceptionProficiency = memoized((line) => PERCEPTION_PROFICIENT.test(line.split(':')[0]));
-
-/** Darkvision by race or by a line or worn item that names it; the longest counts. */
+/**
+ * Darkvision by race or by a line or worn item that names it; the longest counts. Passive
+ * Perception is 10 + the Skills line's Perception, or + Wisdom without it.
+ */
 export function sensesOf(
-  draft: Pick<CharacterDraft, 'abilities' | 'equipment' | 'wMOD'>,
+  draft: Pick<CharacterDraft, 'abilities' | 'wMOD'> & { equipment: readonly string[] },
   race: RaceRecord | undefined,
-  proficiency: number,
+  skills: Bonuses,
 ): Senses {
   let darkvision = raceRow(race)?.darkvision ?? 0;
   for (const line of draft.abilities) darkvision = Math.max(darkvision, darkvisionIn(line));
   for (const item of draft.equipment) darkvision = Math.max(darkvision, darkvisionIn(item));
-  const proficient = draft.abilities.some(perceptionProficiency);
   return {
     darkvision: darkvision > 0 ? darkvision : null,
-    passivePerception: 10 + draft.wMOD + (proficient ? proficiency : 0),
+    passivePerception: 10 + (skills.find(([name]) => name === 'Perception')?.[1] ?? draft.wMOD),
   };
 }
 
-/** Common, the race's own, those the class and lines give; choices drawn from the rest. */
+const spokenIn = memoized((line) => lineLanguages.filter((grant) => grant.pattern.test(line)));
+
+/** Common, the race's own, those the class and lines give, and how many more to choose. */
+export function namedLanguages(
+  draft: Pick<CharacterDraft, 'properties'>,
+  race: RaceRecord | undefined,
+  lines: readonly string[] = [],
+): { known: string[]; choices: number } {
+  const row = raceRow(race);
+  const known = [COMMON, ...(row?.languages ?? [])];
+  const add = (language: string) => known.includes(language) || known.push(language);
+  let choices = row?.extraLanguages ?? 0;
+  for (const grant of languageGrants) {
+    if (!draft.properties.includes(grant.tag)) continue;
+    grant.named.forEach(add);
+    choices += grant.choices;
+  }
+  // Lines that speak of a tongue: an accent of thieves' cant, an interpreter of four.
+  let atLeast = 0;
+  for (const line of lines) {
+    for (const grant of spokenIn(line)) {
+      grant.named.forEach(add);
+      atLeast = Math.max(atLeast, grant.atLeast);
+    }
+  }
+  return { known, choices: Math.max(choices, atLeast - known.length) };
+}
+
+/** The named languages, then the choices: `kept` ones first, the rest drawn. */
 export function languagesOf(
   draft: Pick<CharacterDraft, 'properties'>,
   race: RaceRecord | undefined,
   random: Random,
+  lines: readonly string[] = [],
+  kept: readonly string[] = [],
 ): string[] {
-  const row = raceRow(race);
-  const known = [COMMON, ...(row?.languages ?? [])];
-  let choices = row?.extraLanguages ?? 0;
-  for (const grant of languageGrants) {
-    if (!draft.properties.includes(grant.tag)) continue;
-    for (const language of grant.named) if (!known.includes(language)) known.push(language);
-    choices += grant.choices;
-  }
-  const memory = new Set<number>();
-  while (choices > 0) {
-    const position = drawUnused(memory, choosableLanguages.length, random);
-    if (position < 0) break;
-    const language = choosableLanguages[position];
-    if (known.includes(language)) continue;
+  const { known, choices } = namedLanguages(draft, race, lines);
+  if (choices <= 0) return known;
+  for (const language of choose(choosableLanguages, choices, known, random, kept)) {
     known.push(language);
-    choices--;
   }
   return known;
 }

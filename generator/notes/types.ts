@@ -16,7 +16,14 @@ export interface Spellcasting {
   attack: number;
   /** Slots of spell level 1, 2...; empty when the class has none yet. */
   slots: number[];
+  /** By level: "cantrips", then "1", "2"... for each slot level; names in alphabetical order. */
+  spells: SpellsReady;
 }
+
+/** Names with their bonuses, in the order the sheet writes them; an object in JSON. */
+export type Bonuses = (readonly [name: string, bonus: number])[];
+
+export type SpellsReady = { cantrips: string[] } & Record<string, string[]>;
 
 export type Movement = 'walk' | 'burrow' | 'climb' | 'fly' | 'swim';
 
@@ -32,8 +39,13 @@ export interface Senses {
 export interface TableNotes {
   level: number;
   speed: Speed;
+  /** Proficient saves by short name ("Int"), with their bonus; none for the classless. */
+  saves: Bonuses;
+  /** Trained skills by name, alphabetical, with their bonus. */
+  skills: Bonuses;
   senses: Senses;
   languages: string[];
+  tools: string[];
   attacks: Attack[];
   spellcasting: Spellcasting | null;
   occupation: string | null;

@@ -87,6 +87,7 @@ export function addClass(draft: CharacterDraft, run: GenerationRun): void {
   const chosen = pickClass(draft, run);
   for (const tag of chosen.Properties) draft.properties.push(tag);
   draft.classTags = chosen.Properties;
+  draft.classRecord = chosen;
   if (chosen.hp) draft.hp = chosen.hp;
   const ability = pickOne(chosen.Abilities, run);
   if (ability !== undefined) draft.abilities.push(ability);
@@ -112,6 +113,10 @@ export function addAccent(draft: CharacterDraft, run: GenerationRun): void {
   draft.file += `\n\n\nAccent:    ${accent}`;
 }
 
+/** "Lawful-Good", and plain "Neutral" where both words are. */
+export const alignmentText = (order: string, moral: string) =>
+  order === moral ? order : `${order}-${moral}`;
+
 /** Upper bounds first: above 0.8, above 0.4, else the third word. */
 function threeWay(r: number, high: string, middle: string, low: string): string {
   if (r > 0.8) return high;
@@ -124,7 +129,7 @@ export function addAlignment(draft: CharacterDraft, run: GenerationRun): void {
   draft.properties.push(moral);
   const order = threeWay(run.random(), 'Chaotic', 'Neutral', 'Lawful');
   draft.properties.push(order);
-  const alignment = `${order}-${moral}`;
+  const alignment = alignmentText(order, moral);
   draft.shown.alignment = alignment;
   draft.file += `\n\n\nAlignment:    ${alignment}`;
 }

@@ -5,12 +5,15 @@ import {
   tailsFor,
   type HookTail,
   type NoteRecord,
+  sheetSections,
+  type SectionKey,
 } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
-import { spellcastingOf } from '../notes/spellcasting';
-import type { Attack, Spellcasting, Speed, TableNotes } from '../notes/types';
+import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
+import { savesOf, trainingFor } from '../notes/training';
+import type { Attack, Bonuses, Spellcasting, SpellsReady, Speed, TableNotes } from '../notes/types';
 import type { Random } from '../random';
 import { drawUntil } from './traits';
 
@@ -63,28 +66,107 @@ export function tailOf(
 const withTail = (line: NoteRecord | null, tails: readonly HookTail[], random: Random) =>
   line && joinHook(line.Description, tailOf(line, tails, random));
 
-export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
+/** Choices a redraw keeps from the sheet before drawing new ones. */
+export interface KeptChoices {
+  languages?: readonly string[];
+  training?: readonly string[];
+  spells?: SpellsReady;
+}
+
+/** The lines of a sheet that may name a tongue. */
+export type SpokenLines = Pick<TableNotes, 'occupation' | 'motivation' | 'secret'> & {
+  accent: string;
+};
+
+/**
+ * Every line of the block that follows from the rest of the sheet: the NPC's race, class,
+ * level, modifiers, ability lines and the equipment the sheet shows. Its draws (languages,
+ * skills, tools, spells) come in that order, after every other draw of the run.
+ */
+export function derivedNotes(
+  draft: CharacterDraft,
+  spoken: SpokenLines,
+  random: Random,
+  kept: KeptChoices = NOTHING_KEPT,
+  languages = languagesFor(draft, spoken, random, kept),
+): TableNotes {
   const proficiency = draft.shown.proficiency;
-  const spellcasting = spellcastingOf(draft, proficiency);
+  const { race } = draft;
+  const shown: ShownSubject = {
+    properties: draft.properties,
+    level: draft.level,
+    sMOD: draft.sMOD,
+    dMOD: draft.dMOD,
+    wMOD: draft.wMOD,
+    abilities: draft.abilities,
+    classTags: draft.classTags,
+    race,
+    equipment: draft.shown.equipment,
+  };
+  const caster = casterOf(draft);
+  const spellcasting = spellcastingOf(draft, proficiency, caster);
+  const training = trainingFor(draft, proficiency, random, kept.training);
+  if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells, caster);
+  return {
+    level: draft.level,
+    speed: speedOf(race, shown),
+    saves: savesOf(draft, proficiency),
+    skills: training.skills,
+    senses: sensesOf(shown, race, training.skills),
+    languages,
+    tools: training.tools,
+    attacks: attacksOf({ draft: shown, proficiency, spellcasting }),
+    spellcasting,
+    occupation: spoken.occupation,
+    motivation: spoken.motivation,
+    secret: spoken.secret,
+  };
+}
+
+const NOTHING_KEPT: KeptChoices = {};
+
+/** The languages, with those the accent or a hook speaks of; the block's first draws. */
+export function languagesFor(
+  draft: CharacterDraft,
+  spoken: SpokenLines,
+  random: Random,
+  kept: KeptChoices = NOTHING_KEPT,
+): string[] {
+  const lines: string[] = [];
+  for (const line of [spoken.accent, spoken.occupation, spoken.motivation, spoken.secret]) {
+    if (line) lines.push(line);
+  }
+  return languagesOf(draft, draft.race, random, lines, kept.languages);
+}
+
+type ShownSubject = Pick<
+  CharacterDraft,
+  'properties' | 'level' | 'sMOD' | 'dMOD' | 'wMOD' | 'abilities' | 'classTags' | 'race'
+> & { equipment: readonly string[] };
+
+export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
   const { pools, random } = run;
   // The lists first: an occupation's tags may bar a motivation or a secret.
   const occupation = drawNote(draft, run, pools.occupations);
   const motivation = drawNote(draft, run, pools.motivations);
   const secret = drawNote(draft, run, pools.secrets);
-  const languages = languagesOf(draft, draft.race, random);
-  // The tails last, so that every other draw of the block stays where it was.
+  const accent = draft.shown.accent;
+  const plain = {
+    accent,
+    occupation: occupation?.Description ?? null,
+    motivation: motivation?.Description ?? null,
+    secret: secret?.Description ?? null,
+  };
+  const languages = languagesFor(draft, plain, random);
+  // Then the tails, then skills, tools and spells: each kept after the draws made before it.
   const tails = pools.hookTails;
-  return {
-    level: draft.level,
-    speed: speedOf(draft.race),
-    senses: sensesOf(draft, draft.race, proficiency),
-    languages,
-    attacks: attacksOf({ draft, proficiency, spellcasting }),
-    spellcasting,
+  const spoken = {
+    accent,
     occupation: withTail(occupation, tails.occupations, random),
     motivation: withTail(motivation, tails.motivations, random),
     secret: withTail(secret, tails.secrets, random),
   };
+  return derivedNotes(draft, spoken, random, NOTHING_KEPT, languages);
 }
 
 const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
@@ -92,16 +174,18 @@ const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
 
 export function speedText(speed: Speed): string {
-  const { walk, ...others } = speed;
-  const parts = [`${walk} feet`];
-  for (const [mode, feet] of Object.entries(others)) parts.push(`${mode} ${feet} feet`);
-  return parts.join(', ');
+  let text = `${speed.walk} feet`;
+  for (const mode in speed) if (mode !== 'walk') text += `, ${mode} ${speed[mode as 'walk']} feet`;
+  return text;
 }
 
 export function attackText(attack: Attack): string {
   if (attack.toHit === null) return attack.name;
-  const notes = attack.notes.length ? ` (${attack.notes.join(', ')})` : '';
-  return `${attack.name}: ${signed(attack.toHit)} to hit, ${attack.damage} ${attack.type}${notes}`;
+  // A net's first note takes the place of its damage.
+  const [first, ...rest] = attack.damage === null ? attack.notes : ['', ...attack.notes];
+  const effect = attack.damage === null ? first : `${attack.damage} ${attack.type}`;
+  const notes = rest.length ? ` (${rest.join(', ')})` : '';
+  return `${attack.name}: ${signed(attack.toHit)} to hit, ${effect}${notes}`;
 }
 
 export function spellcastingText(casting: Spellcasting): string {
@@ -112,18 +196,69 @@ export function spellcastingText(casting: Spellcasting): string {
   return `${casting.ability}, save DC ${casting.saveDC}, attack ${signed(casting.attack)}; slots ${slots}`;
 }
 
-const ATTACK_INDENT = `\n${' '.repeat(16)}`;
+const INDENT = `\n${' '.repeat(16)}`;
+
+/** "Int +5, Wis +3", "Perception +5, Stealth +4": by name, as the record lists them. */
+export function bonusesText(bonuses: Bonuses): string {
+  let text = '';
+  for (const [name, bonus] of bonuses) text += `${text ? ', ' : ''}${name} ${signed(bonus)}`;
+  return text;
+}
+
+/** One line per level that has spells: "Cantrips: ...", "1st: ...". */
+export function spellLines(spells: SpellsReady): string[] {
+  const lines = spells.cantrips.length ? [`Cantrips: ${spells.cantrips.join(', ')}`] : [];
+  // Levels run from 1 without a gap, as far as the slots or the lines reach.
+  for (let level = 1; level <= ORDINALS.length; level++) {
+    const names: string[] | undefined = spells[level];
+    if (!names) break;
+    if (names.length) lines.push(`${ORDINALS[level - 1]}: ${names.join(', ')}`);
+  }
+  return lines;
+}
+
+type DerivedNotes = Omit<TableNotes, 'occupation' | 'motivation' | 'secret'>;
+
+/** The block's lines that follow from the rest of the sheet, in order, one string. */
+function derivedText(notes: DerivedNotes): string {
+  const { senses } = notes;
+  let text = `Level:     ${notes.level}\nSpeed:     ${speedText(notes.speed)}`;
+  if (notes.saves.length) text += `\nSaving Throws:     ${bonusesText(notes.saves)}`;
+  if (notes.skills.length) text += `\nSkills:     ${bonusesText(notes.skills)}`;
+  const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
+  text += `\nSenses:     ${seeing}passive Perception ${senses.passivePerception}`;
+  text += `\nLanguages:     ${notes.languages.join(', ')}`;
+  if (notes.tools.length) text += `\nTools:     ${notes.tools.join(', ')}`;
+  text += '\nAttacks:';
+  for (const attack of notes.attacks) text += INDENT + attackText(attack);
+  const casting = notes.spellcasting;
+  if (!casting) return text;
+  text += `\nSpellcasting:     ${spellcastingText(casting)}`;
+  const spells = spellLines(casting.spells);
+  if (spells.length) text += `\nSpells:${INDENT}${spells.join(INDENT)}`;
+  return text;
+}
+
+const KEY_OF_HEADER = new Map(
+  (Object.entries(sheetSections) as [SectionKey, { header: string }][]).map(([key, row]) => [
+    row.header,
+    key,
+  ]),
+);
+
+/** The block's lines that follow from the rest of the sheet, in the block's order, by key. */
+export function derivedLines(notes: DerivedNotes): [SectionKey, string][] {
+  const lines: [SectionKey, string][] = [];
+  for (const line of derivedText(notes).split('\n')) {
+    // An indented line belongs to the header above it, as under Attacks and Spells.
+    if (line.startsWith(' ')) lines[lines.length - 1][1] += `\n${line}`;
+    else lines.push([KEY_OF_HEADER.get(line.slice(0, line.indexOf(':')))!, line]);
+  }
+  return lines;
+}
 
 export function tableNotesText(notes: TableNotes): string {
-  const { senses } = notes;
-  const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
-  let text =
-    `\n\nLevel:     ${notes.level}` +
-    `\nSpeed:     ${speedText(notes.speed)}` +
-    `\nSenses:     ${seeing}passive Perception ${senses.passivePerception}` +
-    `\nLanguages:     ${notes.languages.join(', ')}` +
-    `\nAttacks:${notes.attacks.map((a) => ATTACK_INDENT + attackText(a)).join('')}`;
-  if (notes.spellcasting) text += `\nSpellcasting:     ${spellcastingText(notes.spellcasting)}`;
+  let text = `\n\n${derivedText(notes)}`;
   if (notes.occupation) text += `\nOccupation:     ${notes.occupation}`;
   if (notes.motivation) text += `\nMotivation:     ${notes.motivation}`;
   if (notes.secret) text += `\nSecret:     ${notes.secret}`;

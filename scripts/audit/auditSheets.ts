@@ -1,6 +1,7 @@
 // Reads 6,000 seeded sheets as a game master who knows the class tables would.
 // Usage: npx tsx scripts/audit/auditSheets.ts [COUNT] [SEED]; exits 1 when any line is off.
 import { auditNotes } from './notesAudit';
+import { auditRules } from './rulesAudit';
 import { auditSheets } from './sheetAudit';
 import { EVENING, variety } from './variety';
 
@@ -22,6 +23,12 @@ console.log(
     `${notes.wrongAttacks} off the sheet's own numbers, ${notes.castersWithoutDC} casters ` +
     `without a save DC, ${notes.racesWithoutSpeed} races without a speed`,
 );
+const rules = auditRules(Number(process.argv[2] ?? 6000), Number(process.argv[3] ?? 6000));
+for (const example of rules.examples) console.log(example);
+console.log(
+  `${rules.sheets} sheets with table notes, levels 0 to 4, ${rules.rerolls} of them rerolled:`,
+);
+for (const [kind, found] of Object.entries(rules.faults)) console.log(`  ${kind}: ${found}`);
 const spread = variety(300, Number(process.argv[3] ?? 6000));
 const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
 console.log(
@@ -50,6 +57,7 @@ console.log(
     `motivation ${percent(lines.motivation)}, occupation ${percent(lines.occupation)}`,
 );
 const faults = [
+  ...Object.values(rules.faults),
   notes.wrongAttacks,
   notes.castersWithoutDC,
   notes.racesWithoutSpeed,

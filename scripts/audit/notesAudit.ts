@@ -32,6 +32,8 @@ const LABELS: Record<string, StatKey> = {
   INT: 'I',
 };
 
+const SPELL_LINE = /^ {16}\*[^:(]+\((?:[^,()]+, )?(?:cantrip|\d\w\w level)\b/m;
+
 const field = (sheet: string, label: string, spaces: number) =>
   new RegExp(`^${label}: {${spaces}}(.*)$`, 'm').exec(sheet)?.[1];
 
@@ -55,6 +57,8 @@ function attackLines(sheet: string): string[] {
   return lines;
 }
 
+// A net holds instead of hurting, and is thrown with Dexterity.
+const NET = /^[^:]+: ([+-]\d+) to hit, target restrained \(thrown \d+\/\d+(, not proficient)?\)$/;
 const ATTACK = /^(.+?): ([+-]\d+) to hit, (?:(\d+d\d+)([+-]\d+)?|(\d+)) ([a-z]+)(?: \((.*)\))?$/;
 
 /** What is wrong with one attack line, or undefined when its numbers follow from the sheet. */
@@ -64,11 +68,14 @@ function attackFault(
   proficiency: number,
   monk: boolean,
 ): string | undefined {
+  const net = NET.exec(line);
+  if (net) return Number(net[1]) === (net[2] ? 0 : proficiency) + mods.D ? undefined : 'net to-hit';
   const match = ATTACK.exec(line);
   if (!match) return line.includes(' to hit') ? 'unreadable' : undefined;
   const [, name, hit, dice, bonus, flat, , noteText] = match;
   const notes = noteText?.split(', ') ?? [];
-  const used = Number(hit) - proficiency;
+  // A weapon the class is not trained with gets no proficiency bonus.
+  const used = Number(hit) - (notes.includes('not proficient') ? 0 : proficiency);
   const { S, D } = mods;
   if (flat !== undefined) {
     // Only an unarmed strike writes a plain number: 1 + Strength, at least 1.
@@ -141,7 +148,10 @@ export function auditNotes(count = 6000, seed = 6000): NotesAudit {
         note(`${fault}: "${line}" on ${who}`);
       }
     }
-    const casting = casters.find((c) => klass?.Properties[0] === c.tag);
+    // Fighters and rogues cast only once an ability line gives them a spell.
+    const casting = casters.find(
+      (c) => klass?.Properties[0] === c.tag && (!c.bySpellLine || SPELL_LINE.test(sheet)),
+    );
     const slots = casting && level > 0 ? spellSlots[casting.kind][level - 1] : [];
     if (casting && slots.length > 0) {
       const dc = 8 + proficiency + mods[casting.ability];

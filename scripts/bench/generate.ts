@@ -126,16 +126,33 @@ function measure(label: string, s: GenerationSettings, traits: TraitCollection):
   return seconds / runs;
 }
 
-/** Table notes against the same settings without them; the block should stay cheap. */
+/**
+ * Table notes against the same settings without them; the block should stay cheap. The two
+ * run in turns, round after round, so that the load of a shared machine falls on both alike;
+ * the ratio is the median of the rounds'.
+ */
 function measureNotes(level: number) {
-  const off = measure(`level ${level}, table notes "Off"`, settings(level, 'none'), empty);
-  const on = measure(
+  measure(`level ${level}, table notes "Off"`, settings(level, 'none'), empty);
+  measure(
     `level ${level}, table notes "On"`,
     { ...settings(level, 'none'), TableNotes: 'On' },
     empty,
   );
+  const off = settings(level, 'none');
+  const on: GenerationSettings = { ...off, TableNotes: 'On' };
+  const random = seededRandom(2026);
+  const timed = (s: GenerationSettings) => {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < 3000; i++) generateCharacter(s, empty, random);
+    return Number(process.hrtime.bigint() - start);
+  };
+  const ratios = Array.from({ length: 31 }, () => {
+    const plain = timed(off);
+    return timed(on) / plain;
+  }).sort((a, b) => a - b);
   console.log(
-    `${`level ${level}, "On" against "Off"`.padEnd(44)} ${(on / off).toFixed(2).padStart(8)} ×`,
+    `${`level ${level}, "On" against "Off"`.padEnd(44)} ${ratios[15].toFixed(2).padStart(8)} ×` +
+      ` (median of 31 rounds in turns; quartiles ${ratios[7].toFixed(2)} to ${ratios[23].toFixed(2)})`,
   );
 }
 

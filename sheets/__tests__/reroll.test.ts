@@ -13,9 +13,13 @@ import {
   lineOfHook,
   namesOfPeople,
   tailsFor,
+  type GenerationSettings,
 } from '../../content';
 import { seededRandom } from '../../generator';
-import { rerollSection, type RerollSection } from '../../generator/reroll';
+import { buildPools } from '../../generator/pools';
+import { staleNotes } from '../../generator/refreshNotes';
+import { rerollSection, rerollSections, type RerollSection } from '../../generator/reroll';
+import { readSheetNpc } from '../../generator/sheetNpc';
 import { parseSheet } from '../sheet';
 import { npcOf, withNotes } from './sheets';
 
@@ -256,5 +260,102 @@ describe('rerollSection', () => {
         false,
       );
     });
+  });
+});
+
+describe('the table-notes block after a reroll', () => {
+  const notePools = {
+    Occupation: builtInOccupations,
+    Motivation: builtInMotivations,
+    Secret: builtInSecrets,
+  };
+  const custom = emptyTraitCollection();
+  const noted = (overrides: Partial<GenerationSettings>, seed: number) =>
+    npcOf({ Equipment: 4, TableNotes: 'On', ...overrides }, seed).sheet;
+  const staleOf = (text: string) => {
+    const layout = parseSheet(text);
+    const pools = buildPools(settings, custom);
+    return staleNotes(layout, readSheetNpc(layout, pools, custom, settings));
+  };
+  // Casters, a fighter and a rogue who may cast from level 3, a monk, the classless.
+  const cases = [
+    ...['wizard', 'cleric', 'warlock', 'ranger', 'fighter', 'rogue', 'monk', 'bard'].flatMap(
+      (Class, i) => [1, 3, 4].map((Level) => noted({ Class, Level }, 10 * i + Level)),
+    ),
+    noted({ Level: 0 }, 5),
+  ];
+
+  it('holds what the generator writes on a sheet as it was made', () => {
+    for (const sheet of cases) expect(staleOf(sheet)).toEqual([]);
+  });
+
+  it.each(rerollSections)('holds what the generator writes after %s', (section) => {
+    cases.forEach((sheet, i) => {
+      const result = rerollSection(parseSheet(sheet), section, {
+        ...options(100 + i),
+        notePools,
+      });
+      if (!result.ok) return;
+      expect(result.text).not.toBe(sheet);
+      expect(staleOf(result.text)).toEqual([]);
+    });
+  });
+
+  it('gives the weapons that are now carried their attack lines, and only those', () => {
+    for (const [i, sheet] of cases.entries()) {
+      const result = rerollSection(parseSheet(sheet), 'Equipment', options(i));
+      if (!result.ok) continue;
+      const after = parseSheet(result.text);
+      const shown = (after.equipment ?? []).map((item) => item.split(' (')[0]);
+      for (const line of after.notes.attacks ?? []) {
+        const name = line.split(':')[0];
+        if (name !== 'Unarmed Strike') expect(shown).toContain(name);
+      }
+    }
+  });
+
+  it('keeps the skills and languages the NPC chose where the new lines still allow them', () => {
+    const skillsOf = (text: string) =>
+      (parseSheet(text).notes.skills ?? '').split(', ').map((s) => s.replace(/ [+-]\d+$/, ''));
+    for (const [i, sheet] of cases.entries()) {
+      const result = rerollSection(parseSheet(sheet), 'Abilities', options(i));
+      if (!result.ok) continue;
+      const given = (text: string) =>
+        (parseSheet(text).abilities ?? []).flatMap((line) => {
+          const head = /^(.+?) \(proficient/.exec(line);
+          return head ? head[1].split(' and ') : [];
+        });
+      const chosenBefore = skillsOf(sheet).filter((s) => !given(sheet).includes(s));
+      const after = skillsOf(result.text);
+      for (const skill of chosenBefore) {
+        if (!given(result.text).includes(skill)) expect(after).toContain(skill);
+      }
+    }
+  });
+
+  it('writes the languages an accent speaks of, and takes them back with it', () => {
+    const cant = "Thieves' cant slips into every sentence";
+    const speaks = (text: string) => parseSheet(text).notes.languages!.includes("Thieves' Cant");
+    let sheet = noted({ Class: 'wizard', Level: 2, Race: 'dwarf' }, 7);
+    const seen = { with: 0, without: 0 };
+    for (let seed = 0; seed < 400 && (seen.with < 2 || seen.without < 2); seed++) {
+      const result = rerollSection(parseSheet(sheet), 'Accent', options(seed));
+      if (!result.ok) throw new Error(result.problem);
+      const hasCant = parseSheet(result.text).accent === cant;
+      expect(speaks(result.text)).toBe(hasCant);
+      if (hasCant) seen.with++;
+      else if (parseSheet(sheet).accent === cant) seen.without++;
+      sheet = result.text;
+    }
+    expect(seen).toEqual({ with: 2, without: 2 });
+  });
+
+  it('says so when every line of the section must stay', () => {
+    // A level 0 sheet whose abilities are all its race's own.
+    const sheet = [...Array(40).keys()]
+      .map((seed) => noted({ Level: 0, Race: 'elf' }, seed))
+      .find((text) => parseSheet(text).abilities?.length === 2)!;
+    const result = rerollSection(parseSheet(sheet), 'Abilities', options(1));
+    expect(result).toEqual({ ok: false, problem: expect.stringContaining('nothing was changed') });
   });
 });

@@ -8,8 +8,9 @@ import { everyLevelAndClass, npcOf } from './sheets';
 const headerOf = (line: string) => line.slice(0, line.indexOf(':'));
 
 describe('the sections table and the generated sheet', () => {
+  // An artificer casts and is always trained with tools, so every line of the block is there.
   const noted = [0, 1, 2, 3].map((seed) =>
-    npcOf({ Level: 2, Class: 'wizard', TableNotes: 'On' }, seed),
+    npcOf({ Level: 2, Class: 'artificer', TableNotes: 'On' }, seed),
   );
   const sheets: [string, string][] = [
     ...everyLevelAndClass.map(([name, npc]): [string, string] => [name, npc.sheet]),
@@ -28,13 +29,16 @@ describe('the sections table and the generated sheet', () => {
       );
   });
 
-  it("a caster's sheet with the notes holds every section of the table", () => {
+  it("a caster's sheet with the notes holds every section of the table but the world's", () => {
     const keys = new Set(parseSheet(noted[0].sheet).blocks.map((block) => block.key));
-    expect(sectionKeys.filter((key) => !keys.has(key))).toEqual([]);
+    const missing = sectionKeys.filter((key) => !keys.has(key));
+    expect(missing.map((key) => sheetSections[key].place)).toEqual(['world', 'world', 'world']);
   });
 
-  it('the notes stand after every section of the sheet itself', () => {
+  it('the notes stand after every section of the sheet itself, the world after both', () => {
     const places = sectionKeys.map((key) => sheetSections[key].place);
-    expect(places.slice(places.indexOf('notes')).every((place) => place === 'notes')).toBe(true);
+    const order = ['sheet', 'notes', 'world'];
+    const ranks = places.map((place) => order.indexOf(place));
+    expect([...ranks].sort((a, b) => a - b)).toEqual(ranks);
   });
 });
