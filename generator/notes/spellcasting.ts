@@ -9,7 +9,7 @@ import {
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
 import { modifierFields, type ModifierField } from '../stages/numbers';
-import { spellOfLine, type LineSpell } from './lines';
+import { factsOfLines, spellOfLine, type LineFacts, type LineSpell } from './lines';
 import { choose } from './choose';
 import type { Spellcasting, SpellsReady } from './types';
 
@@ -34,12 +34,18 @@ export function lineSpells(abilities: readonly string[]): LineSpell[] {
 }
 
 /** The class's casting by its own tags, nearest first, as a user class inherits its base's. */
-export function casterOf(subject: CastingSubject): Caster | undefined {
+export function casterOf(
+  subject: CastingSubject,
+  facts?: readonly LineFacts[],
+): Caster | undefined {
   for (const tag of subject.classTags) {
     const caster = CASTERS.get(tag);
     if (!caster) continue;
     // A fighter or rogue casts only once a line gives it magic.
-    if (caster.bySpellLine && !subject.abilities.some((line) => spellOfLine(line))) continue;
+    const magic = facts
+      ? facts.some((line) => line.spell)
+      : subject.abilities.some((line) => spellOfLine(line));
+    if (caster.bySpellLine && !magic) continue;
     return caster;
   }
   return undefined;
@@ -106,6 +112,7 @@ export function spellsFor(
   random: Random,
   kept: SpellsReady = NO_SPELLS,
   caster: Caster | undefined = casterOf(subject),
+  facts: readonly LineFacts[] = factsOfLines(subject.abilities),
 ): SpellsReady {
   if (!caster || subject.level < 1) return { cantrips: [] };
   const top = (spellSlots[caster.kind][subject.level - 1] ?? []).length;
@@ -113,8 +120,7 @@ export function spellsFor(
   // all a draw there must avoid.
   const named: string[][] = [];
   for (let level = 0; level <= top; level++) named.push([]);
-  for (const line of subject.abilities) {
-    const spell = spellOfLine(line);
+  for (const { spell } of facts) {
     if (!spell) continue;
     const own = (named[spell.level] ??= []);
     if (!own.includes(spell.name)) own.push(spell.name);

@@ -10,6 +10,7 @@ import {
 } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
+import { factsOfLines } from '../notes/lines';
 import { freshPositions, unusedPosition } from '../notes/positions';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
@@ -101,16 +102,17 @@ export function derivedNotes(
     race,
     equipment: draft.shown.equipment,
   };
-  const caster = casterOf(draft);
+  const facts = factsOfLines(draft.abilities);
+  const caster = casterOf(draft, facts);
   const spellcasting = spellcastingOf(draft, proficiency, caster);
-  const training = trainingFor(draft, proficiency, random, kept.training);
-  if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells, caster);
+  const training = trainingFor(draft, proficiency, random, kept.training, facts);
+  if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells, caster, facts);
   return {
     level: draft.level,
     speed: speedOf(race, shown),
     saves: savesOf(draft, proficiency),
     skills: training.skills,
-    senses: sensesOf(shown, race, training.skills),
+    senses: sensesOf(shown, race, training.skills, facts),
     languages,
     tools: training.tools,
     attacks: attacksOf({ draft: shown, proficiency, spellcasting }),
