@@ -18,7 +18,23 @@ const CASTERS = new Map(casters.map((c) => [c.tag, c]));
 export const abilityName = (key: StatKey) => statNames[key];
 
 export function modifierOf(draft: Pick<CharacterDraft, ModifierField>, key: StatKey): number {
-  return draft[modifierFields[key]];
+  // Named reads: a field looked up by a string key is slow on every skill of every NPC.
+  switch (key) {
+    case 'S':
+      return draft.sMOD;
+    case 'D':
+      return draft.dMOD;
+    case 'E':
+      return draft.eMOD;
+    case 'I':
+      return draft.iMOD;
+    case 'W':
+      return draft.wMOD;
+    case 'C':
+      return draft.cMOD;
+    default:
+      return draft[modifierFields[key]];
+  }
 }
 
 type CastingSubject = Pick<CharacterDraft, 'level' | 'classTags' | 'abilities' | ModifierField>;

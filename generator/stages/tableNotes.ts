@@ -41,16 +41,23 @@ function drawNote(
   return null;
 }
 
-// The tails that fit each line, worked out once per list of tails: the lines never change.
-const fitting = new WeakMap<readonly HookTail[], WeakMap<NoteRecord, HookTail[]>>();
+// The tails that fit each line, worked out once per line and list of tails: the lines never
+// change. A line meets one list in practice, so one lookup by line finds it.
+const fitting = new WeakMap<NoteRecord, { tails: readonly HookTail[]; fits: HookTail[] }[]>();
 
-function fitsOf(line: NoteRecord, tails: readonly HookTail[]): HookTail[] {
-  let byLine = fitting.get(tails);
-  if (!byLine) fitting.set(tails, (byLine = new WeakMap()));
-  let fits = byLine.get(line);
-  if (!fits) byLine.set(line, (fits = tailsFor(line, tails)));
+function fitsOf(line: NoteRecord, tails: readonly HookTail[]): readonly HookTail[] {
+  if (tails.length === 0) return NO_TAILS;
+  let known = fitting.get(line);
+  if (!known) fitting.set(line, (known = []));
+  for (const entry of known) if (entry.tails === tails) return entry.fits;
+  const fits = tailsFor(line, tails);
+  // Lists made afresh on each call must not pile up under a line.
+  if (known.length >= 4) known.length = 0;
+  known.push({ tails, fits });
   return fits;
 }
+
+const NO_TAILS: readonly HookTail[] = [];
 
 /** One of the tails that fit a line, by one draw; none, and no draw, when none fits. */
 export function tailOf(
@@ -169,7 +176,10 @@ export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNo
   return derivedNotes(draft, spoken, random, NOTHING_KEPT, languages);
 }
 
-const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
+const signedText = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
+// The bonuses a sheet shows, written once: every line of the block writes a few.
+const SIGNED = Array.from({ length: 61 }, (_, i) => signedText(i - 20));
+const signed = (value: number) => SIGNED[value + 20] ?? signedText(value);
 
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
 
