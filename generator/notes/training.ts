@@ -158,11 +158,12 @@ export function trainingFor(
     ? chooseSkills(CLASS_LISTS.get(klass)!, klass.skillChoices, taken, random, kept)
     : 0;
   taken |= fromClass;
-  const race = RACE_SKILLS.get(raceTag(subject) ?? '');
+  const tag = raceTag(subject) ?? '';
+  const race = RACE_SKILLS.get(tag);
   const fromRace = race?.choices ? chooseSkills(ALL_BITS, race.choices, taken, random, kept) : 0;
   taken |= fromRace;
   const { tools } = named;
-  const toolChoices = RACE_TOOLS.get(raceTag(subject) ?? '');
+  const toolChoices = RACE_TOOLS.get(tag);
   if (toolChoices) {
     const [tool] = choose(toolChoices, 1, new Set(tools), random, kept);
     if (tool) tools.push(tool);
