@@ -217,6 +217,10 @@ function storyOf(sheet: ParsedSheet, weapons: readonly Weapon[]): StoryPart[] {
     ['Occupation', occupation],
     ['Motivation', motivation],
     ['Secret', secret],
+    // Where the NPC stands in the world, and whom it knows.
+    ['Campaign', sheet.campaign],
+    ['Group', sheet.group],
+    ['Ties', sheet.ties],
   ];
   return parts.flatMap(([heading, lines]) => {
     const list = typeof lines === 'string' ? [lines] : (lines ?? []);
