@@ -41,23 +41,16 @@ function drawNote(
   return null;
 }
 
-// The tails that fit each line, worked out once per line and list of tails: the lines never
-// change. A line meets one list in practice, so one lookup by line finds it.
-const fitting = new WeakMap<NoteRecord, { tails: readonly HookTail[]; fits: HookTail[] }[]>();
+// The tails that fit each line, worked out once per list of tails: the lines never change.
+const fitting = new WeakMap<readonly HookTail[], WeakMap<NoteRecord, HookTail[]>>();
 
-function fitsOf(line: NoteRecord, tails: readonly HookTail[]): readonly HookTail[] {
-  if (tails.length === 0) return NO_TAILS;
-  let known = fitting.get(line);
-  if (!known) fitting.set(line, (known = []));
-  for (const entry of known) if (entry.tails === tails) return entry.fits;
-  const fits = tailsFor(line, tails);
-  // Lists made afresh on each call must not pile up under a line.
-  if (known.length >= 4) known.length = 0;
-  known.push({ tails, fits });
+function fitsOf(line: NoteRecord, tails: readonly HookTail[]): HookTail[] {
+  let byLine = fitting.get(tails);
+  if (!byLine) fitting.set(tails, (byLine = new WeakMap()));
+  let fits = byLine.get(line);
+  if (!fits) byLine.set(line, (fits = tailsFor(line, tails)));
   return fits;
 }
-
-const NO_TAILS: readonly HookTail[] = [];
 
 /** One of the tails that fit a line, by one draw; none, and no draw, when none fits. */
 export function tailOf(
