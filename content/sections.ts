@@ -20,6 +20,8 @@ export interface SheetSectionRow {
   json: string;
   /** The mark the generator puts before each of its lines, which a reader takes off. */
   bullet?: string;
+  /** Its rank among the story lines the share formats write after the numbers, first to last. */
+  story?: number;
 }
 
 const row = <const R extends SheetSectionRow>(section: R) => section;
@@ -48,6 +50,7 @@ export const sheetSections = {
     place: 'sheet',
     reroll: 'Accent',
     json: 'accent',
+    story: 1,
   }),
   alignment: row({
     header: 'Alignment',
@@ -64,6 +67,7 @@ export const sheetSections = {
     place: 'sheet',
     reroll: 'Appearance',
     json: 'appearance',
+    story: 2,
   }),
   equipment: row({
     header: 'Equipment',
@@ -72,6 +76,7 @@ export const sheetSections = {
     place: 'sheet',
     reroll: 'Equipment',
     json: 'equipment',
+    story: 4,
   }),
   personality: row({
     header: 'Personality',
@@ -80,6 +85,7 @@ export const sheetSections = {
     place: 'sheet',
     reroll: 'Personality',
     json: 'personality',
+    story: 3,
   }),
   stats: row({
     header: 'Stats',
@@ -160,6 +166,7 @@ export const sheetSections = {
     place: 'notes',
     reroll: 'Occupation',
     json: 'occupation',
+    story: 5,
   }),
   motivation: row({
     header: 'Motivation',
@@ -168,6 +175,7 @@ export const sheetSections = {
     place: 'notes',
     reroll: 'Motivation',
     json: 'motivation',
+    story: 6,
   }),
   secret: row({
     header: 'Secret',
@@ -176,6 +184,7 @@ export const sheetSections = {
     place: 'notes',
     reroll: 'Secret',
     json: 'secret',
+    story: 7,
   }),
 };
 
@@ -222,3 +231,12 @@ export const rerollKeyOf = Object.fromEntries(
 /** A line without the mark the generator puts before it ("*Darkvision" → "Darkvision"). */
 export const unbulleted = (line: string, bullet = '*') =>
   line.startsWith(bullet) ? line.slice(bullet.length).trimStart() : line;
+
+/** The sections the share formats write as story lines, by their rank. */
+export const storyKeys = sectionKeys
+  .filter((key) => (sheetSections[key] as SheetSectionRow).story !== undefined)
+  .sort(
+    (a, b) =>
+      ((sheetSections[a] as SheetSectionRow).story ?? 0) -
+      ((sheetSections[b] as SheetSectionRow).story ?? 0),
+  );

@@ -181,12 +181,18 @@ const readStats: Reader = (block, sheet) => {
   return true;
 };
 
+const holderOf = (sheet: ParsedSheet, key: SectionKey) =>
+  (sheetSections[key].place === 'notes' ? sheet.notes : sheet) as Record<string, unknown>;
+
+/** A section as read, wherever its place keeps it; undefined where the sheet lacks it. */
+export const sectionValue = (sheet: ParsedSheet, key: SectionKey) =>
+  holderOf(sheet, key)[key] as string | string[] | number | undefined;
+
 /** Each section's reader, by its shape; the value lands under its key, notes in `notes`. */
 function readerOf(key: SectionKey): Reader {
   const row: SheetSectionRow = sheetSections[key];
   const set = (sheet: ParsedSheet, value: unknown) => {
-    const into = (row.place === 'notes' ? sheet.notes : sheet) as Record<string, unknown>;
-    into[key] = value;
+    holderOf(sheet, key)[key] = value;
   };
   const { bullet } = row;
   switch (row.shape) {
