@@ -1,5 +1,6 @@
 import type { GenerationSettings, TraitCollection } from '../content';
 import { generateNpc, sfc32Random, type Npc } from '../generator';
+import { withCampaign } from '../sheets/world/campaign';
 import { layouts } from './formats';
 import type { Format } from './options';
 import { nextSeed } from './seeds';
@@ -19,8 +20,11 @@ export interface Batch {
 }
 
 /** The NPC a seed stands for in this run; its own large-state stream keeps seeds apart. */
-export const npcOfSeed = (plan: RunPlan, seed: number): Npc =>
-  generateNpc(plan.settings, plan.custom, sfc32Random(seed));
+export function npcOfSeed(plan: RunPlan, seed: number): Npc {
+  const npc = generateNpc(plan.settings, plan.custom, sfc32Random(seed));
+  const { Campaign } = plan.settings;
+  return Campaign === undefined ? npc : { ...npc, sheet: withCampaign(npc.sheet, Campaign) };
+}
 
 /** The batch's NPCs, laid out in the run's format. */
 export function formatBatch(plan: RunPlan, batch: Batch): string {

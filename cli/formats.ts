@@ -1,6 +1,7 @@
 import { BREW_PAGE_BREAK, foundryActor, parseSheet, shareFacts, shareSheet } from '../sheets';
 import { GENERATION_VERSION, type Npc, type TableNotes } from '../generator';
 import type { SectionJsonField } from '../content';
+import { campaignOf, groupOf, tieRecords } from '../sheets/world';
 import type { Format } from './options';
 
 /** An NPC as the command gives it, with its own seed. */
@@ -52,6 +53,9 @@ const npcRecord = ({ seed, npc }: SeededNpc) => ({
   ac: npc.ac,
   proficiency: npc.proficiency,
   ...notesRecord(npc.notes),
+  campaign: campaignOf(npc.sheet) ?? null,
+  group: groupOf(npc.sheet) ?? null,
+  ties: tieRecords(npc.sheet),
   sheet: npc.sheet,
 });
 

@@ -8,6 +8,8 @@ import {
 } from '../content';
 import { shareFormats, type ShareFormat } from '../sheets';
 import { SEED_MAX } from './seeds';
+import { GROUP_SIZE, groupKinds, type GroupKind } from '../sheets/world/kinds';
+import { cleanName } from '../sheets/world/lines';
 
 /** The share formats, and JSON after the sheet text: a new share format is an option at once. */
 export const formats = [
@@ -29,6 +31,8 @@ export interface CliOptions {
   content?: string;
   format: Format;
   out?: string;
+  /** One group of this kind, of `count` NPCs, tied to each other. */
+  group?: GroupKind;
 }
 
 // Where each setting's option stands in the help: the valued ones after --count, the switches
@@ -60,6 +64,8 @@ const parserOptions = {
     }),
   ),
   seed: { type: 'string' },
+  campaign: { type: 'string' },
+  group: { type: 'string' },
   content: { type: 'string' },
   format: { type: 'string' },
   out: { type: 'string', short: 'o' },
@@ -88,6 +94,11 @@ ${VALUED.map(settingHelp).join('\n')}
   --seed N            a whole number from 0 to ${SEED_MAX}; the same seed and
                       options give the same NPCs (default: a random seed). Each NPC
                       carries its own seed: --seed <it> --count 1 makes it again
+  --campaign NAME     write a Campaign line with NAME on every sheet
+  --group KIND        one group of --count NPCs (2 to 8, default 4) who know each
+                      other, each with a role, an occupation and ties; KIND is
+                      household, tavern, guard-post, temple, guild-hall,
+                      noble-house, caravan, gang, ships-crew or cult
   --content FILE      an exchange file exported by the app, checked as import checks it
 ${SWITCHES.map(settingHelp).join('\n')}
   --format FORMAT     text, json, markdown, statblock (Obsidian Fantasy
@@ -159,6 +170,30 @@ function settingOf(key: SettingKey, given: string | boolean | undefined): unknow
   }
 }
 
+// Kinds are typed as users write them: "guard-post", "Ship's crew", "guild_hall".
+const kindKey = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[-_\s]+/g, ' ')
+    .replace(/['’]/g, '')
+    .trim();
+
+function groupOf(text: string | undefined): GroupKind | undefined {
+  if (text === undefined) return undefined;
+  const kind = groupKinds.find((k) => kindKey(k) === kindKey(text));
+  if (kind) return kind;
+  throw new UsageError(
+    `--group must be one of ${groupKinds.map((k) => k.toLowerCase()).join(', ')}, not "${text}"`,
+  );
+}
+
+function campaignOf(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const name = cleanName(text);
+  if (name && name.length <= 200) return name;
+  throw new UsageError('--campaign needs a name of 1 to 200 characters');
+}
+
 /** Reads the command line; throws UsageError with a message for the user. */
 export function parseOptions(args: readonly string[]): CliOptions {
   let values: Record<string, string | boolean | undefined>;
@@ -167,7 +202,11 @@ export function parseOptions(args: readonly string[]): CliOptions {
   } catch (error) {
     throw new UsageError(error instanceof Error ? error.message : String(error));
   }
-  const count = whole('count', values.count as string | undefined, COUNT, 1);
+  const group = groupOf(values.group as string | undefined);
+  const count = group
+    ? whole('count', values.count as string | undefined, GROUP_SIZE, 4)
+    : whole('count', values.count as string | undefined, COUNT, 1);
+  const campaign = campaignOf(values.campaign as string | undefined);
   const settings = {} as Record<SettingKey, unknown>;
   for (const key of [...VALUED, ...SWITCHES])
     settings[key] = settingOf(key, values[settingsTable[key].option.name]);
@@ -175,7 +214,12 @@ export function parseOptions(args: readonly string[]): CliOptions {
     help: values.help === true,
     count,
     // In the stored order of the fields, as the screen would hold them.
-    settings: { ...defaults, ...settings } as GenerationSettings,
+    settings: {
+      ...defaults,
+      ...settings,
+      ...(campaign === undefined ? {} : { Campaign: campaign }),
+    } as GenerationSettings,
+    group,
     seed: seedOf(values.seed as string | undefined),
     content: nonEmpty('content', values.content as string | undefined),
     format: oneOf('format', values.format as string | undefined, formats, 'text'),

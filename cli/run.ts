@@ -15,6 +15,7 @@ import { forTerminal, safeMessage } from './controls';
 import { RunError } from './errors';
 import { checkFolder, isFolder, writeFolder } from './folder';
 import { layouts } from './formats';
+import { groupNpcs } from './group';
 import { parseOptions, usage, UsageError, type CliOptions } from './options';
 import { checkOut, writeToFile } from './output';
 import { BatchPool, workerCount } from './pool';
@@ -144,6 +145,22 @@ export async function runCli(args: readonly string[], io: CliIo): Promise<number
       progress: io.stderr.isTTY && !toTerminal ? io.stderr : undefined,
     };
     const plan: RunPlan = { settings, custom, format: options.format };
+    if (options.group !== undefined) {
+      const { group } = options;
+      const { shown } = delivery;
+      const write = async (out: Writable) => {
+        const layout = layouts[options.format];
+        const members = groupNpcs(plan, group, options.count, seed);
+        const writer = new ChunkedWriter(out);
+        writer.add(shown(layout.start + members.map(layout.item).join('') + layout.end));
+        await writer.flush();
+      };
+      if (folder !== undefined)
+        throw new UsageError('--group writes one file: --out must name a file');
+      if (target === undefined) await write(io.stdout);
+      else await writeToFile(target, io.unfinished ?? new Set(), write);
+      return 0;
+    }
     if (folder !== undefined) {
       const unfinished = io.unfinished ?? new Set<string>();
       await writeFolder(folder, plan, options.count, seed, unfinished, options.content);

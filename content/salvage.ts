@@ -65,7 +65,7 @@ export function salvageSettings(value: unknown): GenerationSettings {
     const kept = passing(schema, fieldOf(value, key));
     if (kept !== undefined) settings[key] = kept;
   };
-  for (const key of Object.keys(settings) as (keyof GenerationSettings)[]) take(key);
+  for (const key of Object.keys(fields) as (keyof GenerationSettings)[]) take(key);
   return settings;
 }
 

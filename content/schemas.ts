@@ -179,6 +179,11 @@ export const choice = v.pipe(text, v.minLength(1, 'a tag or "Any"'));
 
 export const optional = v.optional;
 
+/** The campaign a list shows; absent while it shows all NPCs. */
+export const campaignChoice = v.optional(
+  v.pipe(text, v.minLength(1, 'a name'), v.maxLength(200, 'a short name')),
+);
+
 const flag = v.boolean('true or false');
 
 export const messagesSchema = form({ baseWarning: flag, classWarning: flag, intro: flag });

@@ -12,8 +12,11 @@ export interface SheetSectionRow {
   /** Other header words a reader takes, as users rename sections; compared folded. */
   aliases: readonly string[];
   shape: SectionShape;
-  /** Above the Proficiency line, or in the table notes' block under it. */
-  place: 'sheet' | 'notes';
+  /**
+   * Above the Proficiency line, in the table notes' block under it, or after both: the
+   * campaign, group and ties that only a sheet placed in the world carries.
+   */
+  place: 'sheet' | 'notes' | 'world';
   /** The reroll menu's label of a section drawn again on its own. */
   reroll?: string;
   /** The command's JSON field for it. */
@@ -185,6 +188,31 @@ export const sheetSections = {
     reroll: 'Secret',
     json: 'secret',
     story: 7,
+  }),
+  // Never drawn: written when an NPC joins a campaign or a group, and by hand.
+  campaign: row({
+    header: 'Campaign',
+    aliases: [],
+    shape: 'value',
+    place: 'world',
+    json: 'campaign',
+    story: 8,
+  }),
+  group: row({
+    header: 'Group',
+    aliases: [],
+    shape: 'value',
+    place: 'world',
+    json: 'group',
+    story: 9,
+  }),
+  ties: row({
+    header: 'Ties',
+    aliases: [],
+    shape: 'list',
+    place: 'world',
+    json: 'ties',
+    story: 10,
   }),
 };
 

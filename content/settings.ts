@@ -1,6 +1,6 @@
 import type * as v from 'valibot';
 
-import { choice, form, inRange, oneOf, optional } from './schemas';
+import { campaignChoice, choice, form, inRange, oneOf, optional } from './schemas';
 import { customRates, numberRanges, tableNotesValues, type NumberRange } from './values';
 
 // The settings for new NPCs, one row each: the stored schema and default, the dialog's row and
@@ -165,9 +165,16 @@ void inDialog;
 
 type Schemas = { [K in SettingKey]: (typeof settingsTable)[K]['schema'] };
 
-/** One schema per settings field, in the stored order. */
-export const settingsFields = Object.fromEntries(
-  Object.entries(settingsTable).map(([key, row]) => [key, row.schema]),
-) as Schemas;
+/**
+ * One schema per settings field, in the stored order. The campaign shown is kept with the
+ * settings but draws nothing and has no default: it is left out while all NPCs show, so those
+ * settings keep the text they were always stored as.
+ */
+export const settingsFields = {
+  ...(Object.fromEntries(
+    Object.entries(settingsTable).map(([key, row]) => [key, row.schema]),
+  ) as Schemas),
+  Campaign: campaignChoice,
+};
 
 export const settingsSchema = form(settingsFields);

@@ -133,9 +133,16 @@ test('Tab walks every control in order with a ring; Up, Down, Enter and Space ch
   // A click on the bare parchment puts the keyboard back at the start of the page.
   await page.mouse.click(4, 4);
 
-  const tools = ['Find NPC', 'Reroll section', 'Duplicate NPC', 'Share NPC'];
+  const tools = [
+    'Find NPC',
+    'Reroll section',
+    'Duplicate NPC',
+    'Share NPC',
+    'Tie to…',
+    'New group',
+  ];
   const order = [
-    ...['Delete NPC', 'New NPC', 'NPC settings', 'Customize content', 'Brom'],
+    ...['Delete NPC', 'New NPC', 'NPC settings', 'Customize content', 'Campaign', 'Brom'],
     ...tools,
     'NPC sheet',
   ];

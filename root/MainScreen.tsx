@@ -15,19 +15,24 @@ import { images } from '../src/images';
 import { computeLayout, TOOLS_HEIGHT } from '../app/layout';
 import { lifecycle } from '../app/platform/lifecycle/lifecycle';
 import { owner } from '../app/platform/owner/owner';
+import { cardPrinter } from '../app/platform/print/print';
 import { shareService } from '../app/platform/share/share';
 import { liftedControl } from '../app/state/tutorial';
 import { AlertHost } from '../app/views/AlertHost';
+import { CampaignDialog } from '../app/views/CampaignDialog';
+import { CAMPAIGN_PICKER_HEIGHT, CampaignPicker } from '../app/views/CampaignPicker';
+import { GroupDialog } from '../app/views/GroupDialog';
 import { ElsewhereOverlay } from '../app/views/ElsewhereOverlay';
 import { FindDialog } from '../app/views/FindDialog';
 import { Placed } from '../app/views/Lifted';
 import { NotSavedSign } from '../app/views/NotSavedSign';
-import { NpcList } from '../app/views/NpcList';
+import { NpcList, rowOf } from '../app/views/NpcList';
 import { PageExtras } from '../app/views/PageExtras';
 import { RerollDialog } from '../app/views/RerollDialog';
 import { SettingsDialog } from '../app/views/SettingsDialog';
 import { ShareDialog } from '../app/views/ShareDialog';
 import { SheetArea } from '../app/views/SheetArea';
+import { TieDialog } from '../app/views/TieDialog';
 import { ToolRow } from '../app/views/ToolRow';
 import { TopBar } from '../app/views/TopBar';
 import { TutorialOverlay } from '../app/views/TutorialOverlay';
@@ -87,15 +92,19 @@ export default function MainScreen() {
   const size = useWindowDimensions();
   const layout = useMemo(() => computeLayout(size.width, size.height), [size.width, size.height]);
   const state = useSlice(screen, screenSlice);
-  const _listScroll = useRef<FlatList<string>>(null);
+  const _listScroll = useRef<FlatList<number>>(null);
   const _textScroll = useRef<ScrollView>(null);
   const _text = useRef<TextInput>(null);
 
   useEffect(() => {
     const detach = screen.attachView({
       scrollListToEnd: () => _listScroll.current?.scrollToEnd({ animated: false }),
-      scrollListTo: (position) =>
-        _listScroll.current?.scrollToIndex({ index: position, viewPosition: 0.5, animated: false }),
+      scrollListTo: (position) => {
+        const row = rowOf(screen.getState().shown, position);
+        if (row >= 0) {
+          _listScroll.current?.scrollToIndex({ index: row, viewPosition: 0.5, animated: false });
+        }
+      },
       scrollSheetToTop: () => _textScroll.current?.scrollTo({ y: 0, animated: false }),
       blurEditor: () => _text.current?.blur(),
       editorShown: () => _text.current != null,
@@ -139,7 +148,12 @@ export default function MainScreen() {
         />
       )}
       <Placed box={layout.list} lifted={lifted === 'list'}>
-        <NpcList height={layout.list.height} screen={screen} listRef={_listScroll} />
+        {tutorial ? null : <CampaignPicker screen={screen} />}
+        <NpcList
+          height={layout.list.height - (tutorial ? 0 : CAMPAIGN_PICKER_HEIGHT)}
+          screen={screen}
+          listRef={_listScroll}
+        />
       </Placed>
       <Placed box={layout.tools} lifted={false}>
         <ToolRow screen={screen} wrap={layout.tools.height > TOOLS_HEIGHT} />
@@ -156,7 +170,10 @@ export default function MainScreen() {
       <SettingsDialog screen={screen} />
       <FindDialog screen={screen} />
       <RerollDialog screen={screen} />
-      <ShareDialog screen={screen} service={shareService} />
+      <ShareDialog screen={screen} service={shareService} printer={cardPrinter} />
+      <CampaignDialog screen={screen} />
+      <GroupDialog screen={screen} />
+      <TieDialog screen={screen} />
       <CustomizeSlot editor={wired.editor} actions={actions} />
       <NotSavedSign sign={state.openElsewhere ? null : state.notSaved} />
       {state.openElsewhere ? <ElsewhereOverlay onTakeBack={owner.takeBack} /> : null}

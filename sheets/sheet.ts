@@ -38,7 +38,7 @@ interface ShapeValues {
   number: number;
 }
 
-type Fields<P extends 'sheet' | 'notes'> = {
+type Fields<P extends SheetSectionRow['place']> = {
   [K in SectionsWhere<{ place: P }>]?: ShapeValues[Exclude<Sections[K]['shape'], 'stats'>];
 };
 
@@ -46,15 +46,16 @@ type Fields<P extends 'sheet' | 'notes'> = {
 export type NoteLines = Fields<'notes'>;
 
 /** The sheet's sections by key, each as its shape reads; a section it lacks is left out. */
-export type ParsedSheet = Omit<Fields<'sheet'>, 'stats'> & {
-  lines: string[];
-  blocks: Block[];
-  /** Modifiers by label; a row that cannot be read is left out. */
-  stats: Partial<Record<StatLabel, number>>;
-  notes: NoteLines;
-  /** Raw text of every block or line that could not be read, in sheet order. */
-  unread: string[];
-};
+export type ParsedSheet = Omit<Fields<'sheet'>, 'stats'> &
+  Fields<'world'> & {
+    lines: string[];
+    blocks: Block[];
+    /** Modifiers by label; a row that cannot be read is left out. */
+    stats: Partial<Record<StatLabel, number>>;
+    notes: NoteLines;
+    /** Raw text of every block or line that could not be read, in sheet order. */
+    unread: string[];
+  };
 
 // A header starts at most three spaces in and names its section in a few words.
 const HEADER = /^ {0,3}(\p{L}[\p{L}\p{N} '’-]{0,29}):([^]*)$/u;

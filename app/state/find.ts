@@ -76,15 +76,21 @@ export class FindIndex {
     return this.entries.length;
   }
 
-  /** The sheets holding every word of the query, in list order; none for an empty query. */
-  find(query: string): FindRow[] {
+  /**
+   * The sheets holding every word of the query, in list order; none for an empty query. With
+   * `within`, only the sheets at those places are searched.
+   */
+  find(query: string, within: readonly number[] | null = null): FindRow[] {
     const words = queryWords(query);
     if (words.length === 0) return [];
     const rows: FindRow[] = [];
-    this.entries.forEach((entry, position) => {
+    const test = (entry: Entry | undefined, position: number) => {
+      if (!entry) return;
       for (const word of words) if (!entry.folded.includes(word)) return;
       rows.push({ position, ...entry.row });
-    });
+    };
+    if (within) within.forEach((position) => test(this.entries[position], position));
+    else this.entries.forEach(test);
     return rows;
   }
 }

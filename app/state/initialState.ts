@@ -23,4 +23,11 @@ export const initialState = (): ScreenState => ({
   findQuery: '',
   findRows: [],
   rerollOffered: [],
+  rerollKept: [],
+  shareScope: 'npc',
+  campaigns: [],
+  shown: null,
+  campaignDialog: null,
+  groupDialog: null,
+  tieDialog: null,
 });

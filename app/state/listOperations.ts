@@ -1,3 +1,5 @@
+import { withCampaign } from '../../sheets/world/campaign';
+import { dropTiesOf, followRename, restoreTies } from '../../sheets/world/keep';
 import { errorText } from '../../sheets/errorText';
 import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
@@ -22,6 +24,19 @@ export const TYPING_LONGEST_MS = 800;
 function generationProblem(error: unknown): string {
   if (error instanceof Error && error.name === 'GenerationError') return error.message;
   return `Something went wrong while making this NPC: ${errorText(error)}`;
+}
+
+/**
+ * The NPC to open after the one at `index` was deleted: the next one shown, else the one
+ * before; `shown` holds the places left after the delete, or null while all show.
+ */
+export function neighbourOf(
+  shown: readonly number[] | null,
+  length: number,
+  index: number,
+): number | undefined {
+  if (!shown) return index < length ? index : index - 1 >= 0 ? index - 1 : undefined;
+  return shown.find((position) => position >= index) ?? shown[shown.length - 1];
 }
 
 /** New, select and delete under the operation lock, the write-back, typing and the undo offer. */
@@ -66,7 +81,8 @@ export class ListOperations {
     if (index < 0 || index >= characters.length || characters[index] === charText) return;
     const next = [...characters];
     next[index] = charText;
-    this.store.setState({ characters: next });
+    // A new name reaches the ties that name this NPC on the sheets it is tied to.
+    this.store.setState({ characters: followRename(next, index, characters[index]) });
   };
 
   refreshText = (): void => {
@@ -100,7 +116,11 @@ export class ListOperations {
       this.saveCharacter();
       let text: string;
       try {
-        text = this.effects.generate(this.state.settingsNew, this.state.customTraits);
+        const settings = this.state.settingsNew;
+        text = withCampaign(
+          this.effects.generate(settings, this.state.customTraits),
+          settings.Campaign,
+        );
       } catch (error) {
         release();
         this.effects.alert('No NPC made', generationProblem(error));
@@ -167,15 +187,18 @@ export class ListOperations {
       const { index } = this.state;
       if (index === -1) return release();
       // The editor's copy, so an undo brings back what the user last saw.
-      const removed: Removed = { what: 'npc', sheet: this.state.charText, position: index };
-      const characters = this.state.characters.filter((_, i) => i !== index);
+      const sheet = this.state.charText;
+      // Its ties leave the other sheets with it, and come back with an undo.
+      const { characters, taken } = dropTiesOf(
+        this.state.characters.filter((_, i) => i !== index),
+        sheet,
+      );
+      const removed: Removed = { what: 'npc', sheet, position: index, taken };
       this.store.setState({ characters }, () => {
-        if (index < characters.length) {
+        const next = neighbourOf(this.state.shown, characters.length, index);
+        if (next !== undefined) {
           release();
-          this.select(index, false, false);
-        } else if (index - 1 >= 0) {
-          release();
-          this.select(index - 1, false, false);
+          this.select(next, false, false);
         } else {
           this.store.setState({ showText: false }, () => {
             this.store.setState({ charText: '', index: -1 }, () => {
@@ -254,7 +277,11 @@ export class ListOperations {
       if (removed?.what !== 'npc') return release();
       this.saveCharacter();
       const at = Math.min(removed.position, this.state.characters.length);
-      const characters = reinsert(this.state.characters, removed.sheet, at);
+      const characters = reinsert(
+        restoreTies(this.state.characters, removed.taken ?? []),
+        removed.sheet,
+        at,
+      );
       // The selected sheet may move down; its index follows so a write-back still finds it.
       const { index } = this.state;
       const shifted = index >= at ? index + 1 : index;
@@ -276,10 +303,16 @@ export class ListOperations {
         this.store.setState({ undo: null });
         return release();
       }
+      const rerolled = this.state.characters[position];
       const characters = [...this.state.characters];
       characters[position] = sheet;
       const shown = this.state.index === position ? { charText: sheet } : {};
-      this.store.setState({ characters, ...shown, undo: null });
+      // A name drawn again goes back on the sheets tied to it too.
+      this.store.setState({
+        characters: followRename(characters, position, rerolled),
+        ...shown,
+        undo: null,
+      });
       release();
     });
   }

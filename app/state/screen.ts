@@ -1,11 +1,14 @@
 import type { Alerts } from '../platform/alerts/alerts.types';
+import { CampaignOperations } from './campaigns';
 import { DialogOperations } from './dialogs';
 import type { ScreenEffects } from './effects';
 import { TutorialGates } from './gates';
+import { GroupOperations } from './groups';
 import { KeyboardOperations } from './keyboard';
 import { ListOperations } from './listOperations';
 import { ScreenStore } from './store';
 import { StoringOperations } from './storing';
+import { TieOperations } from './tieTo';
 import { ToolOperations } from './tools';
 import type { ScreenState } from './types';
 
@@ -25,7 +28,10 @@ export interface Screen
     Operations<KeyboardOperations>,
     Operations<DialogOperations>,
     Operations<StoringOperations>,
-    Operations<ToolOperations> {}
+    Operations<ToolOperations>,
+    Operations<CampaignOperations>,
+    Operations<GroupOperations>,
+    Operations<TieOperations> {}
 
 /** Puts each function of a part on the screen, bound to the part; a name taken twice throws. */
 function expose(screen: object, part: object): void {
@@ -45,7 +51,7 @@ function expose(screen: object, part: object): void {
 /**
  * The one screen's state and operations, as plain code: views render slices of `state` and
  * forward taps here, and tests drive it without rendering anything. Each job lives in its own
- * part: the list, the keyboard, the dialogs, storing and the tools.
+ * part: the list, the keyboard, the dialogs, storing, the tools, campaigns, groups and ties.
  */
 export class Screen extends ScreenStore {
   constructor(
@@ -61,6 +67,9 @@ export class Screen extends ScreenStore {
       new DialogOperations(this, gates),
       new StoringOperations(this, effects, list.saveCharacter),
       new ToolOperations(this, effects, gates, list),
+      new CampaignOperations(this, gates, list),
+      new GroupOperations(this, effects, gates, list),
+      new TieOperations(this, effects, gates, list),
     ];
     for (const part of parts) expose(this, part);
   }

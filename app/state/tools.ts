@@ -11,6 +11,11 @@ import {
   type NoteTails,
   type RerollSection,
 } from '../../generator/reroll';
+import { rerollAllBut } from '../../generator/rerollMany';
+import { campaignOf, withCampaign } from '../../sheets/world/campaign';
+import { groupOf } from '../../sheets/world/group';
+import { shareMany } from '../../sheets/world/shareMany';
+import { followRename } from '../../sheets/world/keep';
 import { parseSheet, shareFile, shareSheet, shareWriters, type ShareFormat } from '../../sheets';
 import { duplicateAt } from './duplicate';
 import type { ScreenEffects } from './effects';
@@ -18,7 +23,7 @@ import { FindIndex } from './find';
 import type { TutorialGates } from './gates';
 import type { ListOperations } from './listOperations';
 import type { ScreenStore } from './store';
-import type { ToolPanel } from './types';
+import type { ShareScope, ToolPanel } from './types';
 
 // The table notes draw from the built-in lists only, whatever the content rate.
 const NOTE_POOLS: NotePools = {
@@ -46,6 +51,7 @@ export class ToolOperations {
   /** Built when find first opens, then brought up to the list on each change while it is open. */
   private index: FindIndex | null = null;
   private indexed: readonly string[] | null = null;
+  private indexedShown: readonly number[] | null = null;
 
   constructor(
     private readonly store: ScreenStore,
@@ -62,17 +68,19 @@ export class ToolOperations {
 
   // A # field, so that the screen does not take it for an operation of its own.
   #followList = (): void => {
-    const { tool, characters } = this.state;
-    if (tool !== 'find' || characters === this.indexed) return;
+    const { tool, characters, shown } = this.state;
+    if (tool !== 'find' || (characters === this.indexed && shown === this.indexedShown)) return;
     this.refind(this.state.findQuery);
   };
 
   private refind(findQuery: string): void {
-    const { characters } = this.state;
+    const { characters, shown } = this.state;
     if (!this.index) this.index = new FindIndex(characters);
     else if (characters !== this.indexed) this.index.sync(characters);
     this.indexed = characters;
-    this.store.setState({ findQuery, findRows: this.index.find(findQuery) });
+    this.indexedShown = shown;
+    // Only the NPCs of the campaign shown are searched.
+    this.store.setState({ findQuery, findRows: this.index.find(findQuery, shown) });
   }
 
   /** Opens a tool's panel, or closes whichever is open; never during the tutorial. */
@@ -83,9 +91,12 @@ export class ToolOperations {
     this.list.saveCharacter();
     if (tool === 'reroll') {
       const sheet = this.state.characters[this.state.index];
-      this.store.setState({ rerollOffered: rerollableSections(parseSheet(sheet), NOTE_POOLS) });
+      const offered = rerollableSections(parseSheet(sheet), NOTE_POOLS);
+      // The switches stay as set, like padlocks, from one reroll to the next.
+      this.store.setState({ rerollOffered: offered });
     }
-    this.store.setState({ tool });
+    // Share starts at the open NPC each time.
+    this.store.setState(tool === 'share' ? { tool, shareScope: 'npc' } : { tool });
     if (tool === 'find') this.refind(this.state.findQuery);
   };
 
@@ -106,31 +117,66 @@ export class ToolOperations {
 
   /** Draws one section of the selected sheet again; undoable, saved as an edit is. */
   reroll = (section: RerollSection): void => {
+    this.#rerollWith((sheet, options) => {
+      const result = rerollSection(parseSheet(sheet), section, options);
+      return result.ok ? { text: result.text } : { problem: result.problem };
+    }, 'Section rerolled');
+  };
+
+  /** Keeps a section through "Reroll all others", or lets it go again. */
+  toggleKeep = (section: RerollSection): void => {
+    const kept = this.state.rerollKept;
+    this.store.setState({
+      rerollKept: kept.includes(section) ? kept.filter((s) => s !== section) : [...kept, section],
+    });
+  };
+
+  /** Every section not kept drawn again at once, with one undo for all of them. */
+  rerollOthers = (): void => {
+    const kept = new Set(this.state.rerollKept);
+    this.#rerollWith((sheet, options) => {
+      const result = rerollAllBut(sheet, kept, parseSheet, options);
+      if (result.changed.length > 0) return { text: result.text };
+      return {
+        problem: result.problems[0]?.problem ?? 'Every section is kept, so nothing was changed.',
+      };
+    }, 'Sections rerolled');
+  };
+
+  #rerollWith(
+    draw: (
+      sheet: string,
+      options: Parameters<typeof rerollSection>[2],
+    ) => { text: string } | { problem: string },
+    message: string,
+  ): void {
     this.list.locked((release) => {
       this.list.saveCharacter();
       this.store.setState({ tool: null });
       const { index, characters, settingsNew, customTraits } = this.state;
       const sheet = characters[index];
       if (sheet === undefined) return release();
-      const result = rerollSection(parseSheet(sheet), section, {
+      const result = draw(sheet, {
         random: this.effects.random,
         settings: settingsNew,
         custom: customTraits,
         notePools: NOTE_POOLS,
         noteTails: NOTE_TAILS,
       });
-      if (!result.ok) {
+      if ('problem' in result) {
         release();
         this.effects.alert('Not rerolled', result.problem);
         return;
       }
+      const { text } = result;
       const next = [...characters];
-      next[index] = result.text;
-      this.store.setState({ characters: next, charText: result.text });
-      this.list.offerUndo('Section rerolled', { what: 'reroll', sheet, position: index });
+      next[index] = text;
+      // A new name reaches the sheets tied to this NPC.
+      this.store.setState({ characters: followRename(next, index, sheet), charText: text });
+      this.list.offerUndo(message, { what: 'reroll', sheet, position: index });
       release();
     });
-  };
+  }
 
   /** A copy of the selected sheet right after it, selected. */
   duplicate = (): void => {
@@ -139,7 +185,9 @@ export class ToolOperations {
       this.list.saveCharacter();
       const copy = duplicateAt(this.state.characters, this.state.index);
       if (!copy) return release();
-      const charText = copy.characters[copy.index];
+      // The copy joins the campaign shown, so it stays in sight beside its original.
+      const charText = withCampaign(copy.characters[copy.index], this.state.settingsNew.Campaign);
+      copy.characters[copy.index] = charText;
       this.store.setState({ ...copy, charText, tool: null }, () => {
         try {
           this.list.refreshText();
@@ -151,10 +199,43 @@ export class ToolOperations {
     });
   };
 
-  /** The selected NPC in a share format, its edits written back first. */
+  /** What the Share dialog covers: the open NPC, its group or the campaign shown. */
+  setShareScope = (shareScope: ShareScope): void => {
+    this.store.setState({ shareScope });
+  };
+
+  /** The sheets and title of a group or campaign taken whole; none for one NPC. */
+  shareSet = (scope: ShareScope): { title: string; sheets: string[] } | undefined => {
+    const { characters, index, shown, settingsNew } = this.state;
+    const sheet = characters[index];
+    if (scope === 'group' && sheet !== undefined) {
+      const group = groupOf(sheet);
+      const campaign = campaignOf(sheet);
+      if (group === undefined) return undefined;
+      // A group of the same name in another campaign is another group.
+      const sheets = characters.filter((s) => groupOf(s) === group && campaignOf(s) === campaign);
+      return { title: group, sheets };
+    }
+    if (scope === 'campaign' && settingsNew.Campaign !== undefined && shown) {
+      return { title: settingsNew.Campaign, sheets: shown.map((position) => characters[position]) };
+    }
+    return undefined;
+  };
+
+  /** The sheets the Share dialog covers now, edits written back first. */
+  sheetsToShare = (): string[] => {
+    if (!this.selected()) return [];
+    this.list.saveCharacter();
+    const many = this.shareSet(this.state.shareScope);
+    return many ? many.sheets : [this.state.characters[this.state.index]];
+  };
+
+  /** The selected NPC, its group or the campaign in a share format, edits written back first. */
   share = (format: ShareFormat): SharedNpc | undefined => {
     if (!this.selected()) return undefined;
     this.list.saveCharacter();
+    const many = this.shareSet(this.state.shareScope);
+    if (many) return { ...shareMany(format, many.title, many.sheets), title: many.title };
     const sheet = this.state.characters[this.state.index];
     const fileName = shareFile(format, sheet);
     return {

@@ -1,6 +1,9 @@
 import type { GenerationSettings, TraitCollection, Messages } from '../../content';
 import type { RerollSection } from '../../generator/reroll';
+import type { CampaignDialogMode } from './campaigns';
 import type { FindRow } from './find';
+import type { GroupChoice } from './groups';
+import type { TieChoice } from './tieTo';
 import type { UndoOffer } from './undo';
 
 export type { Messages };
@@ -34,7 +37,23 @@ export interface ScreenState {
   findRows: FindRow[];
   /** The sections the reroll menu offers for the selected sheet. */
   rerollOffered: RerollSection[];
+  /** What the Share dialog covers. */
+  shareScope: ShareScope;
+  /** The sections "Reroll all others" leaves as they are. */
+  rerollKept: RerollSection[];
+  /** Every campaign named on a sheet, and the one shown, sorted. */
+  campaigns: string[];
+  /** The places in `characters` of the NPCs the list shows; null while it shows all. */
+  shown: number[] | null;
+  /** The small dialog that names a new campaign or renames the shown one. */
+  campaignDialog: { mode: CampaignDialogMode; invalid: boolean } | null;
+  /** The "New group" dialog's choices while it is open. */
+  groupDialog: GroupChoice | null;
+  /** The "Tie to" dialog's choices while it is open. */
+  tieDialog: TieChoice | null;
 }
+
+export type ShareScope = 'npc' | 'group' | 'campaign';
 
 export type ToolPanel = 'find' | 'reroll' | 'share';
 

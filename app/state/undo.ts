@@ -1,11 +1,13 @@
 import type { GenerationSettings, TraitCollection } from '../../content';
+import type { TakenTies } from '../../sheets/world/keep';
 
 /** One entry of any of the user's seven lists. */
 export type TraitEntry = TraitCollection[keyof TraitCollection][number];
 
 /** What a delete took away, kept as plain data so the undo can put it back. */
 export type Removed =
-  | { what: 'npc'; sheet: string; position: number }
+  /** `taken`: its ties as they stood on the other sheets. */
+  | { what: 'npc'; sheet: string; position: number; taken?: TakenTies[] }
   /** The sheet as it was before one of its sections was drawn again. */
   | { what: 'reroll'; sheet: string; position: number }
   | {

@@ -1,4 +1,4 @@
-import { memo, type Ref, useCallback, useRef } from 'react';
+import { memo, type Ref, useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -33,7 +33,10 @@ const webOnly = (props: Record<string, unknown>): object => (Platform.OS === 'we
 
 interface RowProps {
   text: string;
+  /** The sheet's place in the whole list. */
   position: number;
+  /** Its place among the crests shown. */
+  row: number;
   index: number;
   count: number;
   screen: Screen;
@@ -41,16 +44,16 @@ interface RowProps {
   onKey: (position: number, count: number, press: KeyPress) => void;
 }
 
-function CharacterShield({ text, position, index, count, screen, register, onKey }: RowProps) {
+function CharacterShield({ text, position, row, index, count, screen, register, onKey }: RowProps) {
   const name = getDisplayName(text);
   const label = fitCrestLabel(name, measureCrestText);
   const selected = position === index;
   // One crest stands in the tab order: the selected one, or the first while none is.
-  const tabbable = selected || (index === -1 && position === 0);
+  const tabbable = selected || (index === -1 && row === 0);
   const shadow = label.fontSize < 13 ? 1 : 2;
   return (
     <Pressable
-      ref={(row) => register(position, row)}
+      ref={(view) => register(row, view)}
       role="option"
       accessibilityLabel={name}
       aria-selected={selected}
@@ -59,9 +62,9 @@ function CharacterShield({ text, position, index, count, screen, register, onKey
       onPress={() => screen.showCharacter(position, true)}
       style={styles.row}
       {...webOnly({
-        'aria-posinset': position + 1,
+        'aria-posinset': row + 1,
         'aria-setsize': count,
-        onKeyDown: (press: KeyPress) => onKey(position, count, press),
+        onKeyDown: (press: KeyPress) => onKey(row, count, press),
       })}
     >
       <ImageBackground
@@ -97,35 +100,40 @@ export const CharacterShieldRow = memo(
   CharacterShield,
   (before, after) =>
     before.position === after.position &&
+    before.row === after.row &&
     before.count === after.count &&
     (before.position === before.index) === (after.position === after.index) &&
     (before.index === -1) === (after.index === -1),
 );
 
-const rowLayout = (_: ArrayLike<string> | null | undefined, position: number) => ({
+const rowLayout = (_: ArrayLike<number> | null | undefined, position: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * position,
   index: position,
 });
 
-const listSlice = (state: ScreenState) => ({ characters: state.characters, index: state.index });
+const listSlice = (state: ScreenState) => ({
+  characters: state.characters,
+  index: state.index,
+  shown: state.shown,
+});
 
 /** Up and Down walk the crests, Space chooses one as Enter and a tap do. */
 function useCrestKeys(screen: Screen) {
   const rows = useRef(new Map<number, View>());
-  const register = useCallback((position: number, row: View | null) => {
-    if (row) rows.current.set(position, row);
-    else rows.current.delete(position);
+  const register = useCallback((row: number, view: View | null) => {
+    if (view) rows.current.set(row, view);
+    else rows.current.delete(row);
   }, []);
   const onKey = useCallback(
-    (position: number, count: number, press: KeyPress) => {
+    (row: number, count: number, press: KeyPress) => {
       const step = STEPS[press.key];
       if (step === 'choose') {
         press.preventDefault();
-        screen.showCharacter(position, true);
+        screen.showCharacter(positionOf(screen.getState().shown, row), true);
       } else if (step !== undefined) {
         press.preventDefault();
-        const next = Math.min(count - 1, Math.max(0, position + step));
+        const next = Math.min(count - 1, Math.max(0, row + step));
         rows.current.get(next)?.focus();
       }
     },
@@ -133,6 +141,12 @@ function useCrestKeys(screen: Screen) {
   );
   return { register, onKey };
 }
+
+const positionOf = (shown: readonly number[] | null, row: number) => (shown ? shown[row] : row);
+
+/** The crest's row for a sheet's place; -1 when its campaign is not shown. */
+export const rowOf = (shown: readonly number[] | null, position: number) =>
+  shown ? shown.indexOf(position) : position;
 
 // Enter needs no entry: the press handler already takes it.
 const STEPS: Record<string, number | 'choose'> = { ArrowUp: -1, ArrowDown: 1, ' ': 'choose' };
@@ -144,16 +158,28 @@ export const NpcList = memo(function NpcList({
 }: {
   height: number;
   screen: Screen;
-  listRef: Ref<FlatList<string>>;
+  listRef: Ref<FlatList<number>>;
 }) {
-  const { characters, index } = useSlice(screen, listSlice);
+  const { characters, index, shown } = useSlice(screen, listSlice);
   const { register, onKey } = useCrestKeys(screen);
-  const _renderCharacterShield = ({ item, index: position }: { item: string; index: number }) => (
+  // The places of the sheets shown: all of them, or one campaign's.
+  const places = useMemo(
+    () => shown ?? characters.map((_, position) => position),
+    [shown, characters],
+  );
+  const _renderCharacterShield = ({
+    item: position,
+    index: row,
+  }: {
+    item: number;
+    index: number;
+  }) => (
     <CharacterShieldRow
-      text={item}
+      text={characters[position]}
       position={position}
+      row={row}
       index={index}
-      count={characters.length}
+      count={places.length}
       screen={screen}
       register={register}
       onKey={onKey}
@@ -164,10 +190,10 @@ export const NpcList = memo(function NpcList({
       ref={listRef}
       testID="npc-list"
       accessibilityLabel="NPCs"
-      data={characters}
+      data={places}
       extraData={index}
       renderItem={_renderCharacterShield}
-      keyExtractor={(text, position) => `${position}:${text}`}
+      keyExtractor={(position) => `${position}:${characters[position]}`}
       getItemLayout={rowLayout}
       initialNumToRender={Math.ceil(height / ROW_HEIGHT) + 1}
       windowSize={5}

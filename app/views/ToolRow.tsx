@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Screen } from '../state/screen';
 import type { ScreenState } from '../state/types';
@@ -16,6 +16,13 @@ const tools = (screen: Screen) => [
   { label: 'Reroll section', text: 'Reroll', onPress: () => screen.openTool('reroll') },
   { label: 'Duplicate NPC', text: 'Duplicate', onPress: () => screen.duplicate() },
   { label: 'Share NPC', text: 'Share', onPress: () => screen.openTool('share') },
+  { label: 'Tie to…', text: 'Tie to…', onPress: () => screen.openTieDialog(true) },
+  {
+    label: 'New group',
+    text: 'New group',
+    onPress: () => screen.openGroupDialog(true),
+    always: true,
+  },
 ];
 
 /**
@@ -26,13 +33,19 @@ export const ToolRow = memo(function ToolRow({ screen, wrap }: { screen: Screen;
   const { selected, tutorial } = useSlice(screen, toolSlice);
   if (tutorial) return null;
   return (
-    <View style={[styles.row, wrap && styles.wrap]} testID="tool-row">
+    // Beside the crests the tools wrap; along a phone's sheet the last ones are a swipe away.
+    <ScrollView
+      horizontal={!wrap}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.row, wrap && styles.wrap]}
+      testID="tool-row"
+    >
       {tools(screen)
         .filter((tool) => tool.always || selected)
         .map(({ label, text, onPress }) => (
           <ToolButton key={label} label={label} text={text} onPress={onPress} />
         ))}
-    </View>
+    </ScrollView>
   );
 });
 

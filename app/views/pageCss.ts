@@ -1,6 +1,7 @@
 import { colors, serif } from './theme';
 
 export const PRINT_SHEET_ID = 'print-sheet';
+export const PRINT_CARDS_ID = 'print-cards';
 
 /**
  * One rule gives every control the same keyboard ring, whatever its own style says: gold
@@ -39,5 +40,10 @@ export const printCss = `
     line-height: 22px;
     color: ${colors.ink};
   }
+  /* Cards, while there are some to print, take the sheet's place. */
+  body:has(> #${PRINT_CARDS_ID}) > *:not(#${PRINT_CARDS_ID}) { display: none !important; }
+  /* Doubled, to outweigh the rule that sets all but the sheet aside. */
+  body:has(> #${PRINT_CARDS_ID}) > #${PRINT_CARDS_ID}#${PRINT_CARDS_ID} { display: block !important; }
 }
+#${PRINT_CARDS_ID} { display: none; }
 `;

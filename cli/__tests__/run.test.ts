@@ -56,6 +56,9 @@ const npcSchema = v.strictObject({
   hp: whole,
   ac: whole,
   proficiency: whole,
+  campaign: v.nullable(v.pipe(v.string(), v.nonEmpty())),
+  group: v.nullable(v.pipe(v.string(), v.nonEmpty())),
+  ties: v.array(v.strictObject({ relation: v.string(), name: v.pipe(v.string(), v.nonEmpty()) })),
   sheet: v.pipe(v.string(), v.startsWith('Name:    ')),
 });
 const outputSchema = v.array(npcSchema);
@@ -131,7 +134,7 @@ describe('options', () => {
       const keys = Object.keys(npc);
       expect(keys.slice(keys.indexOf('proficiency') + 1)).toEqual([
         ...['speed', 'saves', 'skills', 'senses', 'languages', 'tools', 'attacks', 'spellcasting'],
-        ...['occupation', 'motivation', 'secret', 'sheet'],
+        ...['occupation', 'motivation', 'secret', 'campaign', 'group', 'ties', 'sheet'],
       ]);
       expect(npc.spellcasting).toMatchObject({ ability: 'Wisdom', slots: [3] });
       expect(Object.keys(parsed.saves)).toEqual(['Wis', 'Cha']);

@@ -109,6 +109,18 @@ describe('salvageSettings', () => {
     expect(Object.keys(settings)).toEqual(Object.keys(defaultSettings()));
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ['a named campaign', 'Tomb of Ash', 'Tomb of Ash'],
+    ['an empty name', '', undefined],
+    ['a number', 4, undefined],
+  ])('keeps the shown campaign only when it is %s', (_, Campaign, expected) => {
+    const settings = salvageSettings({ ...defaultSettings(), Campaign });
+    expect(settings.Campaign).toBe(expected);
+    if (expected === undefined) {
+      expect(JSON.stringify(settings)).toBe(JSON.stringify(defaultSettings()));
+    }
+  });
+
   it.each([null, 3, 'settings', [1, 2]])('gives the defaults for %j', (value) => {
     expect(salvageSettings(value)).toEqual(defaultSettings());
   });

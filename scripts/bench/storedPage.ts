@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { defaultSettings } from '../../content';
 import { seedStore } from '../../e2e/stored';
 
 /** A sheet of typical length, numbered so that each one is its own. */
@@ -15,11 +16,18 @@ export async function openStored(
   url: string,
   stored: number,
   probe: string,
+  /** Spreads the sheets over this many campaigns and shows the first of them. */
+  campaigns = 0,
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const sheet = (i: number) =>
+    campaigns ? `${benchSheet(i)}\n\nCampaign:     Campaign ${i % campaigns}` : benchSheet(i);
   await seedStore(context, url, {
-    characters: JSON.stringify(Array.from({ length: stored }, (_, i) => benchSheet(i))),
+    characters: JSON.stringify(Array.from({ length: stored }, (_, i) => sheet(i))),
     messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
+    ...(campaigns
+      ? { settings: JSON.stringify({ ...defaultSettings(), Campaign: 'Campaign 0' }) }
+      : {}),
   });
   const page = await context.newPage();
   await page.addInitScript({ content: probe });

@@ -41,8 +41,8 @@ const probe = `
   }, true);
 `;
 
-async function once(browser: Browser, url: string, stored: number) {
-  const page = await openStored(browser, url, stored, probe);
+async function once(browser: Browser, url: string, stored: number, campaigns = 0) {
+  const page = await openStored(browser, url, stored, probe, campaigns);
   const context = page.context();
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();
   await page.waitForFunction(() => window.benchMarks.sheet);
@@ -68,15 +68,23 @@ async function main() {
   const browser = await launchBrowser();
   try {
     console.log(`web build, median of ${RUNS} runs at 412x915:`);
-    for (const stored of [0, 1000, 5000, 20000]) {
+    const rows: [number, number][] = [
+      [0, 0],
+      [1000, 0],
+      [5000, 0],
+      [20000, 0],
+      [20000, 50],
+    ];
+    for (const [stored, campaigns] of rows) {
       const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, stored));
+      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url, stored, campaigns));
       const start = median(runs.map((run) => run.start));
       const tap = median(runs.map((run) => run.tap));
       const heap = median(runs.map((run) => run.heapMb));
       const shown = stored > 0 ? 'first row' : 'buttons  ';
+      const where = campaigns ? ` in ${campaigns} campaigns, one shown` : '';
       console.log(
-        `  ${String(stored).padStart(6)} stored NPCs: ${shown} ${start.toFixed(0).padStart(5)} ms after load, ` +
+        `  ${String(stored).padStart(6)} stored NPCs${where}: ${shown} ${start.toFixed(0).padStart(5)} ms after load, ` +
           `tap to sheet ${tap.toFixed(1).padStart(6)} ms, JS heap ${heap.toFixed(1).padStart(6)} MB`,
       );
     }

@@ -124,13 +124,59 @@ async function toolShots(browser: Browser, url: string, size: Size) {
   await used.close();
 }
 
+/** A campaign shown, a new group's dialog, and a group's ties with the "Tie to" dialog. */
+async function worldShots(browser: Browser, url: string, size: Size) {
+  const used = await browser.newContext({ viewport: { width: size.width, height: size.height } });
+  const inCampaign = sheets.map((sheet, n) =>
+    n % 2 ? sheet : `${sheet}\n\nCampaign:     Saltmarsh`,
+  );
+  await seedStore(used, url, {
+    characters: JSON.stringify(inCampaign),
+    messages: '{"baseWarning":true,"classWarning":true,"intro":false}',
+    settings: JSON.stringify({ ...settings, Campaign: 'Saltmarsh' }),
+  });
+  const page = await used.newPage();
+  await page.goto(url);
+  const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  const settle = () => page.waitForTimeout(400);
+  await page.getByTestId('npc-row-2').click();
+  await page.getByTestId('sheet-editor').waitFor();
+  await page.getByTestId('campaign-picker').selectOption({ label: 'New campaign…' });
+  await page.getByLabel('Campaign name', { exact: true }).fill('Tomb of the Ash King');
+  await settle();
+  await page.screenshot({ path: `${out}/campaign-${size.name}.png` });
+  await page.keyboard.press('Escape');
+  await tap('New group');
+  await page.getByTestId('group-kind').selectOption({ label: 'Tavern' });
+  await page.getByTestId('group-size').selectOption({ label: '5' });
+  await settle();
+  await page.screenshot({ path: `${out}/group-${size.name}.png` });
+  await tap('Make group');
+  await page.getByTestId('new-group-dialog').waitFor({ state: 'detached' });
+  await settle();
+  await page.getByTestId('sheet-area').evaluate((area) => {
+    const scroller = area.querySelector('div') ?? area;
+    scroller.scrollTop = scroller.scrollHeight;
+    area.scrollTop = area.scrollHeight;
+  });
+  await settle();
+  await page.screenshot({ path: `${out}/ties-${size.name}.png` });
+  await used.close();
+}
+
 async function main() {
   mkdirSync(out, { recursive: true });
   const { url, server } = await serveBuild();
   const browser = await launchBrowser();
   try {
+    // SHOTS=world retakes only the campaign and group pictures.
+    if (process.env.SHOTS === 'world') {
+      for (const size of sizes) await worldShots(browser, url, size);
+      return;
+    }
     for (const size of sizes) await shots(browser, url, size);
     for (const size of moreSizes) await listShot(browser, url, size);
+    for (const size of sizes) await worldShots(browser, url, size);
   } finally {
     await browser.close();
     server.close();

@@ -29,13 +29,16 @@ describe('the sections table and the generated sheet', () => {
       );
   });
 
-  it("a caster's sheet with the notes holds every section of the table", () => {
+  it("a caster's sheet with the notes holds every section of the table but the world's", () => {
     const keys = new Set(parseSheet(noted[0].sheet).blocks.map((block) => block.key));
-    expect(sectionKeys.filter((key) => !keys.has(key))).toEqual([]);
+    const missing = sectionKeys.filter((key) => !keys.has(key));
+    expect(missing.map((key) => sheetSections[key].place)).toEqual(['world', 'world', 'world']);
   });
 
-  it('the notes stand after every section of the sheet itself', () => {
+  it('the notes stand after every section of the sheet itself, the world after both', () => {
     const places = sectionKeys.map((key) => sheetSections[key].place);
-    expect(places.slice(places.indexOf('notes')).every((place) => place === 'notes')).toBe(true);
+    const order = ['sheet', 'notes', 'world'];
+    const ranks = places.map((place) => order.indexOf(place));
+    expect([...ranks].sort((a, b) => a - b)).toEqual(ranks);
   });
 });

@@ -147,3 +147,32 @@ describe('duplicate and share', () => {
     expect(screen.share('text')).toBeUndefined();
   });
 });
+
+describe('reroll all others', () => {
+  it('keeps what is switched on, draws the rest, and one undo takes all of it back', async () => {
+    const { screen, sheets, settle } = await withSheets(3);
+    screen.openTool('reroll');
+    expect(screen.state.rerollKept).toEqual([]);
+    screen.toggleKeep('Name');
+    screen.toggleKeep('Personality');
+    screen.toggleKeep('Accent');
+    screen.toggleKeep('Accent');
+    expect(screen.state.rerollKept).toEqual(['Name', 'Personality']);
+    screen.rerollOthers();
+    await settle();
+    const after = screen.state.characters[1];
+    expect(after).not.toBe(sheets[1]);
+    expect(nameOf(after)).toBe(nameOf(sheets[1]));
+    expect(/Personality:\n[\s\S]*?\n\n/.exec(after)![0]).toBe(
+      /Personality:\n[\s\S]*?\n\n/.exec(sheets[1])![0],
+    );
+    expect(/^Accent:.*$/m.exec(after)![0]).not.toBe(/^Accent:.*$/m.exec(sheets[1])![0]);
+    expect(screen.state.undo?.message).toBe('Sections rerolled');
+    screen.undoDelete();
+    await settle();
+    expect(screen.state.characters[1]).toBe(sheets[1]);
+    // The switches stay as set for the next reroll.
+    screen.openTool('reroll');
+    expect(screen.state.rerollKept).toEqual(['Name', 'Personality']);
+  });
+});

@@ -6,12 +6,19 @@ import { ShareDialog } from '../ShareDialog';
 
 const SHEET = 'Name:    Hobrin Thrandok\n\n\nRace:    Dwarf';
 
-function open(ways?: Parameters<typeof createFakeShare>[0]) {
+function open(ways?: Parameters<typeof createFakeShare>[0], prints = true) {
   const harness = makeScreen({ ...noTutorial, characters: [SHEET], charText: SHEET, index: 0 });
   harness.screen.openTool('share');
   const service = createFakeShare(ways);
-  render(<ShareDialog screen={harness.screen} service={service} />);
-  return { ...harness, service };
+  const printed: string[] = [];
+  const printer = {
+    print: (html: string) => {
+      printed.push(html);
+      return Promise.resolve(prints);
+    },
+  };
+  render(<ShareDialog screen={harness.screen} service={service} printer={printer} />);
+  return { ...harness, service, printed };
 }
 
 describe('the share dialog', () => {
@@ -50,5 +57,17 @@ describe('the share dialog', () => {
       expect(alerts).toEqual([{ title: 'Not shared', message: 'clipboard not allowed' }]),
     );
     expect(view.queryByText(/Copied/)).toBeNull();
+  });
+
+  it.each([
+    ['prints the cards where the platform can', true, []],
+    ['says so where it cannot', false, ['Not printed']],
+  ])('%s', async (_, prints, titles) => {
+    const { printed, alerts, settle } = open(['share'], prints);
+    fireEvent.press(view.getByLabelText('Print cards'));
+    await settle();
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toContain('Hobrin Thrandok');
+    expect(alerts.map((alert) => alert.title)).toEqual(titles);
   });
 });

@@ -1,0 +1,3 @@
+export { campaignOf, withCampaign } from './campaign';
+export { groupOf } from './group';
+export { tieRecords, type TieRecord } from './ties';
