@@ -8,6 +8,7 @@ export {
   rerollLabels,
   sectionKeys,
   sheetSections,
+  storyKeys,
   unbulleted,
   type RerollKey,
   type RerollLabel,

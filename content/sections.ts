@@ -23,6 +23,8 @@ export interface SheetSectionRow {
   json: string;
   /** The mark the generator puts before each of its lines, which a reader takes off. */
   bullet?: string;
+  /** Its rank among the story lines the share formats write after the numbers, first to last. */
+  story?: number;
 }
 
 const row = <const R extends SheetSectionRow>(section: R) => section;
@@ -51,6 +53,7 @@ export const sheetSections = {
     place: 'sheet',
     reroll: 'Accent',
     json: 'accent',
+    story: 1,
   }),
   alignment: row({
     header: 'Alignment',
@@ -67,6 +70,7 @@ export const sheetSections = {
     place: 'sheet',
     reroll: 'Appearance',
     json: 'appearance',
+    story: 2,
   }),
   equipment: row({
     header: 'Equipment',
@@ -75,6 +79,7 @@ export const sheetSections = {
     place: 'sheet',
     reroll: 'Equipment',
     json: 'equipment',
+    story: 4,
   }),
   personality: row({
     header: 'Personality',
@@ -83,6 +88,7 @@ export const sheetSections = {
     place: 'sheet',
     reroll: 'Personality',
     json: 'personality',
+    story: 3,
   }),
   stats: row({
     header: 'Stats',
@@ -163,6 +169,7 @@ export const sheetSections = {
     place: 'notes',
     reroll: 'Occupation',
     json: 'occupation',
+    story: 5,
   }),
   motivation: row({
     header: 'Motivation',
@@ -171,6 +178,7 @@ export const sheetSections = {
     place: 'notes',
     reroll: 'Motivation',
     json: 'motivation',
+    story: 6,
   }),
   secret: row({
     header: 'Secret',
@@ -179,6 +187,7 @@ export const sheetSections = {
     place: 'notes',
     reroll: 'Secret',
     json: 'secret',
+    story: 7,
   }),
   // Never drawn: written when an NPC joins a campaign or a group, and by hand.
   campaign: row({
@@ -187,9 +196,24 @@ export const sheetSections = {
     shape: 'value',
     place: 'world',
     json: 'campaign',
+    story: 8,
   }),
-  group: row({ header: 'Group', aliases: [], shape: 'value', place: 'world', json: 'group' }),
-  ties: row({ header: 'Ties', aliases: [], shape: 'list', place: 'world', json: 'ties' }),
+  group: row({
+    header: 'Group',
+    aliases: [],
+    shape: 'value',
+    place: 'world',
+    json: 'group',
+    story: 9,
+  }),
+  ties: row({
+    header: 'Ties',
+    aliases: [],
+    shape: 'list',
+    place: 'world',
+    json: 'ties',
+    story: 10,
+  }),
 };
 
 type Sections = typeof sheetSections;
@@ -235,3 +259,12 @@ export const rerollKeyOf = Object.fromEntries(
 /** A line without the mark the generator puts before it ("*Darkvision" → "Darkvision"). */
 export const unbulleted = (line: string, bullet = '*') =>
   line.startsWith(bullet) ? line.slice(bullet.length).trimStart() : line;
+
+/** The sections the share formats write as story lines, by their rank. */
+export const storyKeys = sectionKeys
+  .filter((key) => (sheetSections[key] as SheetSectionRow).story !== undefined)
+  .sort(
+    (a, b) =>
+      ((sheetSections[a] as SheetSectionRow).story ?? 0) -
+      ((sheetSections[b] as SheetSectionRow).story ?? 0),
+  );

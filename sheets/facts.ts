@@ -1,4 +1,6 @@
-import { statLabels, type ParsedSheet, type StatLabel } from './sheet';
+import { storyKeys } from '../content';
+import { headerOf } from './sections';
+import { sectionValue, statLabels, type ParsedSheet, type StatLabel } from './sheet';
 import { weaponsOf, type Weapon } from './weapons';
 
 // What every share format writes, read once from the parsed sheet. A number the sheet
@@ -207,24 +209,12 @@ const levelOf = (sheet: ParsedSheet, npc?: NpcData) =>
 
 function storyOf(sheet: ParsedSheet, weapons: readonly Weapon[]): StoryPart[] {
   const weaponNames = new Set(weapons.map((w) => w.name));
-  const gear = (sheet.equipment ?? []).filter((item) => !weaponNames.has(item.split(' (')[0]));
-  const { occupation, motivation, secret } = sheet.notes;
-  const parts: [string, readonly string[] | string | undefined][] = [
-    ['Accent', sheet.accent],
-    ['Appearance', sheet.appearance],
-    ['Personality', sheet.personality],
-    ['Equipment', gear],
-    ['Occupation', occupation],
-    ['Motivation', motivation],
-    ['Secret', secret],
-    // Where the NPC stands in the world, and whom it knows.
-    ['Campaign', sheet.campaign],
-    ['Group', sheet.group],
-    ['Ties', sheet.ties],
-  ];
-  return parts.flatMap(([heading, lines]) => {
-    const list = typeof lines === 'string' ? [lines] : (lines ?? []);
-    return list.length ? [{ heading, lines: [...list] }] : [];
+  return storyKeys.flatMap((key) => {
+    const value = sectionValue(sheet, key);
+    let lines = typeof value === 'object' ? value : value === undefined ? [] : [String(value)];
+    // Weapons are written as attacks; the story keeps the rest of the gear.
+    if (key === 'equipment') lines = lines.filter((item) => !weaponNames.has(item.split(' (')[0]));
+    return lines.length ? [{ heading: headerOf(key), lines: [...lines] }] : [];
   });
 }
 

@@ -1,4 +1,5 @@
 import { movements, weaponText, type ShareFacts, type SpellEntry } from './facts';
+import { headerOf } from './sections';
 import type { StatLabel } from './sheet';
 import type { Weapon } from './weapons';
 
@@ -130,7 +131,8 @@ function biography(facts: ShareFacts): string {
         : `<ul>${part.lines.map((line) => `<li>${html(line)}</li>`).join('')}</ul>`),
   );
   const otherTools = facts.tools.filter((name) => !toolKey(name));
-  if (otherTools.length) parts.push(`<h3>Tools</h3>${paragraph(otherTools.join(', '))}`);
+  if (otherTools.length)
+    parts.push(`<h3>${html(headerOf('tools'))}</h3>${paragraph(otherTools.join(', '))}`);
   if (facts.unread.length) {
     parts.push(`<h3>Notes</h3>${facts.unread.map((text) => paragraph(text)).join('')}`);
   }
@@ -384,7 +386,7 @@ export function foundryActor(facts: ShareFacts) {
     items: [
       ...facts.weapons.map((weapon) => weaponItem(weapon, facts)),
       ...facts.traits.map(({ name, desc }) => featItem(name, desc)),
-      ...(facts.casting ? [featItem('Spellcasting', facts.casting.line)] : []),
+      ...(facts.casting ? [featItem(headerOf('spellcasting'), facts.casting.line)] : []),
       ...spellItems(facts),
     ],
     effects: [],

@@ -1,4 +1,5 @@
 import { challengeText, signed, spellLevelLabel, weaponText, type ShareFacts } from './facts';
+import { headerOf, inSheetOrder } from './sections';
 import { statLabels } from './sheet';
 
 // A Homebrewery (V3 renderer, 5ePHB theme) stat block: {{monster,frame,wide ... }} with
@@ -47,7 +48,7 @@ const bonuses = (list: Record<string, number>) => {
 
 function spellLines(facts: ShareFacts): string[] {
   const lines: string[] = [];
-  if (facts.casting) lines.push(entry('Spellcasting', facts.casting.line));
+  if (facts.casting) lines.push(entry(headerOf('spellcasting'), facts.casting.line));
   for (const { level, names } of facts.spellLevels) {
     lines.push(`${spellLevelLabel(level, facts)}: *${safe(names.join(', '))}*`);
   }
@@ -74,15 +75,17 @@ function frame(facts: ShareFacts): string[] {
     '___',
     ...row('Armor Class', facts.ac),
     ...row('Hit Points', facts.hp),
-    ...row('Speed', facts.speed),
+    ...row(headerOf('speed'), facts.speed),
     '___',
     ...scoreTable(facts),
     '___',
-    ...row('Saving Throws', bonuses(facts.saves)),
-    ...row('Skills', bonuses(facts.skills)),
-    ...row('Senses', facts.senses),
-    ...row('Languages', facts.languages.length ? facts.languages.join(', ') : undefined),
-    ...row('Tools', facts.tools.length ? facts.tools.join(', ') : undefined),
+    ...inSheetOrder({
+      savingThrows: bonuses(facts.saves),
+      skills: bonuses(facts.skills),
+      senses: facts.senses,
+      languages: facts.languages.join(', ') || undefined,
+      tools: facts.tools.join(', ') || undefined,
+    }).flatMap(([key, text]) => row(headerOf(key), text)),
     ...row('Challenge', facts.cr && challengeText(facts.cr)),
     ...row(
       'Proficiency Bonus',
@@ -97,7 +100,7 @@ function frame(facts: ShareFacts): string[] {
   }
   const spells = spellLines(facts);
   if (spells.length) {
-    lines.push('### Spellcasting');
+    lines.push(`### ${headerOf('spellcasting')}`);
     lines.push(...paragraphs(spells));
   }
   lines.push('}}');

@@ -1,5 +1,6 @@
 import { GENERATION_VERSION } from '../generator';
 import { signed, spellLevelLabel, weaponText, type ShareFacts } from './facts';
+import { headerOf, inSheetOrder } from './sections';
 import { statLabels } from './sheet';
 
 // One NPC as Markdown for notes apps: a short stat block, then the story lines.
@@ -43,18 +44,20 @@ export function markdownText(facts: ShareFacts): string {
     .map(safe)
     .join(' · ');
   const numbers = [
-    facts.ac === undefined ? '' : `**AC** ${facts.ac}`,
-    facts.hp === undefined ? '' : `**HP** ${facts.hp}`,
-    facts.speed === undefined ? '' : `**Speed** ${safe(facts.speed)}`,
-    facts.proficiency === undefined ? '' : `**Proficiency** ${signed(facts.proficiency)}`,
+    facts.ac === undefined ? '' : `**${headerOf('ac')}** ${facts.ac}`,
+    facts.hp === undefined ? '' : `**${headerOf('hp')}** ${facts.hp}`,
+    facts.speed === undefined ? '' : `**${headerOf('speed')}** ${safe(facts.speed)}`,
+    facts.proficiency === undefined
+      ? ''
+      : `**${headerOf('proficiency')}** ${signed(facts.proficiency)}`,
   ].filter(Boolean);
-  const senses = [
-    Object.keys(facts.saves).length ? `**Saving Throws** ${safe(bonusList(facts.saves))}` : '',
-    Object.keys(facts.skills).length ? `**Skills** ${safe(bonusList(facts.skills))}` : '',
-    facts.senses === undefined ? '' : `**Senses** ${safe(facts.senses)}`,
-    facts.languages.length ? `**Languages** ${safe(facts.languages.join(', '))}` : '',
-    facts.tools.length ? `**Tools** ${safe(facts.tools.join(', '))}` : '',
-  ].filter(Boolean);
+  const senses = inSheetOrder({
+    savingThrows: bonusList(facts.saves) || undefined,
+    skills: bonusList(facts.skills) || undefined,
+    senses: facts.senses,
+    languages: facts.languages.join(', ') || undefined,
+    tools: facts.tools.join(', ') || undefined,
+  }).map(([key, text]) => `**${headerOf(key)}** ${safe(text)}`);
   return (
     `## ${safe(facts.name)}\n` +
     (who ? `\n${who}\n` : '') +
@@ -65,10 +68,10 @@ export function markdownText(facts: ShareFacts): string {
     scores(facts) +
     (senses.length ? `\n${senses.join(' · ')}\n` : '') +
     list(
-      'Attacks',
+      headerOf('attacks'),
       facts.weapons.map((w) => [w.name, weaponText(w)].filter(Boolean).join(': ')),
     ) +
-    list('Spellcasting', [
+    list(headerOf('spellcasting'), [
       ...(facts.casting ? [facts.casting.line] : []),
       ...facts.spellLevels.map(
         ({ level, names }) => `${spellLevelLabel(level, facts)}: ${names.join(', ')}`,
@@ -77,7 +80,7 @@ export function markdownText(facts: ShareFacts): string {
     ]) +
     facts.story.map((part) => list(part.heading, part.lines)).join('') +
     list(
-      'Abilities',
+      headerOf('abilities'),
       facts.traits.map((t) => (t.desc ? `${t.name}: ${t.desc}` : t.name)),
     ) +
     list('Notes', facts.unread)

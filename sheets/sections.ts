@@ -15,3 +15,13 @@ const BY_HEADER = new Map<string, SectionKey>(
 export function sectionOfHeader(label: string): SectionKey | undefined {
   return BY_HEADER.get(fold(label).replace(/\s+/g, ' ').trim());
 }
+
+/** A section's header as the sheet writes it: the share formats' heading for it. */
+export const headerOf = (key: SectionKey) => sheetSections[key].header;
+
+/** Texts by section in their place on the sheet; a section without one is left out. */
+export const inSheetOrder = <T>(texts: Partial<Record<SectionKey, T>>) =>
+  sectionKeys.flatMap((key) => {
+    const text = texts[key];
+    return text === undefined ? [] : [[key, text] as const];
+  });

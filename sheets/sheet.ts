@@ -6,7 +6,6 @@ import {
   type SheetSectionRow,
   unbulleted,
 } from '../content';
-import { fold } from './fold';
 import { sectionOfHeader } from './sections';
 
 // Reads a sheet back into its sections. Sheets are free text that users edit, so the
@@ -44,40 +43,7 @@ type Fields<P extends SheetSectionRow['place']> = {
 };
 
 /** The table-notes lines, as the sheet writes them. */
-export type NoteLines = Fields<'notes'> & Partial<ExtraNotes>;
-
-/** Table-notes lines the share writers read wherever the sections table does not list them. */
-interface ExtraNotes {
-  savingThrows: string;
-  skills: string;
-  tools: string;
-  /** "Cantrips: ...", "1st: ...", one a line. */
-  spells: string[];
-}
-
-const EXTRA_NOTES: Record<string, [keyof ExtraNotes, 'value' | 'list']> = {
-  'saving throws': ['savingThrows', 'value'],
-  saves: ['savingThrows', 'value'],
-  skills: ['skills', 'value'],
-  tools: ['tools', 'value'],
-  'tool proficiencies': ['tools', 'value'],
-  spells: ['spells', 'list'],
-};
-
-/** An unknown block that is one of the extra notes lines, read into the notes. */
-function readExtra(block: Block, sheet: ParsedSheet): boolean {
-  const extra = EXTRA_NOTES[fold(block.label).replace(/\s+/g, ' ').trim()];
-  if (!extra || sheet.notes[extra[0]] !== undefined) return false;
-  const [key, shape] = extra;
-  if (shape === 'list') {
-    sheet.notes.spells = block.value ? [block.value, ...block.items] : block.items;
-    return true;
-  }
-  if (!block.value) return false;
-  (sheet.notes as Record<string, unknown>)[key] = block.value;
-  keepExtra(block, sheet);
-  return true;
-}
+export type NoteLines = Fields<'notes'>;
 
 /** The sheet's sections by key, each as its shape reads; a section it lacks is left out. */
 export type ParsedSheet = Omit<Fields<'sheet'>, 'stats'> &
@@ -216,12 +182,18 @@ const readStats: Reader = (block, sheet) => {
   return true;
 };
 
+const holderOf = (sheet: ParsedSheet, key: SectionKey) =>
+  (sheetSections[key].place === 'notes' ? sheet.notes : sheet) as Record<string, unknown>;
+
+/** A section as read, wherever its place keeps it; undefined where the sheet lacks it. */
+export const sectionValue = (sheet: ParsedSheet, key: SectionKey) =>
+  holderOf(sheet, key)[key] as string | string[] | number | undefined;
+
 /** Each section's reader, by its shape; the value lands under its key, notes in `notes`. */
 function readerOf(key: SectionKey): Reader {
   const row: SheetSectionRow = sheetSections[key];
   const set = (sheet: ParsedSheet, value: unknown) => {
-    const into = (row.place === 'notes' ? sheet.notes : sheet) as Record<string, unknown>;
-    into[key] = value;
+    holderOf(sheet, key)[key] = value;
   };
   const { bullet } = row;
   switch (row.shape) {
@@ -256,7 +228,6 @@ export function parseSheet(sheetText: string): ParsedSheet {
   const sheet: ParsedSheet = { lines, blocks, stats: {}, notes: {}, unread: [] };
   for (const block of blocks) {
     if (block.key !== 'unknown' && READERS[block.key](block, sheet)) continue;
-    if (block.key === 'unknown' && block.label && readExtra(block, sheet)) continue;
     block.key = 'unknown';
     sheet.unread.push(rawText(lines, block));
   }

@@ -8,6 +8,7 @@ import {
   type Entry,
   type ShareFacts,
 } from './facts';
+import { headerOf } from './sections';
 import { statLabels } from './sheet';
 
 // A Fantasy Statblocks block for Obsidian: a ```statblock fence of YAML in the fields of the
@@ -151,9 +152,9 @@ export function statblockText(facts: ShareFacts): string {
     field('languages', facts.languages.length ? facts.languages.join(', ') : undefined) +
     field('cr', rating.cr) +
     entries('traits', [
-      ...(kind ? [{ name: 'Class', desc: kind }] : []),
+      ...(kind ? [{ name: headerOf('class'), desc: kind }] : []),
       ...rating.trait,
-      ...(facts.tools.length ? [{ name: 'Tools', desc: facts.tools.join(', ') }] : []),
+      ...(facts.tools.length ? [{ name: headerOf('tools'), desc: facts.tools.join(', ') }] : []),
       ...facts.traits,
       ...notesEntry(facts),
     ]) +

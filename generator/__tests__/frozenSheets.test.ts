@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
 import { generateCharacter } from '../generateCharacter';
+import { generateNpc } from '../npc';
+import { sfc32Random } from '../random';
+import { derivedLines } from '../stages/tableNotes';
 import { frozenContent, frozenSettings, frozenSheet, sheetsHash } from './frozenSheets';
 import { quiet } from './fixtures';
 
@@ -47,5 +50,19 @@ describe('sheets with table notes on', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+
+  // The block's sheet text, its data, its lines by key and the draw that follows it, so that
+  // a faster block cannot change a word, a field or the number of draws.
+  const NOTES_ON = '7e0b6682d1d9c3239ad28c5b4b16afa4f9791f325cfd1eff10f645746f949d54';
+  it('are the same sheets, data and draws over 5,000 seeds of every setting', () => {
+    const whole = (i: number) => {
+      const random = sfc32Random(i + 1);
+      const settings = { ...frozenSettings(i), TableNotes: 'On' as const };
+      const npc = generateNpc(settings, custom, random, quiet);
+      const lines = npc.notes && derivedLines(npc.notes);
+      return JSON.stringify([npc, lines, random()]);
+    };
+    expect(sheetsHash(5_000, whole)).toBe(NOTES_ON);
   });
 });

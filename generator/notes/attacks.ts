@@ -1,6 +1,6 @@
 import { martialArtsDice, simpleWeapons, smallRaces } from '../../content';
 import type { CharacterDraft } from '../draft';
-import { namesWeapon, readWeaponText, weaponOfName, type WeaponText } from './notation';
+import { factsOfItem, type WeaponText } from './notation';
 import { trainingOf } from './training';
 import type { Attack, Spellcasting } from './types';
 
@@ -18,8 +18,11 @@ const RESTRAINED = 'target restrained';
 
 /** Whether the class is trained with the weapon; a class of no built-in kind uses its own kit. */
 export function proficientWith(item: string, subject: AttackSubject): boolean {
+  return proficientWithWeapon(factsOfItem(item).named, subject);
+}
+
+function proficientWithWeapon(weapon: string | null, subject: AttackSubject): boolean {
   const { classTags } = subject.draft;
-  const weapon = weaponOfName(item);
   const row = classTags && trainingOf({ classTags });
   if (!row || !weapon) return true;
   const training = row.weapons;
@@ -70,8 +73,9 @@ const unread = (name: string): Attack => ({
  * a weapon; a weapon's name without it gives an attack line without numbers.
  */
 export function attackOf(item: string, subject: AttackSubject): Attack | undefined {
-  const weapon = readWeaponText(item);
-  if (!weapon) return namesWeapon(item) ? unread(item.split(' (')[0].trim()) : undefined;
+  const facts = factsOfItem(item);
+  const { weapon } = facts;
+  if (!weapon) return facts.named !== null ? unread(item.split(' (')[0].trim()) : undefined;
   if (weapon.spellAttack) {
     // The focus channels the NPC's own casting; without it the numbers are unknown.
     const casting = subject.spellcasting;
@@ -85,7 +89,7 @@ export function attackOf(item: string, subject: AttackSubject): Attack | undefin
     };
   }
   const mod = abilityModifier(weapon, subject);
-  const proficient = proficientWith(item, subject);
+  const proficient = proficientWithWeapon(facts.named, subject);
   const notes = notesOf(weapon, mod + weapon.flat);
   if (!proficient) notes.push(NOT_PROFICIENT);
   if (weapon.heavy && isSmall(subject)) notes.push(HEAVY_SMALL);

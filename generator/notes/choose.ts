@@ -1,4 +1,4 @@
-import { drawUnused } from '../draw';
+import { freshPositions, unusedPosition } from './positions';
 import type { Random } from '../random';
 
 const NONE: readonly string[] = [];
@@ -6,7 +6,8 @@ const NONE: readonly string[] = [];
 /**
  * Up to `count` of `list`: kept ones first, then drawn, never one of `taken`. Positions are
  * drawn as `drawUnused` draws them; for the short lists here the drawn ones are kept in the
- * bits of a number, since a set each time would cost more than the draws.
+ * bits of a number and the long ones in a shared marked array: a set each time would cost
+ * more than the draws.
  */
 export function choose(
   list: readonly string[],
@@ -25,21 +26,20 @@ export function choose(
     if (list.includes(name) && !has(name) && !chosen.includes(name)) chosen.push(name);
   }
   const size = list.length;
-  const memory = size > 31 ? new Set<number>() : undefined;
+  const long = size > 31;
+  if (long) freshPositions(size);
   let bits = 0;
   let drawn = 0;
   while (chosen.length < count) {
+    if (drawn >= size) break;
     let position: number;
-    if (memory) {
-      position = drawUnused(memory, size, random);
-      if (position < 0) break;
-    } else {
-      if (drawn >= size) break;
+    if (long) position = unusedPosition(size, random);
+    else {
       do position = Math.floor(random() * size);
       while (bits & (1 << position));
       bits |= 1 << position;
-      drawn++;
     }
+    drawn++;
     const name = list[position];
     if (!has(name) && !chosen.includes(name)) chosen.push(name);
   }

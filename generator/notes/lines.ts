@@ -94,15 +94,33 @@ function readTraining(line: string): LineTraining | null {
   return training;
 }
 
-/** Both readings of a line at once: the lines are read for spells and training on every NPC. */
-const factsOf = memoized((line) => {
+export interface LineFacts {
+  spell: LineSpell | null;
+  training: LineTraining | null;
+  /** Feet of darkvision the line names; 0 for none. */
+  darkvision: number;
+}
+
+const DARKVISION = /\bdarkvision\W{0,3}(\d+) feet/i;
+
+/** The feet of darkvision a line or an item names; 0 for none. */
+export const darkvisionOfText = (text: string) => Number(DARKVISION.exec(text)?.[1] ?? 0);
+
+/**
+ * Every reading of a line at once: the lines are read for spells, training and senses on
+ * every NPC, and one lookup per line is cheaper than one per reading.
+ */
+export const factsOfLine = memoized((line): LineFacts => {
   const training = readTraining(line);
   if (training) {
     training.expertiseBits = bitsOf(training.expertise);
     training.skillBits = bitsOf(training.skills) | training.expertiseBits;
   }
-  return { spell: readSpell(line), training };
+  return { spell: readSpell(line), training, darkvision: darkvisionOfText(line) };
 });
 
-export const spellOfLine = (line: string) => factsOf(line).spell;
-export const trainingOfLine = (line: string) => factsOf(line).training;
+/** The facts of each line, read once for the whole block. */
+export const factsOfLines = (lines: readonly string[]) => lines.map(factsOfLine);
+
+export const spellOfLine = (line: string) => factsOfLine(line).spell;
+export const trainingOfLine = (line: string) => factsOfLine(line).training;

@@ -1,4 +1,5 @@
 import { damageTypes, weaponDamageTypes, weaponNames, type DamageType } from '../../content';
+import { darkvisionOfText } from './lines';
 import { memoized } from './memo';
 
 // Reads "Name (1d8 slashing, versatile 1d10)". Anything it does not know makes the text
@@ -77,8 +78,6 @@ function readText(text: string): WeaponText | undefined {
   return { name: whole[1], dice: damage[1], flat, type: damage[4] as DamageType, ...flags };
 }
 
-export const readWeaponText = memoized(readText);
-
 const NAMES = new Set(weaponNames);
 
 /** Words of a name, each also without a plural ending: "Handaxes" reads as "handaxe". */
@@ -94,7 +93,7 @@ function wordForms(name: string): string[][] {
  * The weapon of the table an item's name (before any parenthesis) names, two-word names
  * first: "Tinker-Forged Warhammer" is a warhammer, "Hand Crossbow" no plain crossbow.
  */
-export const weaponOfName = memoized(weaponOfNameOnce);
+export const weaponOfName = (text: string) => factsOfItem(text).named;
 
 function weaponOfNameOnce(text: string): string | null {
   const name = text.split('(')[0];
@@ -109,6 +108,23 @@ function weaponOfNameOnce(text: string): string | null {
   }
   return single;
 }
+
+export interface ItemFacts {
+  weapon: WeaponText | undefined;
+  /** The weapon of the table the name names, or null. */
+  named: string | null;
+  /** Feet of darkvision the item names; 0 for none. */
+  darkvision: number;
+}
+
+/** Every reading of a carried item at once: one lookup per item on every NPC. */
+export const factsOfItem = memoized((text): ItemFacts => ({
+  weapon: readText(text),
+  named: weaponOfNameOnce(text),
+  darkvision: darkvisionOfText(text),
+}));
+
+export const readWeaponText = (text: string) => factsOfItem(text).weapon;
 
 /** Whether an item's name (before any parenthesis) names a weapon of the table. */
 export const namesWeapon = (text: string) => weaponOfName(text) !== null;

@@ -11,6 +11,8 @@ import {
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
 import { choose } from './choose';
+import { factsOfLines, type LineFacts } from './lines';
+import { factsOfItem } from './notation';
 import { memoized } from './memo';
 import type { Bonuses, Movement, Senses, Speed } from './types';
 
@@ -26,7 +28,6 @@ const SPEED_WORDS: readonly [string, Movement][] = [
 ];
 const SPEED_LINE =
   /\b(?:(walking|burrowing|climbing|flying|swimming) )?speed (?:of |is )?(\d+) feet/gi;
-const DARKVISION = /\bdarkvision\W{0,3}(\d+) feet/i;
 
 const RACE_ROWS = new Map(raceNotes.map((row) => [row.tag, row]));
 
@@ -61,8 +62,6 @@ export function speedOf(
   return speed;
 }
 
-const darkvisionIn = memoized((line) => Number(DARKVISION.exec(line)?.[1] ?? 0));
-
 /**
  * Darkvision by race or by a line or worn item that names it; the longest counts. Passive
  * Perception is 10 + the Skills line's Perception, or + Wisdom without it.
@@ -71,10 +70,12 @@ export function sensesOf(
   draft: Pick<CharacterDraft, 'abilities' | 'wMOD'> & { equipment: readonly string[] },
   race: RaceRecord | undefined,
   skills: Bonuses,
+  facts: readonly LineFacts[] = factsOfLines(draft.abilities),
 ): Senses {
   let darkvision = raceRow(race)?.darkvision ?? 0;
-  for (const line of draft.abilities) darkvision = Math.max(darkvision, darkvisionIn(line));
-  for (const item of draft.equipment) darkvision = Math.max(darkvision, darkvisionIn(item));
+  for (const line of facts) darkvision = Math.max(darkvision, line.darkvision);
+  for (const item of draft.equipment)
+    darkvision = Math.max(darkvision, factsOfItem(item).darkvision);
   return {
     darkvision: darkvision > 0 ? darkvision : null,
     passivePerception: 10 + (skills.find(([name]) => name === 'Perception')?.[1] ?? draft.wMOD),

@@ -9,7 +9,7 @@ import {
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
 import { modifierFields, type ModifierField } from '../stages/numbers';
-import { spellOfLine, type LineSpell } from './lines';
+import { factsOfLines, spellOfLine, type LineFacts, type LineSpell } from './lines';
 import { choose } from './choose';
 import type { Spellcasting, SpellsReady } from './types';
 
@@ -18,7 +18,23 @@ const CASTERS = new Map(casters.map((c) => [c.tag, c]));
 export const abilityName = (key: StatKey) => statNames[key];
 
 export function modifierOf(draft: Pick<CharacterDraft, ModifierField>, key: StatKey): number {
-  return draft[modifierFields[key]];
+  // Named reads: a field looked up by a string key is slow on every skill of every NPC.
+  switch (key) {
+    case 'S':
+      return draft.sMOD;
+    case 'D':
+      return draft.dMOD;
+    case 'E':
+      return draft.eMOD;
+    case 'I':
+      return draft.iMOD;
+    case 'W':
+      return draft.wMOD;
+    case 'C':
+      return draft.cMOD;
+    default:
+      return draft[modifierFields[key]];
+  }
 }
 
 type CastingSubject = Pick<CharacterDraft, 'level' | 'classTags' | 'abilities' | ModifierField>;
@@ -34,12 +50,18 @@ export function lineSpells(abilities: readonly string[]): LineSpell[] {
 }
 
 /** The class's casting by its own tags, nearest first, as a user class inherits its base's. */
-export function casterOf(subject: CastingSubject): Caster | undefined {
+export function casterOf(
+  subject: CastingSubject,
+  facts?: readonly LineFacts[],
+): Caster | undefined {
   for (const tag of subject.classTags) {
     const caster = CASTERS.get(tag);
     if (!caster) continue;
     // A fighter or rogue casts only once a line gives it magic.
-    if (caster.bySpellLine && !subject.abilities.some((line) => spellOfLine(line))) continue;
+    const magic = facts
+      ? facts.some((line) => line.spell)
+      : subject.abilities.some((line) => spellOfLine(line));
+    if (caster.bySpellLine && !magic) continue;
     return caster;
   }
   return undefined;
@@ -106,6 +128,7 @@ export function spellsFor(
   random: Random,
   kept: SpellsReady = NO_SPELLS,
   caster: Caster | undefined = casterOf(subject),
+  facts: readonly LineFacts[] = factsOfLines(subject.abilities),
 ): SpellsReady {
   if (!caster || subject.level < 1) return { cantrips: [] };
   const top = (spellSlots[caster.kind][subject.level - 1] ?? []).length;
@@ -113,8 +136,7 @@ export function spellsFor(
   // all a draw there must avoid.
   const named: string[][] = [];
   for (let level = 0; level <= top; level++) named.push([]);
-  for (const line of subject.abilities) {
-    const spell = spellOfLine(line);
+  for (const { spell } of facts) {
     if (!spell) continue;
     const own = (named[spell.level] ??= []);
     if (!own.includes(spell.name)) own.push(spell.name);

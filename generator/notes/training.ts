@@ -11,7 +11,7 @@ import {
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
 import { choose } from './choose';
-import { skillBit, trainingOfLine } from './lines';
+import { factsOfLines, skillBit, type LineFacts } from './lines';
 import { modifierOf } from './spellcasting';
 import type { Bonuses } from './types';
 
@@ -75,7 +75,10 @@ export interface NamedTraining {
 }
 
 /** Skills and tools the race, the class and the lines give, before any choice. */
-export function namedTraining(subject: TrainingSubject): NamedTraining {
+export function namedTraining(
+  subject: TrainingSubject,
+  facts: readonly LineFacts[] = factsOfLines(subject.abilities),
+): NamedTraining {
   const tools: string[] = [];
   const addTool = (tool: string) => tools.includes(tool) || tools.push(tool);
   let skillBits = RACE_SKILLS.get(raceTag(subject) ?? '')?.bits ?? 0;
@@ -85,8 +88,7 @@ export function namedTraining(subject: TrainingSubject): NamedTraining {
       if (subject.classTags.includes(row.tag)) row.named.forEach(addTool);
     }
   }
-  for (const line of subject.abilities) {
-    const training = trainingOfLine(line);
+  for (const { training } of facts) {
     if (!training) continue;
     skillBits |= training.skillBits;
     expertise |= training.expertiseBits;
@@ -147,19 +149,21 @@ export function trainingFor(
   proficiency: number,
   random: Random,
   kept: readonly string[] = NONE,
+  facts?: readonly LineFacts[],
 ): Training {
-  const named = namedTraining(subject);
+  const named = namedTraining(subject, facts);
   let taken = named.skills;
   const klass = subject.level >= 1 ? trainingOf(subject) : undefined;
   const fromClass = klass
     ? chooseSkills(CLASS_LISTS.get(klass)!, klass.skillChoices, taken, random, kept)
     : 0;
   taken |= fromClass;
-  const race = RACE_SKILLS.get(raceTag(subject) ?? '');
+  const tag = raceTag(subject) ?? '';
+  const race = RACE_SKILLS.get(tag);
   const fromRace = race?.choices ? chooseSkills(ALL_BITS, race.choices, taken, random, kept) : 0;
   taken |= fromRace;
   const { tools } = named;
-  const toolChoices = RACE_TOOLS.get(raceTag(subject) ?? '');
+  const toolChoices = RACE_TOOLS.get(tag);
   if (toolChoices) {
     const [tool] = choose(toolChoices, 1, new Set(tools), random, kept);
     if (tool) tools.push(tool);

@@ -10,12 +10,13 @@ import {
 } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
+import { factsOfLines } from '../notes/lines';
+import { freshPositions, unusedPosition } from '../notes/positions';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
 import { savesOf, trainingFor } from '../notes/training';
 import type { Attack, Bonuses, Spellcasting, SpellsReady, Speed, TableNotes } from '../notes/types';
 import type { Random } from '../random';
-import { drawUntil } from './traits';
 
 // The block under the Proficiency line. It runs after every other stage and draws only
 // after them, so that with the setting on the rest of the sheet is the same NPC.
@@ -26,20 +27,18 @@ function drawNote(
   run: GenerationRun,
   pool: readonly NoteRecord[],
 ): NoteRecord | null {
-  let taken: NoteRecord | null = null;
-  drawUntil(
-    pool,
-    run,
-    (record) =>
-      meetsRequirements(draft, record.Requirements ?? {}) &&
-      !hasAnyTag(draft.properties, record.Incompatible),
-    (record) => {
-      for (const tag of record.Properties) draft.properties.push(tag);
-      taken = record;
-      return false;
-    },
-  );
-  return taken;
+  const { random } = run;
+  const size = pool.length;
+  freshPositions(size);
+  for (let drawn = 0; drawn < size; drawn++) {
+    const record = pool[unusedPosition(size, random)];
+    if (random() < record.Reroll) continue;
+    if (record.Requirements && !meetsRequirements(draft, record.Requirements)) continue;
+    if (hasAnyTag(draft.properties, record.Incompatible)) continue;
+    for (const tag of record.Properties) draft.properties.push(tag);
+    return record;
+  }
+  return null;
 }
 
 // The tails that fit each line, worked out once per list of tails: the lines never change.
@@ -103,16 +102,17 @@ export function derivedNotes(
     race,
     equipment: draft.shown.equipment,
   };
-  const caster = casterOf(draft);
+  const facts = factsOfLines(draft.abilities);
+  const caster = casterOf(draft, facts);
   const spellcasting = spellcastingOf(draft, proficiency, caster);
-  const training = trainingFor(draft, proficiency, random, kept.training);
-  if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells, caster);
+  const training = trainingFor(draft, proficiency, random, kept.training, facts);
+  if (spellcasting) spellcasting.spells = spellsFor(draft, random, kept.spells, caster, facts);
   return {
     level: draft.level,
     speed: speedOf(race, shown),
     saves: savesOf(draft, proficiency),
     skills: training.skills,
-    senses: sensesOf(shown, race, training.skills),
+    senses: sensesOf(shown, race, training.skills, facts),
     languages,
     tools: training.tools,
     attacks: attacksOf({ draft: shown, proficiency, spellcasting }),
@@ -169,7 +169,10 @@ export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNo
   return derivedNotes(draft, spoken, random, NOTHING_KEPT, languages);
 }
 
-const signed = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
+const signedText = (value: number) => (value >= 0 ? `+${value}` : `${value}`);
+// The bonuses a sheet shows, written once: every line of the block writes a few.
+const SIGNED = Array.from({ length: 61 }, (_, i) => signedText(i - 20));
+const signed = (value: number) => SIGNED[value + 20] ?? signedText(value);
 
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
 
@@ -181,18 +184,25 @@ export function speedText(speed: Speed): string {
 
 export function attackText(attack: Attack): string {
   if (attack.toHit === null) return attack.name;
+  const { notes } = attack;
   // A net's first note takes the place of its damage.
-  const [first, ...rest] = attack.damage === null ? attack.notes : ['', ...attack.notes];
-  const effect = attack.damage === null ? first : `${attack.damage} ${attack.type}`;
-  const notes = rest.length ? ` (${rest.join(', ')})` : '';
-  return `${attack.name}: ${signed(attack.toHit)} to hit, ${effect}${notes}`;
+  const net = attack.damage === null;
+  const effect = net ? notes[0] : `${attack.damage} ${attack.type}`;
+  let text = `${attack.name}: ${signed(attack.toHit)} to hit, ${effect}`;
+  const from = net ? 1 : 0;
+  if (notes.length > from) {
+    text += ` (${notes[from]}`;
+    for (let i = from + 1; i < notes.length; i++) text += `, ${notes[i]}`;
+    text += ')';
+  }
+  return text;
 }
 
 export function spellcastingText(casting: Spellcasting): string {
-  const slots = casting.slots
-    .map((count, i) => (count > 0 ? `${ORDINALS[i]} ${count}` : ''))
-    .filter(Boolean)
-    .join(', ');
+  let slots = '';
+  casting.slots.forEach((count, i) => {
+    if (count > 0) slots += `${slots ? ', ' : ''}${ORDINALS[i]} ${count}`;
+  });
   return `${casting.ability}, save DC ${casting.saveDC}, attack ${signed(casting.attack)}; slots ${slots}`;
 }
 
@@ -207,14 +217,19 @@ export function bonusesText(bonuses: Bonuses): string {
 
 /** One line per level that has spells: "Cantrips: ...", "1st: ...". */
 export function spellLines(spells: SpellsReady): string[] {
-  const lines = spells.cantrips.length ? [`Cantrips: ${spells.cantrips.join(', ')}`] : [];
+  const lines: string[] = [];
+  eachSpellLine(spells, (line) => lines.push(line));
+  return lines;
+}
+
+function eachSpellLine(spells: SpellsReady, write: (line: string) => void): void {
+  if (spells.cantrips.length) write(`Cantrips: ${spells.cantrips.join(', ')}`);
   // Levels run from 1 without a gap, as far as the slots or the lines reach.
   for (let level = 1; level <= ORDINALS.length; level++) {
     const names: string[] | undefined = spells[level];
     if (!names) break;
-    if (names.length) lines.push(`${ORDINALS[level - 1]}: ${names.join(', ')}`);
+    if (names.length) write(`${ORDINALS[level - 1]}: ${names.join(', ')}`);
   }
-  return lines;
 }
 
 type DerivedNotes = Omit<TableNotes, 'occupation' | 'motivation' | 'secret'>;
@@ -234,8 +249,9 @@ function derivedText(notes: DerivedNotes): string {
   const casting = notes.spellcasting;
   if (!casting) return text;
   text += `\nSpellcasting:     ${spellcastingText(casting)}`;
-  const spells = spellLines(casting.spells);
-  if (spells.length) text += `\nSpells:${INDENT}${spells.join(INDENT)}`;
+  let spells = '';
+  eachSpellLine(casting.spells, (line) => (spells += INDENT + line));
+  if (spells) text += `\nSpells:${spells}`;
   return text;
 }
 

@@ -469,6 +469,23 @@ describe('names of files and small texts', () => {
     expect(text).toContain('- 1st level (4 slots): Bless, Cure Wounds, Shield of Faith');
   });
 
+  // Users rename and move sections; the story still comes under the sheet's own headings.
+  it.each<[string, string, string[]]>([
+    [
+      'renamed headers, out of order',
+      'Name: Odo\nHook: Owes the guild\nTrade: Tanner\nTraits:\nGruff\nVoice: Hoarse',
+      ['Accent', 'Personality', 'Occupation', 'Secret'],
+    ],
+    [
+      'gear that is all weapons',
+      'Name: Odo\nGear:\nDagger (1d4 piercing, finesse)\nLooks:\nScarred',
+      ['Appearance'],
+    ],
+    ['no story at all', 'Name: Odo\nHP: 7', []],
+  ])('gives the story lines in their order under the table headers: %s', (_, sheet, headings) => {
+    expect(shareFacts(parseSheet(sheet)).story.map((part) => part.heading)).toEqual(headings);
+  });
+
   it('gives the sheet text as it is', () => {
     expect(shareSheet('text', cleric.sheet)).toBe(cleric.sheet);
   });
