@@ -1,7 +1,5 @@
 import {
-  hasAnyTag,
   joinHook,
-  meetsRequirements,
   tailsFor,
   type HookTail,
   type NoteRecord,
@@ -11,7 +9,7 @@ import {
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { factsOfLines } from '../notes/lines';
-import { freshPositions, unusedPosition } from '../notes/positions';
+import { drawNote, drawnTail, type NoteDraw } from '../notes/noteDraws';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
 import { savesOf, trainingFor } from '../notes/training';
@@ -20,26 +18,6 @@ import type { Random } from '../random';
 
 // The block under the Proficiency line. It runs after every other stage and draws only
 // after them, so that with the setting on the rest of the sheet is the same NPC.
-
-/** One line of a list, drawn as personalities are: chance, requirements, exclusion groups. */
-function drawNote(
-  draft: CharacterDraft,
-  run: GenerationRun,
-  pool: readonly NoteRecord[],
-): NoteRecord | null {
-  const { random } = run;
-  const size = pool.length;
-  freshPositions(size);
-  for (let drawn = 0; drawn < size; drawn++) {
-    const record = pool[unusedPosition(size, random)];
-    if (random() < record.Reroll) continue;
-    if (record.Requirements && !meetsRequirements(draft, record.Requirements)) continue;
-    if (hasAnyTag(draft.properties, record.Incompatible)) continue;
-    for (const tag of record.Properties) draft.properties.push(tag);
-    return record;
-  }
-  return null;
-}
 
 // The tails that fit each line, worked out once per list of tails: the lines never change.
 const fitting = new WeakMap<readonly HookTail[], WeakMap<NoteRecord, HookTail[]>>();
@@ -62,8 +40,8 @@ export function tailOf(
   return fits.length ? fits[Math.floor(random() * fits.length)] : undefined;
 }
 
-const withTail = (line: NoteRecord | null, tails: readonly HookTail[], random: Random) =>
-  line && joinHook(line.Description, tailOf(line, tails, random));
+const withTail = (line: NoteDraw | null, tails: readonly HookTail[], random: Random) =>
+  line && joinHook(line.record.Description, drawnTail(line, tails, random));
 
 /** Choices a redraw keeps from the sheet before drawing new ones. */
 export interface KeptChoices {
@@ -147,15 +125,15 @@ type ShownSubject = Pick<
 export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
   const { pools, random } = run;
   // The lists first: an occupation's tags may bar a motivation or a secret.
-  const occupation = drawNote(draft, run, pools.occupations);
-  const motivation = drawNote(draft, run, pools.motivations);
-  const secret = drawNote(draft, run, pools.secrets);
+  const occupation = drawNote(draft, pools.occupations, random);
+  const motivation = drawNote(draft, pools.motivations, random);
+  const secret = drawNote(draft, pools.secrets, random);
   const accent = draft.shown.accent;
   const plain = {
     accent,
-    occupation: occupation?.Description ?? null,
-    motivation: motivation?.Description ?? null,
-    secret: secret?.Description ?? null,
+    occupation: occupation?.record.Description ?? null,
+    motivation: motivation?.record.Description ?? null,
+    secret: secret?.record.Description ?? null,
   };
   const languages = languagesFor(draft, plain, random);
   // Then the tails, then skills, tools and spells: each kept after the draws made before it.
