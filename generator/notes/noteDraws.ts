@@ -47,12 +47,21 @@ function noteDraw(record: NoteRecord): NoteDraw {
   };
 }
 
-// Built once per list, on its first draw: the lists are fixed tables.
-const drawsOf = new WeakMap<readonly NoteRecord[], NoteDraw[]>();
+// Built once per list, on its first draw: the lists are fixed tables, a few of them, so a
+// look along them by identity beats a keyed lookup on every draw.
+const lists: (readonly NoteRecord[])[] = [];
+const drawsOfList: NoteDraw[][] = [];
 
 function drawList(pool: readonly NoteRecord[]): NoteDraw[] {
-  let draws = drawsOf.get(pool);
-  if (!draws) drawsOf.set(pool, (draws = pool.map(noteDraw)));
+  for (let i = 0; i < lists.length; i++) if (lists[i] === pool) return drawsOfList[i];
+  const draws = pool.map(noteDraw);
+  // Lists made on the fly are not kept past a few, so they cannot pile up.
+  if (lists.length >= 8) {
+    lists.length = 0;
+    drawsOfList.length = 0;
+  }
+  lists.push(pool);
+  drawsOfList.push(draws);
   return draws;
 }
 

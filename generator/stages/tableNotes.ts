@@ -202,12 +202,23 @@ export function spellLines(spells: SpellsReady): string[] {
 
 function eachSpellLine(spells: SpellsReady, write: (line: string) => void): void {
   if (spells.cantrips.length) write(`Cantrips: ${spells.cantrips.join(', ')}`);
-  // Levels run from 1 without a gap, as far as the slots or the lines reach.
   for (let level = 1; level <= ORDINALS.length; level++) {
     const names: string[] | undefined = spells[level];
     if (!names) break;
     if (names.length) write(`${ORDINALS[level - 1]}: ${names.join(', ')}`);
   }
+}
+
+/** The spell lines, each after `before`; written straight, as every caster's block needs it. */
+function spellsText(spells: SpellsReady, before: string): string {
+  let text = spells.cantrips.length ? `${before}Cantrips: ${spells.cantrips.join(', ')}` : '';
+  // Levels run from 1 without a gap, as far as the slots or the lines reach.
+  for (let level = 1; level <= ORDINALS.length; level++) {
+    const names: string[] | undefined = spells[level];
+    if (!names) break;
+    if (names.length) text += `${before}${ORDINALS[level - 1]}: ${names.join(', ')}`;
+  }
+  return text;
 }
 
 type DerivedNotes = Omit<TableNotes, 'occupation' | 'motivation' | 'secret'>;
@@ -227,8 +238,7 @@ function derivedText(notes: DerivedNotes): string {
   const casting = notes.spellcasting;
   if (!casting) return text;
   text += `\nSpellcasting:     ${spellcastingText(casting)}`;
-  let spells = '';
-  eachSpellLine(casting.spells, (line) => (spells += INDENT + line));
+  const spells = spellsText(casting.spells, INDENT);
   if (spells) text += `\nSpells:${spells}`;
   return text;
 }
