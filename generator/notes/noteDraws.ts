@@ -81,7 +81,8 @@ export function drawNote(
     if (line.needsTag && !hasAnyTag(held, line.needsTag)) continue;
     if (line.needsMore && !meetsRequirements(draft, line.needsMore)) continue;
     if (line.incompatible.length && hasAnyTag(held, line.incompatible)) continue;
-    for (const tag of line.tags) held.push(tag);
+    const { tags } = line;
+    for (let i = 0; i < tags.length; i++) held.push(tags[i]);
     return line;
   }
   return null;

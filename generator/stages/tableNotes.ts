@@ -178,10 +178,18 @@ export function attackText(attack: Attack): string {
 
 export function spellcastingText(casting: Spellcasting): string {
   let slots = '';
-  casting.slots.forEach((count, i) => {
-    if (count > 0) slots += `${slots ? ', ' : ''}${ORDINALS[i]} ${count}`;
-  });
+  const counts = casting.slots;
+  for (let i = 0; i < counts.length; i++) {
+    if (counts[i] > 0) slots += `${slots ? ', ' : ''}${ORDINALS[i]} ${counts[i]}`;
+  }
   return `${casting.ability}, save DC ${casting.saveDC}, attack ${signed(casting.attack)}; slots ${slots}`;
+}
+
+/** Names after commas, as `join` would write them; a short list is cheaper joined by hand. */
+function listText(names: readonly string[]): string {
+  let text = names.length ? names[0] : '';
+  for (let i = 1; i < names.length; i++) text += `, ${names[i]}`;
+  return text;
 }
 
 const INDENT = `\n${' '.repeat(16)}`;
@@ -189,7 +197,10 @@ const INDENT = `\n${' '.repeat(16)}`;
 /** "Int +5, Wis +3", "Perception +5, Stealth +4": by name, as the record lists them. */
 export function bonusesText(bonuses: Bonuses): string {
   let text = '';
-  for (const [name, bonus] of bonuses) text += `${text ? ', ' : ''}${name} ${signed(bonus)}`;
+  for (let i = 0; i < bonuses.length; i++) {
+    const [name, bonus] = bonuses[i];
+    text += `${i ? ', ' : ''}${name} ${signed(bonus)}`;
+  }
   return text;
 }
 
@@ -211,12 +222,12 @@ function eachSpellLine(spells: SpellsReady, write: (line: string) => void): void
 
 /** The spell lines, each after `before`; written straight, as every caster's block needs it. */
 function spellsText(spells: SpellsReady, before: string): string {
-  let text = spells.cantrips.length ? `${before}Cantrips: ${spells.cantrips.join(', ')}` : '';
+  let text = spells.cantrips.length ? `${before}Cantrips: ${listText(spells.cantrips)}` : '';
   // Levels run from 1 without a gap, as far as the slots or the lines reach.
   for (let level = 1; level <= ORDINALS.length; level++) {
     const names: string[] | undefined = spells[level];
     if (!names) break;
-    if (names.length) text += `${before}${ORDINALS[level - 1]}: ${names.join(', ')}`;
+    if (names.length) text += `${before}${ORDINALS[level - 1]}: ${listText(names)}`;
   }
   return text;
 }
@@ -231,8 +242,8 @@ function derivedText(notes: DerivedNotes): string {
   if (notes.skills.length) text += `\nSkills:     ${bonusesText(notes.skills)}`;
   const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
   text += `\nSenses:     ${seeing}passive Perception ${senses.passivePerception}`;
-  text += `\nLanguages:     ${notes.languages.join(', ')}`;
-  if (notes.tools.length) text += `\nTools:     ${notes.tools.join(', ')}`;
+  text += `\nLanguages:     ${listText(notes.languages)}`;
+  if (notes.tools.length) text += `\nTools:     ${listText(notes.tools)}`;
   text += '\nAttacks:';
   for (const attack of notes.attacks) text += INDENT + attackText(attack);
   const casting = notes.spellcasting;
