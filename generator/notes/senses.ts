@@ -84,6 +84,10 @@ export function sensesOf(
 
 const spokenIn = memoized((line) => lineLanguages.filter((grant) => grant.pattern.test(line)));
 
+function addNew(known: string[], languages: readonly string[]): void {
+  for (const language of languages) if (!known.includes(language)) known.push(language);
+}
+
 /** Common, the race's own, those the class and lines give, and how many more to choose. */
 export function namedLanguages(
   draft: Pick<CharacterDraft, 'properties'>,
@@ -91,19 +95,20 @@ export function namedLanguages(
   lines: readonly string[] = [],
 ): { known: string[]; choices: number } {
   const row = raceRow(race);
-  const known = [COMMON, ...(row?.languages ?? [])];
-  const add = (language: string) => known.includes(language) || known.push(language);
+  const known = [COMMON];
+  if (row) for (const language of row.languages) known.push(language);
   let choices = row?.extraLanguages ?? 0;
+  const held = draft.properties;
   for (const grant of languageGrants) {
-    if (!draft.properties.includes(grant.tag)) continue;
-    grant.named.forEach(add);
+    if (!held.includes(grant.tag)) continue;
+    addNew(known, grant.named);
     choices += grant.choices;
   }
   // Lines that speak of a tongue: an accent of thieves' cant, an interpreter of four.
   let atLeast = 0;
   for (const line of lines) {
     for (const grant of spokenIn(line)) {
-      grant.named.forEach(add);
+      addNew(known, grant.named);
       atLeast = Math.max(atLeast, grant.atLeast);
     }
   }

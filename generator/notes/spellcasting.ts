@@ -141,26 +141,29 @@ export function spellsFor(
     const own = (named[spell.level] ??= []);
     if (!own.includes(spell.name)) own.push(spell.name);
   }
+  const fromLines: number[] = [];
+  for (let level = 0; level < named.length; level++) fromLines.push(named[level]?.length ?? 0);
   const counts = targets(
     caster,
     subject.level,
     modifierOf(subject, caster.ability),
     top,
-    named.map((names) => names?.length ?? 0),
+    fromLines,
   );
   for (const always of caster.alwaysCantrips ?? []) {
     if (!named[0].includes(always)) named[0].push(always);
   }
   const list = spellLists[caster.list];
-  const byLevel: string[][] = [];
+  // Each level's list becomes the sheet's own, drawn to its count and sorted in place.
+  const byLevel = named;
   for (let level = 0; level < named.length; level++) {
-    const own = named[level] ?? [];
+    const own = (named[level] ??= []);
     const want = (counts[level] ?? 0) - own.length;
     if (want > 0) {
       const keep = kept === NO_SPELLS ? NONE : kept[level === 0 ? 'cantrips' : String(level)];
       for (const name of choose(list[level] ?? NONE, want, own, random, keep)) own.push(name);
     }
-    byLevel.push(sortNames(own));
+    sortNames(own);
   }
   // A literal for the usual levels: stores by a number-like key are slow.
   if (byLevel.length === 1) return { cantrips: byLevel[0] };

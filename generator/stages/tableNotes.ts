@@ -1,7 +1,5 @@
 import {
-  hasAnyTag,
   joinHook,
-  meetsRequirements,
   tailsFor,
   type HookTail,
   type NoteRecord,
@@ -11,7 +9,7 @@ import {
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { factsOfLines } from '../notes/lines';
-import { freshPositions, unusedPosition } from '../notes/positions';
+import { drawNote, drawnTail, type NoteDraw } from '../notes/noteDraws';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
 import { savesOf, trainingFor } from '../notes/training';
@@ -20,26 +18,6 @@ import type { Random } from '../random';
 
 // The block under the Proficiency line. It runs after every other stage and draws only
 // after them, so that with the setting on the rest of the sheet is the same NPC.
-
-/** One line of a list, drawn as personalities are: chance, requirements, exclusion groups. */
-function drawNote(
-  draft: CharacterDraft,
-  run: GenerationRun,
-  pool: readonly NoteRecord[],
-): NoteRecord | null {
-  const { random } = run;
-  const size = pool.length;
-  freshPositions(size);
-  for (let drawn = 0; drawn < size; drawn++) {
-    const record = pool[unusedPosition(size, random)];
-    if (random() < record.Reroll) continue;
-    if (record.Requirements && !meetsRequirements(draft, record.Requirements)) continue;
-    if (hasAnyTag(draft.properties, record.Incompatible)) continue;
-    for (const tag of record.Properties) draft.properties.push(tag);
-    return record;
-  }
-  return null;
-}
 
 // The tails that fit each line, worked out once per list of tails: the lines never change.
 const fitting = new WeakMap<readonly HookTail[], WeakMap<NoteRecord, HookTail[]>>();
@@ -62,8 +40,8 @@ export function tailOf(
   return fits.length ? fits[Math.floor(random() * fits.length)] : undefined;
 }
 
-const withTail = (line: NoteRecord | null, tails: readonly HookTail[], random: Random) =>
-  line && joinHook(line.Description, tailOf(line, tails, random));
+const withTail = (line: NoteDraw | null, tails: readonly HookTail[], random: Random) =>
+  line && joinHook(line.record.Description, drawnTail(line, tails, random));
 
 /** Choices a redraw keeps from the sheet before drawing new ones. */
 export interface KeptChoices {
@@ -147,15 +125,15 @@ type ShownSubject = Pick<
 export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
   const { pools, random } = run;
   // The lists first: an occupation's tags may bar a motivation or a secret.
-  const occupation = drawNote(draft, run, pools.occupations);
-  const motivation = drawNote(draft, run, pools.motivations);
-  const secret = drawNote(draft, run, pools.secrets);
+  const occupation = drawNote(draft, pools.occupations, random);
+  const motivation = drawNote(draft, pools.motivations, random);
+  const secret = drawNote(draft, pools.secrets, random);
   const accent = draft.shown.accent;
   const plain = {
     accent,
-    occupation: occupation?.Description ?? null,
-    motivation: motivation?.Description ?? null,
-    secret: secret?.Description ?? null,
+    occupation: occupation?.record.Description ?? null,
+    motivation: motivation?.record.Description ?? null,
+    secret: secret?.record.Description ?? null,
   };
   const languages = languagesFor(draft, plain, random);
   // Then the tails, then skills, tools and spells: each kept after the draws made before it.
@@ -200,10 +178,18 @@ export function attackText(attack: Attack): string {
 
 export function spellcastingText(casting: Spellcasting): string {
   let slots = '';
-  casting.slots.forEach((count, i) => {
-    if (count > 0) slots += `${slots ? ', ' : ''}${ORDINALS[i]} ${count}`;
-  });
+  const counts = casting.slots;
+  for (let i = 0; i < counts.length; i++) {
+    if (counts[i] > 0) slots += `${slots ? ', ' : ''}${ORDINALS[i]} ${counts[i]}`;
+  }
   return `${casting.ability}, save DC ${casting.saveDC}, attack ${signed(casting.attack)}; slots ${slots}`;
+}
+
+/** Names after commas, as `join` would write them; a short list is cheaper joined by hand. */
+function listText(names: readonly string[]): string {
+  let text = names.length ? names[0] : '';
+  for (let i = 1; i < names.length; i++) text += `, ${names[i]}`;
+  return text;
 }
 
 const INDENT = `\n${' '.repeat(16)}`;
@@ -211,7 +197,10 @@ const INDENT = `\n${' '.repeat(16)}`;
 /** "Int +5, Wis +3", "Perception +5, Stealth +4": by name, as the record lists them. */
 export function bonusesText(bonuses: Bonuses): string {
   let text = '';
-  for (const [name, bonus] of bonuses) text += `${text ? ', ' : ''}${name} ${signed(bonus)}`;
+  for (let i = 0; i < bonuses.length; i++) {
+    const [name, bonus] = bonuses[i];
+    text += `${i ? ', ' : ''}${name} ${signed(bonus)}`;
+  }
   return text;
 }
 
@@ -224,12 +213,23 @@ export function spellLines(spells: SpellsReady): string[] {
 
 function eachSpellLine(spells: SpellsReady, write: (line: string) => void): void {
   if (spells.cantrips.length) write(`Cantrips: ${spells.cantrips.join(', ')}`);
-  // Levels run from 1 without a gap, as far as the slots or the lines reach.
   for (let level = 1; level <= ORDINALS.length; level++) {
     const names: string[] | undefined = spells[level];
     if (!names) break;
     if (names.length) write(`${ORDINALS[level - 1]}: ${names.join(', ')}`);
   }
+}
+
+/** The spell lines, each after `before`; written straight, as every caster's block needs it. */
+function spellsText(spells: SpellsReady, before: string): string {
+  let text = spells.cantrips.length ? `${before}Cantrips: ${listText(spells.cantrips)}` : '';
+  // Levels run from 1 without a gap, as far as the slots or the lines reach.
+  for (let level = 1; level <= ORDINALS.length; level++) {
+    const names: string[] | undefined = spells[level];
+    if (!names) break;
+    if (names.length) text += `${before}${ORDINALS[level - 1]}: ${listText(names)}`;
+  }
+  return text;
 }
 
 type DerivedNotes = Omit<TableNotes, 'occupation' | 'motivation' | 'secret'>;
@@ -242,15 +242,14 @@ function derivedText(notes: DerivedNotes): string {
   if (notes.skills.length) text += `\nSkills:     ${bonusesText(notes.skills)}`;
   const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
   text += `\nSenses:     ${seeing}passive Perception ${senses.passivePerception}`;
-  text += `\nLanguages:     ${notes.languages.join(', ')}`;
-  if (notes.tools.length) text += `\nTools:     ${notes.tools.join(', ')}`;
+  text += `\nLanguages:     ${listText(notes.languages)}`;
+  if (notes.tools.length) text += `\nTools:     ${listText(notes.tools)}`;
   text += '\nAttacks:';
   for (const attack of notes.attacks) text += INDENT + attackText(attack);
   const casting = notes.spellcasting;
   if (!casting) return text;
   text += `\nSpellcasting:     ${spellcastingText(casting)}`;
-  let spells = '';
-  eachSpellLine(casting.spells, (line) => (spells += INDENT + line));
+  const spells = spellsText(casting.spells, INDENT);
   if (spells) text += `\nSpells:${spells}`;
   return text;
 }
