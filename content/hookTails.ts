@@ -18,11 +18,36 @@ interface TailedLine {
 
 /** The tails that fit a line: none kept from its tags, and the whole within 100 characters. */
 export function tailsFor(line: TailedLine, tails: readonly HookTail[]): HookTail[] {
-  return tails.filter(
-    (tail) =>
-      !tail.unlike?.some((tag) => line.Properties.includes(tag)) &&
-      line.Description.length + 2 + tail.text.length <= LONGEST,
-  );
+  return new TailFits(line, tails).forLength(line.Description.length);
+}
+
+/**
+ * The tails that fit one line, worked out once per length the line takes when its slot is
+ * filled: a line's tags never change, and its fills give a few lengths each.
+ */
+export class TailFits {
+  private readonly tagged: readonly HookTail[];
+  private readonly byLength: HookTail[][] = [];
+
+  constructor(
+    line: TailedLine,
+    readonly tails: readonly HookTail[],
+  ) {
+    this.tagged = tails.filter(
+      (tail) => !tail.unlike?.some((tag) => line.Properties.includes(tag)),
+    );
+  }
+
+  /** Those that keep a line of `length` characters within 100 with its tail. */
+  forLength(length: number): HookTail[] {
+    let fits = this.byLength[length];
+    if (!fits) {
+      const room = LONGEST - 2 - length;
+      fits = this.tagged.filter((tail) => tail.text.length <= room);
+      if (length <= LONGEST) this.byLength[length] = fits;
+    }
+    return fits;
+  }
 }
 
 export const joinHook = (line: string, tail: HookTail | undefined): string =>

@@ -1,7 +1,11 @@
 import {
+  filledLine,
   hasAnyTag,
   meetsRequirements,
-  tailsFor,
+  slotOf,
+  TailFits,
+  type HookFills,
+  type HookSlot,
   type HookTail,
   type NoteRecord,
   type Requirements,
@@ -23,13 +27,19 @@ export interface NoteDraw {
   needsMore: Requirements | null;
   incompatible: readonly string[];
   tags: readonly string[];
-  /** The tails list `fits` was worked out for. */
-  tails: readonly HookTail[] | null;
-  fits: readonly HookTail[];
+  /** The tails that fit the line, for the one list of tails last asked. */
+  fits: TailFits | null;
+  /** The line's slot, or null. */
+  slot: HookSlot | null;
+  /** The fills record `fills` was read from, and the line's texts by fill, as made. */
+  fillsFrom: HookFills | null;
+  fills: readonly string[];
+  filled: string[];
 }
 
 const NO_TAGS: readonly string[] = [];
-const NO_TAILS: readonly HookTail[] = [];
+const NO_FILLS: readonly string[] = [];
+const NO_SLOTS: HookFills = {};
 
 function noteDraw(record: NoteRecord): NoteDraw {
   const needs = record.Requirements;
@@ -42,8 +52,11 @@ function noteDraw(record: NoteRecord): NoteDraw {
     needsMore: more,
     incompatible: record.Incompatible.length ? record.Incompatible : NO_TAGS,
     tags: record.Properties,
-    tails: null,
-    fits: NO_TAILS,
+    fits: null,
+    slot: slotOf(record.Description),
+    fillsFrom: null,
+    fills: NO_FILLS,
+    filled: [],
   };
 }
 
@@ -65,11 +78,31 @@ function drawList(pool: readonly NoteRecord[]): NoteDraw[] {
   return draws;
 }
 
-/** One line of a list, drawn as personalities are: chance, requirements, exclusion groups. */
+/** The drawing shapes of a list's records, in its order. */
+export const noteDrawsOf = (pool: readonly NoteRecord[]): readonly NoteDraw[] => drawList(pool);
+
+function fillsOf(line: NoteDraw, fills: HookFills): readonly string[] {
+  if (line.fillsFrom !== fills) {
+    line.fills = (line.slot && fills[line.slot.key]) || NO_FILLS;
+    line.fillsFrom = fills;
+    line.filled = [];
+  }
+  return line.fills;
+}
+
+/** A line with a slot its list has no fills for cannot be written. */
+export const fillable = (line: NoteDraw, fills: HookFills): boolean =>
+  line.slot === null || fillsOf(line, fills).length > 0;
+
+/**
+ * One line of a list, drawn as personalities are: chance, requirements, exclusion groups;
+ * never one whose slot cannot be filled.
+ */
 export function drawNote(
   draft: CharacterDraft,
   pool: readonly NoteRecord[],
   random: Random,
+  fills: HookFills = NO_SLOTS,
 ): NoteDraw | null {
   const draws = drawList(pool);
   const size = draws.length;
@@ -81,6 +114,7 @@ export function drawNote(
     if (line.needsTag && !hasAnyTag(held, line.needsTag)) continue;
     if (line.needsMore && !meetsRequirements(draft, line.needsMore)) continue;
     if (line.incompatible.length && hasAnyTag(held, line.incompatible)) continue;
+    if (line.slot !== null && !fillable(line, fills)) continue;
     const { tags } = line;
     for (let i = 0; i < tags.length; i++) held.push(tags[i]);
     return line;
@@ -88,16 +122,24 @@ export function drawNote(
   return null;
 }
 
-/** One of the tails that fit a drawn line, by one draw; none, and no draw, when none fits. */
+/** The line as the sheet shows it: its slot filled by one draw; no draw for a line without. */
+export function filledText(line: NoteDraw, fills: HookFills, random: Random): string {
+  if (line.slot === null) return line.record.Description;
+  const list = fillsOf(line, fills);
+  const at = Math.floor(random() * list.length);
+  // Each text is made once and kept: the same few thousand come back on every run.
+  return (line.filled[at] ??= filledLine(line.slot, list[at]));
+}
+
+/** One of the tails that fit a line as filled, by one draw; none, and no draw, when none fits. */
 export function drawnTail(
   line: NoteDraw,
+  text: string,
   tails: readonly HookTail[],
   random: Random,
 ): HookTail | undefined {
-  if (line.tails !== tails) {
-    line.fits = tailsFor(line.record, tails);
-    line.tails = tails;
-  }
-  const { fits } = line;
-  return fits.length ? fits[Math.floor(random() * fits.length)] : undefined;
+  let { fits } = line;
+  if (fits?.tails !== tails) line.fits = fits = new TailFits(line.record, tails);
+  const fitting = fits.forLength(text.length);
+  return fitting.length ? fitting[Math.floor(random() * fitting.length)] : undefined;
 }
