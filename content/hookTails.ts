@@ -18,36 +18,47 @@ interface TailedLine {
 
 /** The tails that fit a line: none kept from its tags, and the whole within 100 characters. */
 export function tailsFor(line: TailedLine, tails: readonly HookTail[]): HookTail[] {
-  return new TailFits(line, tails).forLength(line.Description.length);
+  return tailFitsFor(line, tails).forLength(line.Description.length);
 }
 
 /**
- * The tails that fit one line, worked out once per length the line takes when its slot is
- * filled: a line's tags never change, and its fills give a few lengths each.
+ * The tails that a line's tags let it take, by the length the line has once its slot is
+ * filled. Lines whose tags keep off the same tails share one, so that the few lists made
+ * stay at hand however many lines there are.
  */
 export class TailFits {
-  private readonly tagged: readonly HookTail[];
   private readonly byLength: HookTail[][] = [];
 
   constructor(
-    line: TailedLine,
     readonly tails: readonly HookTail[],
-  ) {
-    this.tagged = tails.filter(
-      (tail) => !tail.unlike?.some((tag) => line.Properties.includes(tag)),
-    );
-  }
+    private readonly tagged: readonly HookTail[],
+  ) {}
 
   /** Those that keep a line of `length` characters within 100 with its tail. */
   forLength(length: number): HookTail[] {
-    let fits = this.byLength[length];
-    if (!fits) {
-      const room = LONGEST - 2 - length;
-      fits = this.tagged.filter((tail) => tail.text.length <= room);
-      if (length <= LONGEST) this.byLength[length] = fits;
-    }
-    return fits;
+    // Past 100 characters no tail fits, whatever the length.
+    const at = Math.min(length, LONGEST);
+    return (this.byLength[at] ??= this.tagged.filter(
+      (tail) => at + 2 + tail.text.length <= LONGEST,
+    ));
   }
+}
+
+const shared = new WeakMap<readonly HookTail[], Map<string, TailFits>>();
+
+/** The tail fits of a line's tags over a list of tails. */
+export function tailFitsFor(line: TailedLine, tails: readonly HookTail[]): TailFits {
+  let byKept = shared.get(tails);
+  if (!byKept) shared.set(tails, (byKept = new Map()));
+  let kept = '';
+  const tagged: HookTail[] = [];
+  tails.forEach((tail, i) => {
+    if (tail.unlike?.some((tag) => line.Properties.includes(tag))) kept += `${i},`;
+    else tagged.push(tail);
+  });
+  let fits = byKept.get(kept);
+  if (!fits) byKept.set(kept, (fits = new TailFits(tails, tagged)));
+  return fits;
 }
 
 export const joinHook = (line: string, tail: HookTail | undefined): string =>

@@ -83,8 +83,9 @@ export {
   builtInHookTails,
   joinHook,
   lineOfHook,
-  TailFits,
+  tailFitsFor,
   tailsFor,
+  type TailFits,
   type HookTail,
 } from './hookTails';
 export {

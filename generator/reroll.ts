@@ -34,7 +34,7 @@ import {
 } from './sheetNpc';
 import { refreshNotes } from './refreshNotes';
 import { alignmentText } from './stages/identity';
-import { drawnTail, fillable, filledText, noteDrawsOf } from './notes/noteDraws';
+import { drawnTail, fillable, noteDrawsOf, shownLineOf } from './notes/noteDraws';
 import { drawUntil } from './stages/traits';
 
 // One section of a finished sheet drawn again, as its stage would draw it for this NPC,
@@ -266,7 +266,7 @@ const noteDraw =
     const at = drawn ? pool.findIndex((r) => r.Description === drawn[0]) : -1;
     if (at < 0) return undefined;
     const line = lines[at];
-    const text = filledText(line, fills, random);
+    const { text } = shownLineOf(line, fills, random);
     return joinHook(text, drawnTail(line, text, noteTails?.[section] ?? NO_TAILS, random));
   };
 

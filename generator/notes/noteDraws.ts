@@ -1,14 +1,16 @@
 import {
   filledLine,
   hasAnyTag,
+  lineLanguages,
   meetsRequirements,
   slotOf,
-  TailFits,
+  tailFitsFor,
   type HookFills,
   type HookSlot,
   type HookTail,
   type NoteRecord,
   type Requirements,
+  type TailFits,
 } from '../../content';
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
@@ -31,15 +33,31 @@ export interface NoteDraw {
   fits: TailFits | null;
   /** The line's slot, or null. */
   slot: HookSlot | null;
-  /** The fills record `fills` was read from, and the line's texts by fill, as made. */
+  /** The fills record `fills` was read from, and whether each fill speaks of a tongue. */
   fillsFrom: HookFills | null;
   fills: readonly string[];
-  filled: string[];
+  speaks: Uint8Array;
+  /** The line as shown when it has no slot, once made. */
+  plain: ShownLine | null;
 }
+
+/** A line as the sheet shows it, its slot filled. */
+export interface ShownLine {
+  text: string;
+  /** Whether it speaks of a tongue; the languages read only those that do. */
+  speaks: boolean;
+}
+
+const speaksOfTongue = (text: string) => lineLanguages.some((grant) => grant.pattern.test(text));
 
 const NO_TAGS: readonly string[] = [];
 const NO_FILLS: readonly string[] = [];
 const NO_SLOTS: HookFills = {};
+const NO_FLAGS = new Uint8Array(0);
+// What is known of a fill in its line: nothing yet, no tongue, a tongue.
+const UNKNOWN = 0;
+const SILENT = 1;
+const SPEAKS = 2;
 
 function noteDraw(record: NoteRecord): NoteDraw {
   const needs = record.Requirements;
@@ -56,7 +74,8 @@ function noteDraw(record: NoteRecord): NoteDraw {
     slot: slotOf(record.Description),
     fillsFrom: null,
     fills: NO_FILLS,
-    filled: [],
+    speaks: NO_FLAGS,
+    plain: null,
   };
 }
 
@@ -85,7 +104,7 @@ function fillsOf(line: NoteDraw, fills: HookFills): readonly string[] {
   if (line.fillsFrom !== fills) {
     line.fills = (line.slot && fills[line.slot.key]) || NO_FILLS;
     line.fillsFrom = fills;
-    line.filled = [];
+    line.speaks = new Uint8Array(line.fills.length);
   }
   return line.fills;
 }
@@ -122,13 +141,21 @@ export function drawNote(
   return null;
 }
 
-/** The line as the sheet shows it: its slot filled by one draw; no draw for a line without. */
-export function filledText(line: NoteDraw, fills: HookFills, random: Random): string {
-  if (line.slot === null) return line.record.Description;
+/**
+ * The line as the sheet shows it: its slot filled by one draw; no draw for a line without.
+ * A filled line is made anew each time, since thousands kept would crowd out the tables.
+ */
+export function shownLineOf(line: NoteDraw, fills: HookFills, random: Random): ShownLine {
+  const { slot } = line;
+  if (slot === null) {
+    const text = line.record.Description;
+    return (line.plain ??= { text, speaks: speaksOfTongue(text) });
+  }
   const list = fillsOf(line, fills);
   const at = Math.floor(random() * list.length);
-  // Each text is made once and kept: the same few thousand come back on every run.
-  return (line.filled[at] ??= filledLine(line.slot, list[at]));
+  const text = filledLine(slot, list[at]);
+  if (line.speaks[at] === UNKNOWN) line.speaks[at] = speaksOfTongue(text) ? SPEAKS : SILENT;
+  return { text, speaks: line.speaks[at] === SPEAKS };
 }
 
 /** One of the tails that fit a line as filled, by one draw; none, and no draw, when none fits. */
@@ -139,7 +166,7 @@ export function drawnTail(
   random: Random,
 ): HookTail | undefined {
   let { fits } = line;
-  if (fits?.tails !== tails) line.fits = fits = new TailFits(line.record, tails);
+  if (fits?.tails !== tails) line.fits = fits = tailFitsFor(line.record, tails);
   const fitting = fits.forLength(text.length);
   return fitting.length ? fitting[Math.floor(random() * fitting.length)] : undefined;
 }

@@ -2,7 +2,13 @@ import { joinHook, type HookTail, sheetSections, type SectionKey } from '../../c
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { factsOfLines } from '../notes/lines';
-import { drawNote, drawnTail, filledText, type NoteDraw } from '../notes/noteDraws';
+import {
+  drawNote,
+  drawnTail,
+  shownLineOf,
+  type NoteDraw,
+  type ShownLine,
+} from '../notes/noteDraws';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
 import { savesOf, trainingFor } from '../notes/training';
@@ -15,10 +21,13 @@ import type { Random } from '../random';
 /** A drawn line as the sheet shows it, its slot filled, and the tail that fits it. */
 const withTail = (
   line: NoteDraw | null,
-  text: string | null,
+  shown: ShownLine | null,
   tails: readonly HookTail[],
   random: Random,
-) => (line && text !== null ? joinHook(text, drawnTail(line, text, tails, random)) : null);
+) => (line && shown ? joinHook(shown.text, drawnTail(line, shown.text, tails, random)) : null);
+
+// A line that speaks of no tongue gives the languages nothing to read.
+const spokenText = (shown: ShownLine | null) => (shown?.speaks ? shown.text : null);
 
 /** Choices a redraw keeps from the sheet before drawing new ones. */
 export interface KeptChoices {
@@ -108,20 +117,26 @@ export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNo
   const secret = drawNote(draft, pools.secrets, random, fills.secrets);
   // Then the fills of their slots, so that the languages read the lines as the sheet shows them.
   const accent = draft.shown.accent;
-  const plain = {
-    accent,
-    occupation: occupation && filledText(occupation, fills.occupations, random),
-    motivation: motivation && filledText(motivation, fills.motivations, random),
-    secret: secret && filledText(secret, fills.secrets, random),
-  };
-  const languages = languagesFor(draft, plain, random);
+  const shownOccupation = occupation && shownLineOf(occupation, fills.occupations, random);
+  const shownMotivation = motivation && shownLineOf(motivation, fills.motivations, random);
+  const shownSecret = secret && shownLineOf(secret, fills.secrets, random);
+  const languages = languagesFor(
+    draft,
+    {
+      accent,
+      occupation: spokenText(shownOccupation),
+      motivation: spokenText(shownMotivation),
+      secret: spokenText(shownSecret),
+    },
+    random,
+  );
   // Then the tails, then skills, tools and spells: each kept after the draws made before it.
   const tails = pools.hookTails;
   const spoken = {
     accent,
-    occupation: withTail(occupation, plain.occupation, tails.occupations, random),
-    motivation: withTail(motivation, plain.motivation, tails.motivations, random),
-    secret: withTail(secret, plain.secret, tails.secrets, random),
+    occupation: withTail(occupation, shownOccupation, tails.occupations, random),
+    motivation: withTail(motivation, shownMotivation, tails.motivations, random),
+    secret: withTail(secret, shownSecret, tails.secrets, random),
   };
   return derivedNotes(draft, spoken, random, NOTHING_KEPT, languages);
 }

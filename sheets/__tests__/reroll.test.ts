@@ -15,7 +15,7 @@ import {
   namesOfPeople,
   recordOfHook,
   slotOf,
-  TailFits,
+  tailFitsFor,
   type GenerationSettings,
 } from '../../content';
 import { seededRandom } from '../../generator';
@@ -291,7 +291,7 @@ describe('rerollSection', () => {
           ? fills[section][slot.key].map((fill) => filledLine(slot, fill))
           : [now!.Description];
         const line = lines.find((l) => hook === l || hook.startsWith(`${l}; `))!;
-        const fits = new TailFits(now!, tails[section]).forLength(line.length);
+        const fits = tailFitsFor(now!, tails[section]).forLength(line.length);
         expect(fits.length ? fits.map((t) => joinHook(line, t)) : [line]).toContain(hook);
       }
     });
