@@ -1,5 +1,4 @@
 import {
-  builtInHookFills,
   builtInHookTails,
   builtInMotivations,
   builtInOccupations,
@@ -8,7 +7,6 @@ import {
 import {
   rerollableSections,
   rerollSection,
-  type NoteFills,
   type NotePools,
   type NoteTails,
   type RerollSection,
@@ -37,11 +35,6 @@ const NOTE_TAILS: NoteTails = {
   Occupation: builtInHookTails.occupations,
   Motivation: builtInHookTails.motivations,
   Secret: builtInHookTails.secrets,
-};
-const NOTE_FILLS: NoteFills = {
-  Occupation: builtInHookFills.occupations,
-  Motivation: builtInHookFills.motivations,
-  Secret: builtInHookFills.secrets,
 };
 
 /** One NPC ready to leave the app in a share format. */
@@ -196,7 +189,6 @@ export class ToolOperations {
         custom: customTraits,
         notePools: NOTE_POOLS,
         noteTails: NOTE_TAILS,
-        noteFills: NOTE_FILLS,
       });
       if ('problem' in result) {
         release();

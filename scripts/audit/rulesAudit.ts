@@ -4,7 +4,6 @@
 import {
   builtInAppearances,
   builtInClasses,
-  builtInHookFills,
   builtInOccupations,
   builtInMotivations,
   builtInRaces,
@@ -289,11 +288,6 @@ const NOTE_POOLS = {
   Motivation: builtInMotivations,
   Secret: builtInSecrets,
 };
-const NOTE_FILLS = {
-  Occupation: builtInHookFills.occupations,
-  Motivation: builtInHookFills.motivations,
-  Secret: builtInHookFills.secrets,
-};
 const REROLLED: readonly RerollSection[] = ['Equipment', 'Abilities', 'Accent', 'Occupation'];
 
 /** User classes built on each caster, to show that they inherit its spells and saves. */
@@ -367,7 +361,6 @@ export function auditRules(count = 6000, seed = 6000): RulesAudit {
       settings,
       custom,
       notePools: NOTE_POOLS,
-      noteFills: NOTE_FILLS,
     });
     if (!result.ok) continue;
     audit.rerolls++;
