@@ -250,6 +250,21 @@ describe('lines with a slot', () => {
   });
 });
 
+describe('built-in hooks', () => {
+  it('never show a slot unfilled, nor a line over 100 characters, over 3,000 seeded NPCs', () => {
+    const random = seededRandom(23);
+    const odd: string[] = [];
+    for (let i = 0; i < 3000; i++) {
+      const s = settings({ Level: i % 5, TableNotes: 'On', customRate: 'none' });
+      const { notes } = generateNpc(s, emptyTraitCollection(), random, quiet);
+      for (const hook of [notes!.occupation, notes!.motivation, notes!.secret]) {
+        if (hook && (/[{}]/.test(hook) || hook.length > 100)) odd.push(hook);
+      }
+    }
+    expect(odd).toEqual([]);
+  });
+});
+
 describe('the block', () => {
   it('is laid out under the Proficiency line', () => {
     const notes: TableNotes = {
