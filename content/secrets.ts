@@ -750,7 +750,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Pawned {heirloom} and must buy it back soon',
+    Description: 'Pawned {heirloom} to cover a debt no one knows of',
     Properties: ['owes'],
     Incompatible: ['owes', 'rich'],
   },
