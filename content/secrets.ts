@@ -258,7 +258,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Hears a voice beneath {place} that knows the future',
+    Description: 'Hears a voice in {place} that knows the future',
     Properties: ['curse'],
     Incompatible: ['curse'],
   },
@@ -317,6 +317,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['scheme'],
   },
   {
+    Reroll: 0,
+    Description: 'Is courted in dreams by {patron}',
+    Properties: ['affair'],
+    Incompatible: ['affair'],
+  },
+  {
     Reroll: 0.3,
     Description: 'Is courting {person} and their rival at once',
     Properties: ['affair'],
@@ -349,12 +355,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Is in love with the spouse of {official}',
-    Properties: ['affair'],
-    Incompatible: ['affair'],
-  },
-  {
-    Reroll: 0,
-    Description: 'Is in love with {person}',
     Properties: ['affair'],
     Incompatible: ['affair'],
   },
@@ -629,12 +629,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['affair'],
   },
   {
-    Reroll: 0,
-    Description: 'Lets {faction} use their cellar for a cut',
-    Properties: ['spying'],
-    Incompatible: ['spying'],
-  },
-  {
     Reroll: 0.2,
     Description: 'Lost the family savings at dice to {person}',
     Properties: ['owes'],
@@ -780,7 +774,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Plans to rob {vault} on festival night',
+    Description: 'Plans to rob {loot} on festival night',
     Properties: ['scheme'],
     Incompatible: ['scheme'],
   },
@@ -888,6 +882,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Signals {faction} with a lamp in the window',
+    Properties: ['spying'],
+    Incompatible: ['spying'],
+  },
+  {
+    Reroll: 0,
     Description: 'Smuggles {refugee} across the border by night',
     Properties: ['oldcrime'],
     Incompatible: ['oldcrime', 'Evil', 'cruel'],
@@ -907,6 +907,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Sold {official} a fake map to a dragon hoard',
+    Properties: ['oldcrime'],
+    Incompatible: ['oldcrime'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Sold {person} a cursed ring and never warned them',
     Properties: ['oldcrime'],
     Incompatible: ['oldcrime'],
   },
@@ -951,12 +957,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Stole {relic} from the temple and hides it',
     Properties: ['cache'],
     Incompatible: ['cache'],
-  },
-  {
-    Reroll: 0,
-    Description: 'Swore an oath to {patron} that they mean to break',
-    Properties: ['oath'],
-    Incompatible: ['oath'],
   },
   {
     Reroll: 0,
@@ -1074,7 +1074,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Works for a cult that meets beneath {place}',
+    Description: 'Works for a cult that meets at {place} by night',
     Properties: ['scheme'],
     Incompatible: ['scheme'],
   },
