@@ -1569,7 +1569,6 @@ export const secretFills: Readonly<Record<string, readonly string[]>> = {
     'a skull',
     'a smile',
     'a laugh',
-    'a name',
     'a memory',
     'a reflection',
     'a scent',
