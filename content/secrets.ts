@@ -756,7 +756,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0.2,
-    Description: 'Pays {person} monthly to keep their past quiet',
+    Description: 'Pays {person} hush money each month',
     Properties: ['owes'],
     Incompatible: ['owes'],
   },
