@@ -153,7 +153,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to be the power behind {puppet}',
-    Properties: ['power'],
+    Properties: ['power', 'hiding'],
     Incompatible: ['power'],
   },
   {
@@ -194,7 +194,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wants to build {device} of their own design',
+    Description: 'Wants to build {device}, to a design of their own',
     Properties: ['craftwork'],
     Incompatible: ['craftwork'],
   },
@@ -272,7 +272,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wants to cure the sickness spreading in {place}',
+    Description: 'Wants to cure the sickness spreading through {place}',
     Properties: ['mercy'],
     Incompatible: ['mercy', 'Evil', 'cruel'],
   },
@@ -380,7 +380,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0.2,
-    Description: 'Wants to forget {heartbreaker}, who broke their heart',
+    Description: 'Wants to forget {heartbreaker} who broke their heart',
     Properties: ['heart'],
     Incompatible: ['heart', 'romantic'],
   },
@@ -435,8 +435,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to keep the family {business} from closing',
-    Properties: ['home'],
-    Incompatible: ['home'],
+    Properties: ['home', 'kin'],
+    Incompatible: ['home', 'kin'],
   },
   {
     Reroll: 0,
@@ -549,8 +549,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to move the whole family to {dest}',
-    Properties: ['home'],
-    Incompatible: ['home'],
+    Properties: ['home', 'kin'],
+    Incompatible: ['home', 'kin'],
   },
   {
     Reroll: 0,
@@ -620,7 +620,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wants to prove who really started {trouble}',
+    Description: 'Wants to prove who was really behind {trouble}',
     Properties: ['justice'],
     Incompatible: ['justice'],
   },
