@@ -20,6 +20,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants a place as {job} before their coin runs out',
+    Properties: ['getby'],
+    Incompatible: ['getby'],
+  },
+  {
+    Reroll: 0,
     Description: 'Wants a quiet life and a full pantry, far from {noise}',
     Properties: ['peace'],
     Incompatible: ['peace'],
@@ -175,6 +181,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Incompatible: ['craftwork'],
   },
   {
+    Reroll: 0,
+    Description: 'Wants to bring a healer to {remote}',
+    Properties: ['mercy'],
+    Incompatible: ['mercy', 'cruel'],
+  },
+  {
     Reroll: 0.2,
     Description: 'Wants to bring down the nobility, starting with {noble}',
     Properties: ['power'],
@@ -275,6 +287,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Description: 'Wants to cure the sickness spreading through {place}',
     Properties: ['mercy'],
     Incompatible: ['mercy', 'Evil', 'cruel'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to decipher {cipher}',
+    Properties: ['lore', 'literate'],
+    Incompatible: ['lore', 'illiterate'],
   },
   {
     Reroll: 0.2,
@@ -415,10 +433,22 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Incompatible: ['craftwork'],
   },
   {
+    Reroll: 0,
+    Description: 'Wants to guard {ward} until its rightful owner returns',
+    Properties: ['duty'],
+    Incompatible: ['duty'],
+  },
+  {
     Reroll: 0.3,
     Description: 'Wants to hide from {patron}, who wants them back',
     Properties: ['getby', 'hiding'],
     Incompatible: ['getby'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to join {expedition}',
+    Properties: ['wander'],
+    Incompatible: ['wander'],
   },
   {
     Reroll: 0,
@@ -443,6 +473,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Description: 'Wants to keep the village safe from {threat}',
     Properties: ['duty'],
     Incompatible: ['duty', 'Evil', 'cruel'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to keep their stall at {market} despite the new rents',
+    Properties: ['getby'],
+    Incompatible: ['getby'],
   },
   {
     Reroll: 0.2,
@@ -593,6 +629,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Description: 'Wants to pay back every coin they stole from {robbed}',
     Properties: ['atonement'],
     Incompatible: ['atonement'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to pay back {bully} for years of beatings',
+    Properties: ['vengeance'],
+    Incompatible: ['vengeance'],
   },
   {
     Reroll: 0,
@@ -770,6 +812,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants to stop the new {project} from taking their home',
+    Properties: ['home'],
+    Incompatible: ['home'],
+  },
+  {
+    Reroll: 0,
     Description: 'Wants to study in {library}',
     Properties: ['lore'],
     Incompatible: ['lore'],
@@ -779,6 +827,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Description: 'Wants to tame {beast}',
     Properties: ['wander'],
     Incompatible: ['wander'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants to testify against {accused} at the spring assizes',
+    Properties: ['justice'],
+    Incompatible: ['justice'],
   },
   {
     Reroll: 0.2,
