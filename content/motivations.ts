@@ -20,12 +20,6 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wants a place as {job} before their coin runs out',
-    Properties: ['getby'],
-    Incompatible: ['getby'],
-  },
-  {
-    Reroll: 0,
     Description: 'Wants a quiet life and a full pantry, far from {noise}',
     Properties: ['peace'],
     Incompatible: ['peace'],
@@ -39,6 +33,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants a steady job that pays on time, with {employer}',
+    Properties: ['getby'],
+    Incompatible: ['getby'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Wants extra work as {job} to make ends meet',
     Properties: ['getby'],
     Incompatible: ['getby'],
   },
@@ -475,12 +475,6 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Incompatible: ['duty', 'Evil', 'cruel'],
   },
   {
-    Reroll: 0,
-    Description: 'Wants to keep their stall at {market} despite the new rents',
-    Properties: ['getby'],
-    Incompatible: ['getby'],
-  },
-  {
     Reroll: 0.2,
     Description: 'Wants to know what really happened to {mystery}',
     Properties: ['lore'],
@@ -567,7 +561,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to marry for money and keep loving {lover}',
-    Properties: ['heart'],
+    Properties: ['heart', 'hiding'],
     Incompatible: ['heart'],
   },
   {
@@ -614,7 +608,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wants to own the {workplace} they work in',
+    Description: 'Wants to own the {workplace} where they started as a hand',
     Properties: ['wealth'],
     Incompatible: ['wealth'],
   },
@@ -782,6 +776,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants to sell {junk} before anyone looks closely',
+    Properties: ['getby', 'hiding'],
+    Incompatible: ['getby'],
+  },
+  {
+    Reroll: 0,
     Description: 'Wants to serve their god by {act}',
     Properties: ['worship', 'devotee'],
     Incompatible: ['worship', 'godless', 'doubter'],
@@ -807,7 +807,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Wants to steal {prize} and retire',
-    Properties: ['wealth'],
+    Properties: ['wealth', 'hiding'],
     Incompatible: ['wealth', 'Good'],
   },
   {
