@@ -446,6 +446,12 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Wants to hide {hunted} from those who hunt them',
+    Properties: ['mercy', 'hiding'],
+    Incompatible: ['mercy', 'cruel'],
+  },
+  {
+    Reroll: 0,
     Description: 'Wants to join {expedition}',
     Properties: ['wander'],
     Incompatible: ['wander'],
@@ -665,12 +671,6 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Description: 'Wants to raise a shrine {shrine}',
     Properties: ['worship', 'devotee'],
     Incompatible: ['worship', 'godless', 'doubter'],
-  },
-  {
-    Reroll: 0,
-    Description: 'Wants to ransom the captives held by {captors}',
-    Properties: ['mercy'],
-    Incompatible: ['mercy', 'Evil', 'cruel'],
   },
   {
     Reroll: 0,
