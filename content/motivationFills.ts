@@ -2057,7 +2057,7 @@ export const motivationFills: Readonly<Record<string, readonly string[]>> = {
     'the drowning at the mill',
     'the break-in at the temple',
     'the stolen horses',
-    'the sunk river barge',
+    'the sinking of the barge',
     'the poisoned well',
     'the fight at the wedding',
   ],
