@@ -7,8 +7,8 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'the old quarter',
     "the tanners' lane",
     'the harbor district',
-    'the temple hill',
-    'the rich side of town',
+    'the temple quarter',
+    'the rich end of town',
     'the lanes behind the market',
     "the students' quarter",
     'the riverside slums',
@@ -127,8 +127,8 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'the flagship of the fleet',
     'a merchant cog',
     'a pirate hunter',
-    'a spice ship from the south',
-    'a ship that came home half-crewed',
+    'a southern spice ship',
+    'a galley that came home half-crewed',
     'a vessel nobody will name',
     'a prison hulk',
   ],
@@ -224,7 +224,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   dyer: [
     'is stained blue to the wrists',
     'guards the secret of a royal purple',
-    'dyes mourning black for half the town',
+    'makes mourning black for half the town',
     'makes scarlet from crushed beetles',
     'pours waste into the river upstream',
   ],
@@ -237,7 +237,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   ],
   fletcher: [
     'trades arrows for gossip',
-    'fletches with griffon feathers',
+    'uses only griffon feathers',
     "supplies the lord's archers",
     'makes whistling arrows for signals',
     'sells to poachers at half price',
@@ -294,7 +294,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'sells bridles to horse thieves, knowingly',
   ],
   clanstone: [
-    'faces of ancestors in the clan hall',
+    'the faces of ancestors in the clan hall',
     "runes into the clan's new gate",
     'a tomb for the old thane',
     'stairs deeper into the mountain',
@@ -320,13 +320,13 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'smells of the trade everywhere',
     'works downwind of everyone',
     'buys hides from anyone, no questions',
-    'tans the skins of strange beasts',
+    'works the skins of strange beasts',
     'supplies leather to the army',
     'fouls the river, and the fishers know it',
   ],
   thatcher: [
     'knows every roof in the valley',
-    'thatches the inn again after each storm',
+    "redoes the inn's roof after each storm",
     'finds odd things hidden in the rafters',
     'has fallen off every roof in town',
     'is roofing the new chapel for free',
@@ -382,10 +382,10 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   ],
   baker: [
     'is up before the roosters every day',
-    'bakes the bread for the garrison',
+    "supplies the garrison's bread",
     'hides messages in festival loaves',
     'sells pies of doubtful meat',
-    'bakes for the poor of the temple',
+    'gives the unsold loaves to the poor',
     'is famous for a honey cake',
   ],
   beer: [
@@ -393,7 +393,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'the strongest ale in the valley',
     'a stout the monks envy',
     "mead for the lord's feasts",
-    'a beer brewed with bog water',
+    'a beer made with bog water',
     'a cider that sends strangers to sleep',
   ],
   brewmaster: [
@@ -423,7 +423,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     "a noble's summer house",
     'the monastery',
     'a busy harbor tavern',
-    "the guildhall's feasts",
+    'the guildhall',
     'the town jail',
   ],
   feast: [
@@ -431,7 +431,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     "the mayor's seven-course suppers",
     'the harvest feast each year',
     'funerals, with far too much food',
-    'birthdays for the whole hill',
+    'every birthday on the hill',
   ],
   fishmonger: [
     'shouts prices across the harbor market',
@@ -500,7 +500,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'a chapel on the cliffs',
     'the abbey up the hill',
     'the old shrine by the graveyard',
-    'a bell tower that leans',
+    'a tower that leans',
   ],
   exorcist: [
     'charges by the ghost',
@@ -565,7 +565,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'turnips and stubborn goats',
     'a field that grows only stones',
     "barley on the lord's land",
-    'the last farm before the forest',
+    'the last fields before the forest',
     'onions famous across the county',
     'a field with a barrow in the middle',
   ],
@@ -594,7 +594,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'takes too large a share of the grain',
     'hears voices in the millrace',
     'grinds for the whole valley',
-    'keeps the only mill for a day around',
+    "keeps the only mill for a day's walk",
   ],
   moongarden: [
     'grows flowers that open only at night',
@@ -605,7 +605,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   orchard: [
     "the abbey's walled garden",
     "the lord's apple groves",
-    'an orchard on an old battlefield',
+    'the trees on an old battlefield',
     'the cherry trees by the river',
     'pear trees no thief can climb',
   ],
@@ -639,7 +639,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'the standing stones',
     'a ring of mushrooms in the deep wood',
     'the stones on the barrow hill',
-    'a circle the farmers want to plow',
+    'a ring of stones the farmers want to plow',
   ],
   forestwarden: [
     'knows every deer trail',
@@ -700,7 +700,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   furs: [
     'the city tanners',
     'the dwarves',
-    'a furrier to the queen',
+    "the queen's furrier",
     'anyone who pays in salt',
     'a merchant who never asks what fur',
   ],
@@ -733,9 +733,10 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   gate: [
     'the north gate of the city',
     'the bridge tollhouse',
-    "the palace kitchens' gate",
-    'the gate of the walled quarter',
-    'the harbor gate at night',
+    'the kitchen gate of the palace',
+    'the gate to the walled quarter',
+    'the harbor gate, on night duty',
+    'the sally port of the castle',
   ],
   jailer: [
     'plays cards with the prisoners',
@@ -748,7 +749,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'writes down every word at trial',
     'loses papers for a fee',
     'knows every judgment by heart',
-    "keeps the magistrate's diary",
+    "keeps the judge's private diary",
   ],
   watchman: [
     'sleeps on duty',
@@ -794,7 +795,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'a dice den',
     'the gambling hall',
     'a gaming table on a riverboat',
-    'the fighting pits',
+    "a smugglers' tavern",
     "a noble's private card game",
   ],
   fence: [
@@ -854,7 +855,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   coins: [
     'the toll gate',
     'the royal mint',
-    'the moneychangers in the square',
+    "the moneychangers' tables",
     'the counting house',
     'the harbor customs shed',
   ],
@@ -899,7 +900,8 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   relic: [
     'chicken bones',
     'painted pebbles',
-    'splinters of a fence',
+    'splinters of an old fence',
+    'rags from the dye works',
     "teeth from the butcher's yard",
   ],
   faraway: [
@@ -910,7 +912,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   ],
   courier: [
     'runs messages between towns',
-    'carries a locked satchel for a bank',
+    'carries a locked satchel for a counting house',
     'rides for the royal post',
     'carries love letters for pay',
     'has never lost a letter yet',
@@ -932,10 +934,11 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   cargo: [
     'salt',
     'grain',
-    'stone for the cathedral',
+    'cathedral stone',
     'barrels of lamp oil',
-    'a locked crate nobody explains',
+    'a sealed crate',
     'the tax chest',
+    'a caged beast',
   ],
   grinder: [
     'pushes a squeaky cart',
@@ -984,7 +987,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   reef: [
     'takes ships that pay in advance',
     'knows the wrecks on every reef',
-    'guides smugglers through the shoals',
+    'leads smugglers through the shoals',
     'charts the reefs for the harbor',
   ],
   pilot: [
@@ -1027,7 +1030,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   clangate: [
     'the gates under the mountain',
     'the deep road',
-    "the clan's treasure hall",
+    'the treasure hall',
     "the thane's door",
   ],
   drill: [
@@ -1129,7 +1132,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'comedies no one will stage',
     'a satire of the mayor',
     'tragedies the mummers love',
-    'a play about the last war',
+    'a drama about the last war',
   ],
   poet: [
     'writes verses for lovers at a copper each',
@@ -1210,5 +1213,68 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'has a claim in the troll hills',
     'sold a false map of a silver seam',
     'digs alone in the old dwarf mines',
+  ],
+  porter: [
+    'the harbor gate',
+    'the coaching inn',
+    "a wizard's tower",
+    'the busiest market in town',
+    'the pilgrim hostel',
+  ],
+  nightsoil: [
+    'empties the cesspits of the rich',
+    'finds lost rings in the muck',
+    'works only after the bells of midnight',
+    'knows every back lane by smell',
+  ],
+  beacon: [
+    'the hill above town',
+    'the old watchtower',
+    'the cliffs over the bay',
+    'the top of the pass',
+    'a ridge facing the border',
+  ],
+  perfume: [
+    'makes a scent the queen wears',
+    'sells the rich a cure for the tannery smell',
+    'brews scents that hide the smell of poison',
+    'distills roses from a walled garden',
+  ],
+  cloth: [
+    'imports silk from the south',
+    'measures with a crooked yardstick',
+    'dresses the whole guild in black',
+    'buys wool from every farm in the valley',
+  ],
+  spice: [
+    'sells pepper worth its weight in silver',
+    'cuts the saffron with marigold',
+    'brings cinnamon from across the sea',
+    'supplies the palace kitchens',
+  ],
+  books: [
+    'sells banned books from under the counter',
+    'buys up libraries from the dead',
+    'keeps a book that no one may buy',
+    'sells almanacs to every farmer',
+  ],
+  tattoo: [
+    'inks sailors down at the harbor',
+    'marks gang members with their sign',
+    'draws charms on soldiers before battle',
+    'remembers every mark they ever made',
+  ],
+  beggar: [
+    'knows every face on the main square',
+    'is richer than anyone guesses',
+    'begs at the temple steps each dawn',
+    'carries messages for a copper',
+  ],
+  strongarm: [
+    'a moneylender',
+    'the dice den',
+    'a dockside gang boss',
+    'the beggar king',
+    'a crooked landlord',
   ],
 };

@@ -83,9 +83,21 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Beacon keeper on {beacon}',
+    Properties: ['soldier'],
+    Incompatible: ['soldier'],
+  },
+  {
+    Reroll: 0,
     Description: 'Beekeeper who {bees}',
     Properties: ['land'],
     Incompatible: ['land'],
+  },
+  {
+    Reroll: 0.2,
+    Description: 'Beggar who {beggar}',
+    Properties: ['service'],
+    Incompatible: ['service'],
   },
   {
     Reroll: 0,
@@ -123,6 +135,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Description: 'Bookbinder who {binding}',
     Properties: ['craft', 'literate'],
     Incompatible: ['craft', 'illiterate'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Bookseller who {books}',
+    Properties: ['trade', 'literate'],
+    Incompatible: ['trade', 'illiterate'],
   },
   {
     Reroll: 0.3,
@@ -258,6 +276,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Properties: ['craft'],
     Incompatible: ['craft'],
     Requirements: { Properties: ['artificer', 'gnome'] },
+  },
+  {
+    Reroll: 0,
+    Description: 'Cloth merchant who {cloth}',
+    Properties: ['trade'],
+    Incompatible: ['trade'],
   },
   {
     Reroll: 0,
@@ -491,12 +515,6 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Gate warden at {gate}',
-    Properties: ['law'],
-    Incompatible: ['law', 'fugitive'],
-  },
-  {
-    Reroll: 0,
     Description: 'Gemcutter who {gems}',
     Properties: ['craft'],
     Incompatible: ['craft'],
@@ -551,13 +569,6 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Properties: ['spellwork', 'literate'],
     Incompatible: ['spellwork', 'illiterate'],
     Requirements: { Properties: ['wizard', 'sorcerer', 'warlock'] },
-  },
-  {
-    Reroll: 0.2,
-    Description: 'Herald to {noble} with a voice like a trumpet',
-    Properties: ['court'],
-    Incompatible: ['court'],
-    Requirements: { Properties: ['bard', 'dragonborn'] },
   },
   {
     Reroll: 0.2,
@@ -806,6 +817,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Incompatible: ['law', 'fugitive'],
   },
   {
+    Reroll: 0.2,
+    Description: 'Night-soil carter who {nightsoil}',
+    Properties: ['service'],
+    Incompatible: ['service'],
+  },
+  {
     Reroll: 0,
     Description: 'Notary of infernal pacts and ordinary wills',
     Properties: ['letters', 'literate'],
@@ -864,6 +881,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Perfumer who {perfume}',
+    Properties: ['craft'],
+    Incompatible: ['craft'],
+  },
+  {
+    Reroll: 0,
     Description: 'Pickpocket turned preacher in {quarter}',
     Properties: ['faith'],
     Incompatible: ['faith', 'godless'],
@@ -915,6 +938,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Porter at {porter}',
+    Properties: ['service'],
+    Incompatible: ['service'],
+  },
+  {
+    Reroll: 0,
     Description: 'Potter who {pottery}',
     Properties: ['craft'],
     Incompatible: ['craft'],
@@ -962,12 +991,6 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Properties: ['sea'],
     Incompatible: ['sea', 'cantswim', 'inland'],
     Requirements: { Properties: ['seafolk'] },
-  },
-  {
-    Reroll: 0,
-    Description: 'Relic seller whose holy bones are {relic}',
-    Properties: ['trade'],
-    Incompatible: ['trade'],
   },
   {
     Reroll: 0,
@@ -1048,9 +1071,21 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Scullion in the kitchens of {noble}',
+    Properties: ['service'],
+    Incompatible: ['service'],
+  },
+  {
+    Reroll: 0,
     Description: 'Secretary to {patron}',
     Properties: ['letters', 'literate'],
     Incompatible: ['letters', 'illiterate'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Seller of holy relics that are really {relic}',
+    Properties: ['trade'],
+    Incompatible: ['trade'],
   },
   {
     Reroll: 0.2,
@@ -1110,6 +1145,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Spice merchant who {spice}',
+    Properties: ['trade'],
+    Incompatible: ['trade'],
+  },
+  {
+    Reroll: 0,
     Description: 'Spy for the crown posing as {cover}',
     Properties: ['crime'],
     Incompatible: ['crime'],
@@ -1162,6 +1203,13 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Strongarm for {strongarm}',
+    Properties: ['crime', 'killer'],
+    Incompatible: ['crime', 'neverkilled'],
+    Requirements: { Properties: ['barbarian', 'fighter', 'half-orc'] },
+  },
+  {
+    Reroll: 0,
     Description: 'Student at {magicschool}',
     Properties: ['spellwork', 'literate'],
     Incompatible: ['spellwork', 'illiterate'],
@@ -1190,6 +1238,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Description: 'Tanner who {tanner}',
     Properties: ['craft'],
     Incompatible: ['craft'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Tattooer who {tattoo}',
+    Properties: ['arts'],
+    Incompatible: ['arts'],
   },
   {
     Reroll: 0,
@@ -1276,6 +1330,13 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Requirements: { Properties: ['ranger'] },
   },
   {
+    Reroll: 0.2,
+    Description: 'Trumpet-voiced herald to {noble}',
+    Properties: ['court'],
+    Incompatible: ['court'],
+    Requirements: { Properties: ['bard', 'dragonborn'] },
+  },
+  {
     Reroll: 0,
     Description: 'Tusk-carver who makes {tusk}',
     Properties: ['craft'],
@@ -1309,7 +1370,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wagoner hauling {cargo} to the capital',
+    Description: 'Wagoner carting {cargo} to the capital',
     Properties: ['road'],
     Incompatible: ['road'],
   },
@@ -1325,6 +1386,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Properties: ['faith'],
     Incompatible: ['faith', 'godless'],
     Requirements: { Properties: ['monk'] },
+  },
+  {
+    Reroll: 0,
+    Description: 'Warden of {gate}',
+    Properties: ['law'],
+    Incompatible: ['law', 'fugitive'],
   },
   {
     Reroll: 0,
