@@ -252,7 +252,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   glass: [
     'green bottles',
     "the temple's stained windows",
-    'lenses for spyglasses',
+    'spyglass lenses',
     'glass eyes that look real',
     'bells of blown glass',
     'bottles said never to break',
@@ -1156,7 +1156,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'the ambassador',
     'a foreign princess',
     'the merchant league',
-    'an envoy from the elves',
+    'the border count',
     'a visiting prince',
   ],
   jest: [

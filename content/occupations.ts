@@ -913,7 +913,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Pit fighter known in every tavern as {pitname}',
+    Description: 'Pit fighter whose ring name is {pitname}',
     Properties: ['soldier', 'killer'],
     Incompatible: ['soldier', 'neverkilled'],
     Requirements: { Properties: ['barbarian', 'fighter', 'monk'] },
