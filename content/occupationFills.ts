@@ -312,7 +312,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'sews hidden pockets to order',
     'dresses people who cannot quite afford it',
     'is sewing a wedding gown in three days',
-    "makes the watch's uniforms",
+    'sews the liveries of the town watch',
     'mends clothes taken from the dead',
     'copies noble fashions for less',
   ],
@@ -333,7 +333,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   ],
   tinker: [
     'fixes anything for a meal',
-    'builds gadgets nobody asked for',
+    'builds contraptions nobody asked for',
     'mends pots from village to village',
     'fixes the mill for a share of the flour',
     'sells clockwork mice to children',
@@ -782,7 +782,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     "maps to a dragon's hoard",
     'cures for the spotted fever',
     'titles to land under the lake',
-    'tickets to a coronation',
+    'seats at a coronation',
   ],
   crowd: [
     'the market crowds',
@@ -1021,7 +1021,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'is blamed for every bad storm',
   ],
   arena: [
-    'has a fan club of street urchins',
+    'has a following of street urchins',
     'was paid to lose and did not',
     'fights under a masked name',
     'is one win from buying their freedom',
@@ -1053,7 +1053,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   ],
   pitname: ['the Anvil', 'Red Ruin', 'the Gravedigger', 'Six Teeth', 'the Bishop', 'the Mule'],
   siege: [
-    'has blueprints in every pocket',
+    'carries drawings of engines in every pocket',
     'built the engines that took the city',
     'is designing a ram for a baron',
     'mines under walls for whoever pays',
@@ -1203,9 +1203,9 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'a tower school run by one old mage',
   ],
   miner: [
-    'works the night shift',
+    'works the pit through the night',
     'swears the deep seam is haunted',
-    'keeps a canary and trusts it',
+    'taps the walls and listens for trouble',
     'found a silver vein and told no one',
   ],
   prospector: [
