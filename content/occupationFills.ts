@@ -1277,4 +1277,23 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'the beggar king',
     'a crooked landlord',
   ],
+  grove: [
+    'the sacred oaks',
+    'a yew grove older than the town',
+    'the birch ring on the moor',
+    'the one ash the lord wants felled',
+  ],
+  lender: [
+    'a patron best left unnamed',
+    'a voice that speaks in dreams',
+    'a lender nobody has ever seen',
+    'someone who pays in very old gold',
+  ],
+  rooftop: [
+    'never uses a door',
+    'carries notes between rival houses',
+    'races the temple bells across town',
+    'knows which windows are left unlatched',
+  ],
+  notary: ['ordinary wills', 'marriage contracts', 'bills of sale', 'deeds to haunted houses'],
 };

@@ -373,7 +373,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Debt collector for a patron best left unnamed',
+    Description: 'Debt collector for {lender}',
     Properties: ['crime'],
     Incompatible: ['crime'],
     Requirements: { Properties: ['warlock'] },
@@ -552,7 +552,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Grove tender who prunes the sacred oaks',
+    Description: 'Grove tender of {grove}',
     Properties: ['wild'],
     Incompatible: ['wild'],
     Requirements: { Properties: ['druid'] },
@@ -824,7 +824,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Notary of infernal pacts and ordinary wills',
+    Description: 'Notary of infernal pacts and {notary}',
     Properties: ['letters', 'literate'],
     Incompatible: ['letters', 'illiterate'],
     Requirements: { Properties: ['tiefling', 'warlock'] },
@@ -1013,7 +1013,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Rooftop courier who never uses a door',
+    Description: 'Rooftop courier who {rooftop}',
     Properties: ['road'],
     Incompatible: ['road', 'pegleg', 'limp'],
     Requirements: { Properties: ['tabaxi'] },
