@@ -1296,4 +1296,28 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'knows which windows are left unlatched',
   ],
   notary: ['ordinary wills', 'marriage contracts', 'bills of sale', 'deeds to haunted houses'],
+  astrologer: [
+    'casts birth charts for the court',
+    'foretold the flood and got the blame',
+    'reads the stars for nervous sailors',
+    'is sure a comet is coming this year',
+  ],
+  sineater: [
+    'eats the bread laid on the coffins of the rich',
+    'is shunned by the village they serve',
+    'has eaten the sins of a murderer',
+    'is paid in coin nobody else will touch',
+  ],
+  mourner: [
+    'weeps at the funerals of strangers',
+    'has cried at three funerals this week',
+    'knows the quarrels of every grieving family',
+    'wails loudest for whoever pays most',
+  ],
+  welldigger: [
+    'found bones at the bottom of a new well',
+    'finds water with a hazel rod',
+    'has sunk every well in the valley',
+    'refuses to dig near the old hill',
+  ],
 };

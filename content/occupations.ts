@@ -46,6 +46,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Astrologer who {astrologer}',
+    Properties: ['arts', 'literate'],
+    Incompatible: ['arts', 'illiterate'],
+  },
+  {
+    Reroll: 0,
     Description: 'Bailiff who {bailiff}',
     Properties: ['law'],
     Incompatible: ['law', 'fugitive'],
@@ -597,6 +603,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Hired mourner who {mourner}',
+    Properties: ['service'],
+    Incompatible: ['service'],
+  },
+  {
+    Reroll: 0,
     Description: 'Horse breeder who {horses}',
     Properties: ['land'],
     Incompatible: ['land'],
@@ -725,6 +737,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Description: 'Market stallholder selling {stall}',
     Properties: ['trade'],
     Incompatible: ['trade'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Menagerie keeper for {noble}',
+    Properties: ['hunt'],
+    Incompatible: ['hunt'],
   },
   {
     Reroll: 0,
@@ -1132,6 +1150,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
     Requirements: { Properties: ['artificer', 'fighter'] },
   },
   {
+    Reroll: 0.2,
+    Description: 'Sin-eater who {sineater}',
+    Properties: ['service'],
+    Incompatible: ['service'],
+  },
+  {
     Reroll: 0,
     Description: 'Smuggler moving {contraband} past the tax men',
     Properties: ['crime'],
@@ -1408,6 +1432,12 @@ export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: 'Weaver of {weaving}',
+    Properties: ['craft'],
+    Incompatible: ['craft'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Well-digger who {welldigger}',
     Properties: ['craft'],
     Incompatible: ['craft'],
   },
