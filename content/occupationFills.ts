@@ -399,7 +399,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   brewmaster: [
     'guards a cask a century old',
     'tastes every keg before the feast',
-    'brews a black stout for the king',
+    'keeps a black stout for the king alone',
     'lost the old recipe and hides it',
     'is brewing for a wedding feud',
   ],
@@ -587,7 +587,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'sells warhorses to the knights',
     'raises ponies for the mines',
     'owns a stallion nobody can ride',
-    'breeds the fastest horses in the county',
+    'raises the fastest horses in the county',
   ],
   miller: [
     'has flour in every wrinkle',
@@ -671,7 +671,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   hunter: [
     'sells pelts at the autumn fair',
     'supplies venison to the manor',
-    "hunts the lord's land without leave",
+    "takes deer from the lord's land without leave",
     'is after a white stag',
     'tracks a wolf that took a child',
   ],
