@@ -399,7 +399,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   brewmaster: [
     'guards a cask a century old',
     'tastes every keg before the feast',
-    'keeps a black stout for the king alone',
+    'keeps a black stout for the king',
     'lost the old recipe and hides it',
     'is brewing for a wedding feud',
   ],
@@ -944,7 +944,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'pushes a squeaky cart',
     'sharpens blades for bandits too',
     'carries news from village to village',
-    "grinds the executioner's axe",
+    "keeps the edge on the executioner's axe",
   ],
   boat: [
     'a barge for the lord',
