@@ -1,5 +1,5 @@
-import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, createRef, useSyncExternalStore } from 'react';
+import { AppRegistry } from 'react-native';
 
 import { SheetEditor } from '../SheetEditor';
 import type { SheetEditorHandle } from '../sheetEditorProps';
@@ -8,25 +8,37 @@ import type { SheetEditorHandle } from '../sheetEditorProps';
 // The indent is measured on a canvas, which jsdom lacks; the editor falls back to an estimate.
 HTMLCanvasElement.prototype.getContext = () => null;
 
-let root: Root;
-let host: HTMLDivElement;
 const changes: string[] = [];
 const handle = createRef<SheetEditorHandle>();
 let blurs = 0;
+// The sheet's text as the screen would hold it; the host draws the editor with it.
+let shown: string | null = null;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
 
-function draw(value: string) {
-  act(() =>
-    root.render(
-      <SheetEditor
-        ref={handle}
-        value={value}
-        onChangeText={(text) => changes.push(text)}
-        onBlur={() => blurs++}
-        minHeight={300}
-      />,
-    ),
+function Host() {
+  const value = useSyncExternalStore(subscribe, () => shown);
+  if (value === null) return null;
+  return (
+    <SheetEditor
+      ref={handle}
+      value={value}
+      onChangeText={(text) => changes.push(text)}
+      onBlur={() => blurs++}
+      minHeight={300}
+    />
   );
 }
+AppRegistry.registerComponent('Host', () => Host);
+
+const draw = (value: string) =>
+  act(() => {
+    shown = value;
+    listeners.forEach((listener) => listener());
+  });
 
 const editor = () => host.querySelector<HTMLDivElement>('[data-testid="sheet-editor"]')!;
 
@@ -38,15 +50,20 @@ function edit(change: (element: HTMLDivElement) => void) {
   });
 }
 
+let host: HTMLDivElement;
+let app: { unmount(): void };
 beforeEach(() => {
+  shown = null;
   changes.length = 0;
   blurs = 0;
   host = document.createElement('div');
   document.body.append(host);
-  root = createRoot(host);
+  act(() => {
+    app = AppRegistry.runApplication('Host', { rootTag: host }) as unknown as typeof app;
+  });
 });
 afterEach(() => {
-  act(() => root.unmount());
+  act(() => app.unmount());
   host.remove();
 });
 
