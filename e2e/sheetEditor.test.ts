@@ -202,13 +202,21 @@ test('typing, Enter, plain-text paste, undo and redo give the text a text area w
     }
   }
 
+  // A line added and taken back, as the last edits before another sheet is opened.
+  for (const key of ['Control+End', 'Enter', 'x', 'Backspace', 'Backspace']) {
+    await page.keyboard.press(key);
+  }
+  assert.equal(await editorText(page), typed);
+
   // The app holds what was typed: another sheet and back shows it.
   await select(page, 1);
   assert.equal(await editorText(page), plain('Bo Hale'));
-  // Undo in the other sheet reaches none of the first sheet's typing.
+  // Undo in the other sheet replays none of the first sheet's edits into it.
   await page.getByTestId('sheet-editor').click();
-  for (let i = 0; i < 6; i++) await page.keyboard.press('Control+z');
-  assert.equal(await editorText(page), plain('Bo Hale'));
+  for (let press = 1; press <= 6; press++) {
+    await page.keyboard.press('Control+z');
+    assert.equal(await editorText(page), plain('Bo Hale'), `after undo ${press}`);
+  }
   await select(page, 0);
   assert.equal(await editorText(page), typed);
   assert.deepEqual(errors, []);
