@@ -3,7 +3,6 @@ import {
   builtInHookFills,
   clashesWithEquipment,
   hasAnyTag,
-  joinHook,
   lineOfHook,
   recordOfHook,
   type HookFills,
@@ -35,7 +34,7 @@ import {
 } from './sheetNpc';
 import { refreshNotes } from './refreshNotes';
 import { alignmentText } from './stages/identity';
-import { drawnTail, fillable, noteDrawsOf, shownLineOf } from './notes/noteDraws';
+import { drawnFill, drawnHook, fillable, noteDrawsOf } from './notes/noteDraws';
 import { drawUntil } from './stages/traits';
 
 // One section of a finished sheet drawn again, as its stage would draw it for this NPC,
@@ -270,8 +269,8 @@ const noteDraw =
     const at = drawn ? pool.findIndex((r) => r.Description === drawn[0]) : -1;
     if (at < 0) return undefined;
     const line = lines[at];
-    const { text } = shownLineOf(line, fills, random);
-    return joinHook(text, drawnTail(line, text, noteTails?.[section] ?? NO_TAILS, random));
+    const fill = drawnFill(line, fills, random);
+    return drawnHook(line, fill, noteTails?.[section] ?? NO_TAILS, random);
   };
 
 const BUILT_IN_FILLS: Record<NoteSection, HookFills> = {
