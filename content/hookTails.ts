@@ -34,13 +34,19 @@ export class TailFits {
     private readonly tagged: readonly HookTail[],
   ) {}
 
+  private readonly byCount: HookTail[][] = [];
+
   /** Those that keep a line of `length` characters within 100 with its tail. */
   forLength(length: number): HookTail[] {
     // Past 100 characters no tail fits, whatever the length.
     const at = Math.min(length, LONGEST);
-    return (this.byLength[at] ??= this.tagged.filter(
-      (tail) => at + 2 + tail.text.length <= LONGEST,
-    ));
+    let fits = this.byLength[at];
+    if (!fits) {
+      const found = this.tagged.filter((tail) => at + 2 + tail.text.length <= LONGEST);
+      // A longer line's tails are among a shorter one's, so as many means the same ones.
+      this.byLength[at] = fits = this.byCount[found.length] ??= found;
+    }
+    return fits;
   }
 }
 

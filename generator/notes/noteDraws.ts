@@ -36,12 +36,13 @@ export interface NoteDraw {
   slot: HookSlot | null;
   /** The characters of the line but its slot: all of them for a line without one. */
   fixedLength: number;
-  /** The fills record `fills` was read from, and whether the line speaks of a tongue by fill. */
+  /** The fills record `fills` was read from, and by fill whether the line speaks of a tongue. */
   fillsFrom: HookFills | null;
   fills: readonly string[];
-  speaks: Uint8Array;
-  /** The same for a line without a slot. */
-  plainSpeaks: number;
+  /** Null while no fill does, as for almost every line. */
+  speaks: Uint8Array | null;
+  /** Whether a line without a slot speaks of a tongue. */
+  plainSpeaks: boolean;
 }
 
 const namesTongue = (text: string) => lineLanguages.some((grant) => grant.pattern.test(text));
@@ -49,11 +50,6 @@ const namesTongue = (text: string) => lineLanguages.some((grant) => grant.patter
 const NO_TAGS: readonly string[] = [];
 const NO_FILLS: readonly string[] = [];
 const NO_SLOTS: HookFills = {};
-const NO_FLAGS = new Uint8Array(0);
-// What is known of a fill in its line: nothing yet, no tongue, a tongue.
-const UNKNOWN = 0;
-const SILENT = 1;
-const SPEAKS = 2;
 
 function noteDraw(record: NoteRecord): NoteDraw {
   const needs = record.Requirements;
@@ -72,8 +68,8 @@ function noteDraw(record: NoteRecord): NoteDraw {
     fixedLength: slot ? slot.before.length + slot.after.length : record.Description.length,
     fillsFrom: null,
     fills: NO_FILLS,
-    speaks: NO_FLAGS,
-    plainSpeaks: UNKNOWN,
+    speaks: null,
+    plainSpeaks: !slot && namesTongue(record.Description),
   };
 }
 
@@ -102,9 +98,21 @@ function fillsOf(line: NoteDraw, fills: HookFills): readonly string[] {
   if (line.fillsFrom !== fills) {
     line.fills = (line.slot && fills[line.slot.key]) || NO_FILLS;
     line.fillsFrom = fills;
-    line.speaks = new Uint8Array(line.fills.length);
+    line.speaks = speakingFills(line);
   }
   return line.fills;
+}
+
+/** Which fills make the line speak of a tongue, worked out once: null for none. */
+function speakingFills(line: NoteDraw): Uint8Array | null {
+  const { fills } = line;
+  let speaks: Uint8Array | null = null;
+  for (let at = 0; at < fills.length; at++) {
+    if (!namesTongue(lineText(line, at))) continue;
+    speaks ??= new Uint8Array(fills.length);
+    speaks[at] = 1;
+  }
+  return speaks;
 }
 
 /** A line with a slot its list has no fills for cannot be written. */
@@ -150,16 +158,8 @@ export const lineText = (line: NoteDraw, at: number): string =>
   at < 0 ? line.record.Description : filledLine(line.slot!, line.fills[at]);
 
 /** Whether the line with fill `at` speaks of a tongue; the languages read only those that do. */
-export function speaksOfTongue(line: NoteDraw, at: number): boolean {
-  if (at < 0) {
-    if (line.plainSpeaks === UNKNOWN) line.plainSpeaks = flag(namesTongue(lineText(line, at)));
-    return line.plainSpeaks === SPEAKS;
-  }
-  if (line.speaks[at] === UNKNOWN) line.speaks[at] = flag(namesTongue(lineText(line, at)));
-  return line.speaks[at] === SPEAKS;
-}
-
-const flag = (speaks: boolean) => (speaks ? SPEAKS : SILENT);
+export const speaksOfTongue = (line: NoteDraw, at: number): boolean =>
+  at < 0 ? line.plainSpeaks : line.speaks !== null && line.speaks[at] === 1;
 
 /**
  * The whole hook: the line with fill `at`, and one of the tails that fit it as filled by one
