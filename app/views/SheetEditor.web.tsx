@@ -1,28 +1,36 @@
-import { type CSSProperties, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ClipboardEvent,
+  type CSSProperties,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { editableContent, readEditableText } from './editableText';
+import { hangingIndent } from './hangingIndent';
 import { sheetFace, type SheetEditorProps } from './sheetEditorProps';
 import { colors, serif } from './theme';
 
-// The sheet writer sets equipment and personality lines this many spaces in; a wrapped line
-// hangs by as much, so those continue right under their first letter. Looks lines sit two
-// spaces deeper, abilities and the table notes six shallower; lines at the margin (a header
-// with its value) continue at the same depth, clear of the header.
-const HANG_SPACES = 22;
+let plainOnly: boolean | undefined;
 
-let hang: string | undefined;
-
-/** The width of the hanging indent, measured in the sheet's own face (a space is no `ch`). */
-function hangingIndent(): string {
-  if (hang !== undefined) return hang;
-  const context = document.createElement('canvas').getContext('2d');
-  let width = HANG_SPACES * sheetFace.fontSize * 0.25;
-  if (context) {
-    context.font = `${sheetFace.fontSize}px ${serif}`;
-    width = context.measureText(' '.repeat(HANG_SPACES)).width;
+/** Browsers without plain-text editing (older Firefox) refuse the value or throw on it. */
+function plainTextEditing(): boolean {
+  if (plainOnly !== undefined) return plainOnly;
+  const probe = document.createElement('div');
+  try {
+    probe.contentEditable = 'plaintext-only';
+    plainOnly = probe.contentEditable === 'plaintext-only';
+  } catch {
+    plainOnly = false;
   }
-  hang = `${width.toFixed(2)}px hanging each-line`;
-  return hang;
+  return plainOnly;
+}
+
+/** Where rich editing is all there is, a paste still goes in as plain text. */
+function pastePlain(event: ClipboardEvent<HTMLDivElement>): void {
+  event.preventDefault();
+  document.execCommand('insertText', false, event.clipboardData.getData('text/plain'));
 }
 
 /** Where the caret stands in the element's text, while the element has the focus. */
@@ -88,7 +96,8 @@ export function SheetEditor({ ref, value, onChangeText, onBlur, minHeight }: She
       role="textbox"
       aria-multiline
       aria-label="NPC sheet"
-      contentEditable="plaintext-only"
+      contentEditable={plainTextEditing() ? 'plaintext-only' : true}
+      onPaste={plainTextEditing() ? undefined : pastePlain}
       spellCheck={false}
       autoCorrect="off"
       autoCapitalize="none"
