@@ -248,6 +248,13 @@ describe('lines with a slot', () => {
     expect(notes.languages).toEqual(['Common']);
     expect(random.remaining()).toBe(0);
   });
+
+  it('give the languages a line without a slot that names a tongue', () => {
+    const cant = { occupations: [note("Bargeman who swears in thieves' cant", ['trade'])] };
+    const { draft, run, random } = stageRun(cant, [0, 0.9]);
+    expect(tableNotesOf(draft, run).languages).toEqual(['Common', "Thieves' Cant"]);
+    expect(random.remaining()).toBe(0);
+  });
 });
 
 describe('built-in hooks', () => {
