@@ -3,14 +3,16 @@ import type { PersonalityRecord } from './types';
 // One tag per theme: an NPC has at most one goal about home, money, kin and so on, so goals that
 // pull apart (leave town / die at home) never meet. Exclusions of alignment and personality tags
 // keep a cruel NPC from wanting to feed orphans and a generous one from hoarding. "hoarder",
-// "lastwish" and "hiding" keep off the tails a line would contradict (a hoarder who pays well).
+// "lastwish", "hiding", "norival" (a goal no one else could be after) and "notyet" (one that
+// cannot have failed yet) keep off the tails a line would contradict (a hoarder who pays well).
+// "literate" lines need letters and "sailing" ones a boat, which the secrets bar.
 // A `{key}` slot takes one of `motivationFills[key]`, so each fill must keep the line's tags true.
 export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Hoards coin for the pleasure of counting it',
     Properties: ['wealth', 'hoarder'],
-    Incompatible: ['wealth', 'giving'],
+    Incompatible: ['wealth', 'giving', 'vice'],
   },
   {
     Reroll: 0,
@@ -117,7 +119,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to be forgiven by an old flame, now {flame}',
-    Properties: ['heart'],
+    Properties: ['heart', 'norival'],
     Incompatible: ['heart'],
   },
   {
@@ -219,8 +221,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to buy a {vessel} and name it after their mother',
-    Properties: ['wander'],
-    Incompatible: ['wander'],
+    Properties: ['wander', 'sailing'],
+    Incompatible: ['wander', 'cantswim'],
   },
   {
     Reroll: 0,
@@ -399,7 +401,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Wants to forget {heartbreaker} who broke their heart',
-    Properties: ['heart'],
+    Properties: ['heart', 'norival'],
     Incompatible: ['heart', 'romantic'],
   },
   {
@@ -423,7 +425,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to give their fortune to {cause} before dying',
-    Properties: ['wealth'],
+    Properties: ['wealth', 'notyet'],
     Incompatible: ['wealth', 'miser'],
   },
   {
@@ -471,7 +473,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to keep the family {business} from closing',
-    Properties: ['home', 'kin'],
+    Properties: ['home', 'kin', 'notyet'],
     Incompatible: ['home', 'kin'],
   },
   {
@@ -501,13 +503,13 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to learn the language of {speakers}',
-    Properties: ['lore'],
+    Properties: ['lore', 'norival'],
     Incompatible: ['lore'],
   },
   {
     Reroll: 0,
     Description: 'Wants to learn to read, starting with {text}',
-    Properties: ['lore', 'illiterate'],
+    Properties: ['lore', 'illiterate', 'norival'],
     Incompatible: ['lore', 'literate', 'wizard', 'artificer'],
   },
   {
@@ -651,7 +653,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Wants to protect a secret that {truster} trusted them with',
-    Properties: ['duty', 'hiding'],
+    Properties: ['duty', 'hiding', 'notyet'],
     Incompatible: ['duty'],
   },
   {
@@ -681,8 +683,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to read a book locked in {vault}',
-    Properties: ['lore'],
-    Incompatible: ['lore'],
+    Properties: ['lore', 'literate'],
+    Incompatible: ['lore', 'illiterate'],
   },
   {
     Reroll: 0,
@@ -735,8 +737,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to sail past {edge}',
-    Properties: ['wander'],
-    Incompatible: ['wander'],
+    Properties: ['wander', 'sailing'],
+    Incompatible: ['wander', 'cantswim'],
   },
   {
     Reroll: 0,
@@ -753,7 +755,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to see the ocean from {shore} before they die',
-    Properties: ['wander', 'inland'],
+    Properties: ['wander', 'inland', 'norival'],
     Incompatible: ['wander', 'sea', 'seafolk'],
   },
   {
@@ -771,7 +773,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to see {wonder} with their own eyes',
-    Properties: ['wander'],
+    Properties: ['wander', 'norival'],
     Incompatible: ['wander'],
   },
   {
@@ -801,7 +803,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to stay alive until {payday}',
-    Properties: ['getby'],
+    Properties: ['getby', 'notyet'],
     Incompatible: ['getby'],
   },
   {
@@ -819,8 +821,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to study in {library}',
-    Properties: ['lore'],
-    Incompatible: ['lore'],
+    Properties: ['lore', 'literate'],
+    Incompatible: ['lore', 'illiterate'],
   },
   {
     Reroll: 0,
@@ -831,13 +833,13 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to testify against {accused} at the spring assizes',
-    Properties: ['justice'],
+    Properties: ['justice', 'norival'],
     Incompatible: ['justice'],
   },
   {
     Reroll: 0.2,
     Description: 'Wants to walk every road in {land}',
-    Properties: ['wander'],
+    Properties: ['wander', 'norival'],
     Incompatible: ['wander', 'lazy'],
   },
   {

@@ -107,7 +107,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'the castle on the pass',
     'the coast watchtowers',
     "the king's northern army",
-    'a fort under siege in the hills',
+    'the hill fort of the marches',
   ],
   // Shared: read after "for" and "the notices of".
   guild: [
@@ -232,7 +232,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'seals for the magistrates',
     "names on heroes' blades",
     'the dies at the royal mint',
-    'plates for wanted posters',
+    'plates for the broadsheet printers',
     'tombstones in the old cemetery',
   ],
   fletcher: [
@@ -658,7 +658,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'cuts timber for the shipyards',
     'heard something speak in the trees',
     'sells firewood to the whole town',
-    'is felling the wood the druids protect',
+    "is clearing a wood for the lord's new road",
   ],
   quarry: [
     'a forger who fled the city',

@@ -2,7 +2,8 @@ import type { NoteRecord } from './types';
 
 // One tag per trade keeps a sheet to one line of work. "literate", "sea" and "killer" are marks
 // that secrets read (a scribe who cannot read, a diver who cannot swim), so both sides bar the
-// other; a requirement ties a trade to the classes or races that would plausibly hold it. A
+// other; a requirement ties a trade to the classes or races that would plausibly hold it;
+// "recluse" marks a trade that keeps its NPC from company, off the tails that say otherwise. A
 // `{key}` in a line is filled from `occupationFills`, so one trade gives many different hooks.
 export const builtInOccupations: readonly NoteRecord[] = [
   {
@@ -330,7 +331,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: 'Cook who never leaves the kitchen of {kitchen}',
-    Properties: ['food'],
+    Properties: ['food', 'recluse'],
     Incompatible: ['food'],
   },
   {
@@ -591,7 +592,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: 'Hermit who {hermit}',
-    Properties: ['faith'],
+    Properties: ['faith', 'recluse'],
     Incompatible: ['faith', 'godless'],
   },
   {
@@ -704,7 +705,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: 'Lighthouse keeper on {lighthouse}',
-    Properties: ['sea'],
+    Properties: ['sea', 'recluse'],
     Incompatible: ['sea', 'cantswim', 'inland'],
   },
   {
@@ -798,7 +799,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: 'Monastery gatekeeper who {gatekeeper}',
-    Properties: ['faith'],
+    Properties: ['faith', 'recluse'],
     Incompatible: ['faith', 'godless'],
     Requirements: { Properties: ['monk'] },
   },

@@ -2,7 +2,8 @@ import type { PersonalityRecord } from './types';
 
 // One tag per kind of secret. "cantswim", "illiterate", "neverkilled" and "rich" bar the trades
 // and goals they would make nonsense of, and "literate" marks lines that need letters; the rest
-// are hooks that fit any NPC. A `{key}` slot is filled from `secretFills`.
+// are hooks that fit any NPC; a race tag bars a line whose fills that people's body would make
+// plain (a wig on scales). A `{key}` slot is filled from `secretFills`.
 export const builtInSecrets: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
@@ -36,7 +37,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Bought {title} from a drunken herald',
+    Description: 'Bought {title} with a bribe and never earned it',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
   },
@@ -62,7 +63,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Reroll: 0,
     Description: 'Cannot swim and dreads every boat ride',
     Properties: ['body', 'cantswim'],
-    Incompatible: ['body', 'sea', 'seafolk'],
+    Incompatible: ['body', 'sea', 'seafolk', 'sailing'],
   },
   {
     Reroll: 0,
@@ -114,7 +115,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0.2,
-    Description: 'Dug up {thing} while plowing and told no one',
+    Description: 'Dug up {thing} in a field and told no one',
     Properties: ['cache'],
     Incompatible: ['cache'],
   },
@@ -132,13 +133,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Feeds {creature} in the woods every night',
-    Properties: ['beast'],
-    Incompatible: ['beast'],
-  },
-  {
-    Reroll: 0,
-    Description: 'Fights masked in the pits of {town} for coin',
+    Description: 'Fights masked for coin in the pits outside {town}',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
   },
@@ -240,9 +235,15 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Has woken every hour since {patron} cursed them',
+    Properties: ['curse'],
+    Incompatible: ['curse'],
+  },
+  {
+    Reroll: 0,
     Description: 'Has {oddity} and never lets anyone see',
     Properties: ['body'],
-    Incompatible: ['body'],
+    Incompatible: ['body', 'dragonborn', 'tabaxi', 'tiefling'],
   },
   {
     Reroll: 0.3,
@@ -300,7 +301,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Is a noble of {town} hiding as a commoner',
+    Description: 'Is a noble of {seat} hiding as a commoner',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
   },
@@ -564,7 +565,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Knows the password to the vault of {official}',
+    Description: 'Knows the password to the strongbox of {official}',
     Properties: ['witness'],
     Incompatible: ['witness'],
   },
@@ -642,7 +643,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Lost {business} at dice and runs it for the winner',
+    Description: 'Lost {business} at dice and works for the winner',
     Properties: ['owes'],
     Incompatible: ['owes', 'rich'],
   },
@@ -677,12 +678,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['affair'],
   },
   {
-    Reroll: 0.2,
-    Description: 'Once held {person} for ransom and got away',
-    Properties: ['oldcrime'],
-    Incompatible: ['oldcrime', 'Good'],
-  },
-  {
     Reroll: 0,
     Description: 'Once informed on {person}, who never knew',
     Properties: ['betrayal'],
@@ -705,6 +700,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Once robbed the grave of {famous}',
     Properties: ['oldcrime'],
     Incompatible: ['oldcrime'],
+  },
+  {
+    Reroll: 0.2,
+    Description: 'Once robbed {person} on the high road, masked',
+    Properties: ['oldcrime'],
+    Incompatible: ['oldcrime', 'Good'],
   },
   {
     Reroll: 0.3,
@@ -851,6 +852,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['witness'],
   },
   {
+    Reroll: 0,
+    Description: 'Secretly feeds {creature} every night',
+    Properties: ['beast'],
+    Incompatible: ['beast'],
+  },
+  {
     Reroll: 0.2,
     Description: 'Secretly owns {business} through a straw man',
     Properties: ['cache', 'rich'],
@@ -870,9 +877,9 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0.3,
-    Description: 'Sends letters to {foe} every new moon',
-    Properties: ['spying', 'literate'],
-    Incompatible: ['spying', 'Good', 'illiterate'],
+    Description: 'Sends word to {foe} every new moon',
+    Properties: ['spying'],
+    Incompatible: ['spying', 'Good'],
   },
   {
     Reroll: 0,
@@ -920,11 +927,11 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Reroll: 0,
     Description: 'Spends every coin on {vice} and hides it',
     Properties: ['vice'],
-    Incompatible: ['vice'],
+    Incompatible: ['vice', 'hoarder'],
   },
   {
     Reroll: 0,
-    Description: 'Spies for {town}, paid in wine',
+    Description: 'Spies for a lord of {town}, paid in wine',
     Properties: ['spying'],
     Incompatible: ['spying'],
   },
@@ -966,7 +973,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Swore never to speak of what they did at {battle}',
+    Description: 'Swore never to speak of what they did in {battle}',
     Properties: ['oath'],
     Incompatible: ['oath'],
   },
@@ -990,7 +997,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Took the name of {stranger}, who died on the road',
+    Description: 'Took the name of {namesake}, who died on the road',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
   },
@@ -1038,13 +1045,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Was cursed by {person} to wake every hour',
-    Properties: ['curse'],
-    Incompatible: ['curse'],
-  },
-  {
-    Reroll: 0,
-    Description: 'Was paid to keep quiet about {creature} in the hills',
+    Description: 'Was paid to say nothing of {creature} seen near town',
     Properties: ['witness'],
     Incompatible: ['witness'],
   },
@@ -1064,7 +1065,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Reroll: 0,
     Description: 'Wears a wig to hide {hidden}',
     Properties: ['body'],
-    Incompatible: ['body'],
+    Incompatible: ['body', 'dragonborn', 'tabaxi'],
   },
   {
     Reroll: 0,
