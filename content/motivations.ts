@@ -10,7 +10,7 @@ import type { PersonalityRecord } from './types';
 export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
-    Description: 'Hoards coin for the pleasure of counting it',
+    Description: 'Hoards {coin} for the pleasure of counting it',
     Properties: ['wealth', 'hoarder'],
     Incompatible: ['wealth', 'giving', 'vice'],
   },
@@ -340,7 +340,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wants to feed every orphan in the quarter',
+    Description: 'Wants to feed every orphan in {orphans}',
     Properties: ['mercy'],
     Incompatible: ['mercy', 'Evil', 'cruel'],
   },
@@ -646,7 +646,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wants to pay off a crushing debt before winter',
+    Description: 'Wants to pay off a crushing debt before {deadline}',
     Properties: ['wealth', 'poor'],
     Incompatible: ['wealth', 'rich'],
   },
@@ -657,16 +657,16 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
     Incompatible: ['duty'],
   },
   {
-    Reroll: 0.3,
-    Description: 'Wants to prove the gods are a lie',
-    Properties: ['worship', 'godless'],
-    Incompatible: ['worship', 'devout', 'faith', 'cleric', 'paladin'],
-  },
-  {
     Reroll: 0,
     Description: 'Wants to prove who was really behind {trouble}',
     Properties: ['justice'],
     Incompatible: ['justice'],
+  },
+  {
+    Reroll: 0.3,
+    Description: 'Wants to prove {godlie} a lie',
+    Properties: ['worship', 'godless'],
+    Incompatible: ['worship', 'devout', 'faith', 'cleric', 'paladin'],
   },
   {
     Reroll: 0.2,

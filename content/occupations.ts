@@ -778,7 +778,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Mine foreman who counts every lamp going down',
+    Description: 'Mine foreman who {foreman}',
     Properties: ['mine'],
     Incompatible: ['mine'],
     Requirements: { Properties: ['dwarf'] },
@@ -887,7 +887,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Pearl diver from the warm reefs',
+    Description: 'Pearl diver {pearl}',
     Properties: ['sea'],
     Incompatible: ['sea', 'cantswim', 'inland'],
     Requirements: { Properties: ['seafolk'] },
@@ -1084,7 +1084,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0.2,
-    Description: 'Scribe who copies contracts for a copper a page',
+    Description: 'Scribe who {scribe}',
     Properties: ['letters', 'literate'],
     Incompatible: ['letters', 'illiterate'],
   },
@@ -1108,7 +1108,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0.2,
-    Description: 'Sellsword who fights for the highest bidder',
+    Description: 'Sellsword who {sellsword}',
     Properties: ['soldier', 'killer'],
     Incompatible: ['soldier', 'neverkilled'],
   },
@@ -1285,7 +1285,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Temple acolyte who sweeps the altar steps',
+    Description: 'Temple acolyte who {acolyte}',
     Properties: ['faith'],
     Incompatible: ['faith', 'godless'],
     Requirements: { Properties: ['cleric', 'paladin'] },

@@ -49,19 +49,19 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Buried a chest of silver under the pigsty',
+    Description: 'Buried a chest of silver under {spot}',
     Properties: ['cache', 'rich'],
     Incompatible: ['cache', 'poor', 'debtor'],
   },
   {
     Reroll: 0,
-    Description: 'Cannot read and hides it with clever excuses',
+    Description: 'Cannot read and hides it {excuse}',
     Properties: ['body', 'illiterate'],
     Incompatible: ['body', 'literate', 'wizard', 'artificer'],
   },
   {
     Reroll: 0,
-    Description: 'Cannot swim and dreads every boat ride',
+    Description: 'Cannot swim and dreads {water}',
     Properties: ['body', 'cantswim'],
     Incompatible: ['body', 'sea', 'seafolk', 'sailing'],
   },
@@ -214,12 +214,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Has dreamed of {omen} three times, and believes it',
     Properties: ['dread'],
     Incompatible: ['dread'],
-  },
-  {
-    Reroll: 0.2,
-    Description: 'Has never really fought; every war story is borrowed',
-    Properties: ['impostor', 'neverkilled'],
-    Incompatible: ['impostor', 'killer', 'fighter', 'barbarian'],
   },
   {
     Reroll: 0,
@@ -427,7 +421,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0.2,
-    Description: 'Is slowly poisoning a wealthy employer',
+    Description: 'Is slowly poisoning {wealthy}',
     Properties: ['scheme'],
     Incompatible: ['scheme', 'Good', 'caring', 'protector'],
   },
@@ -982,6 +976,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Swore to return {thing} to its rightful owner',
     Properties: ['oath'],
     Incompatible: ['oath'],
+  },
+  {
+    Reroll: 0.2,
+    Description: 'Tells of {battle} but has never really fought',
+    Properties: ['impostor', 'neverkilled'],
+    Incompatible: ['impostor', 'killer', 'fighter', 'barbarian'],
   },
   {
     Reroll: 0,
