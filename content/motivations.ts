@@ -3,8 +3,9 @@ import type { PersonalityRecord } from './types';
 // One tag per theme: an NPC has at most one goal about home, money, kin and so on, so goals that
 // pull apart (leave town / die at home) never meet. Exclusions of alignment and personality tags
 // keep a cruel NPC from wanting to feed orphans and a generous one from hoarding. "hoarder",
-// "lastwish", "hiding", "norival" (a goal no one else could be after) and "notyet" (one that
-// cannot have failed yet) keep off the tails a line would contradict (a hoarder who pays well).
+// "lastwish", "hiding", "norival" (a goal no one else could be after), "notyet" (one that
+// cannot have failed yet) and "dated" (one with a day of its own) keep off the tails a line
+// would contradict (a hoarder who pays well).
 // "literate" lines need letters and "sailing" ones a boat, which the secrets bar.
 // A `{key}` slot takes one of `motivationFills[key]`, so each fill must keep the line's tags true.
 export const builtInMotivations: readonly PersonalityRecord[] = [
@@ -107,7 +108,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to avenge a poisoned {pet}',
-    Properties: ['vengeance'],
+    Properties: ['vengeance', 'norival'],
     Incompatible: ['vengeance'],
   },
   {
@@ -137,7 +138,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to be master of {guild} before they turn forty',
-    Properties: ['power'],
+    Properties: ['power', 'dated'],
     Incompatible: ['power'],
   },
   {
@@ -233,7 +234,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to carry {message} to the capital before the thaw',
-    Properties: ['duty'],
+    Properties: ['duty', 'dated'],
     Incompatible: ['duty'],
   },
   {
@@ -245,7 +246,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: "Wants to clear their father's name of {charge}",
-    Properties: ['justice'],
+    Properties: ['justice', 'norival'],
     Incompatible: ['justice'],
   },
   {
@@ -275,7 +276,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to corner the market in {goods} before the fair',
-    Properties: ['wealth'],
+    Properties: ['wealth', 'dated'],
     Incompatible: ['wealth'],
   },
   {
@@ -413,7 +414,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to free the prisoners in {prison}',
-    Properties: ['justice'],
+    Properties: ['justice', 'norival'],
     Incompatible: ['justice', 'Evil'],
   },
   {
@@ -425,7 +426,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to give their fortune to {cause} before dying',
-    Properties: ['wealth', 'notyet'],
+    Properties: ['wealth', 'notyet', 'norival', 'dated'],
     Incompatible: ['wealth', 'miser'],
   },
   {
@@ -581,7 +582,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to marry {suitor} before their younger sibling does',
-    Properties: ['heart'],
+    Properties: ['heart', 'dated'],
     Incompatible: ['heart'],
   },
   {
@@ -647,7 +648,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to pay off a crushing debt before {deadline}',
-    Properties: ['wealth', 'poor'],
+    Properties: ['wealth', 'poor', 'norival', 'dated'],
     Incompatible: ['wealth', 'rich'],
   },
   {
@@ -755,7 +756,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to see the ocean from {shore} before they die',
-    Properties: ['wander', 'inland', 'norival'],
+    Properties: ['wander', 'inland', 'norival', 'dated'],
     Incompatible: ['wander', 'sea', 'seafolk'],
   },
   {
@@ -767,7 +768,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to see {toll} done away with',
-    Properties: ['justice'],
+    Properties: ['justice', 'norival'],
     Incompatible: ['justice'],
   },
   {
@@ -887,7 +888,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants {common} given back to the villagers',
-    Properties: ['justice'],
+    Properties: ['justice', 'norival'],
     Incompatible: ['justice'],
   },
   {
