@@ -139,6 +139,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Fled their wedding to {person}, never saying why',
+    Properties: ['affair'],
+    Incompatible: ['affair'],
+  },
+  {
+    Reroll: 0,
     Description: 'Forged the signature of {official} on a deed',
     Properties: ['oldcrime', 'literate'],
     Incompatible: ['oldcrime', 'illiterate'],
@@ -559,12 +565,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Knows the password to the strongbox of {official}',
-    Properties: ['witness'],
-    Incompatible: ['witness'],
-  },
-  {
-    Reroll: 0,
     Description: 'Knows the true name of {patron}',
     Properties: ['witness'],
     Incompatible: ['witness'],
@@ -572,6 +572,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Knows where the body of {stranger} was hidden',
+    Properties: ['witness'],
+    Incompatible: ['witness'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Knows where {official} hides the strongbox key',
     Properties: ['witness'],
     Incompatible: ['witness'],
   },
@@ -616,12 +622,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Left a friend to die in {dungeon} and took the treasure',
     Properties: ['betrayal'],
     Incompatible: ['betrayal', 'Good', 'caring'],
-  },
-  {
-    Reroll: 0,
-    Description: 'Left {person} at the altar and never explained',
-    Properties: ['affair'],
-    Incompatible: ['affair'],
   },
   {
     Reroll: 0.2,
@@ -696,12 +696,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['oldcrime'],
   },
   {
-    Reroll: 0.2,
-    Description: 'Once robbed {person} on the high road, masked',
-    Properties: ['oldcrime'],
-    Incompatible: ['oldcrime', 'Good'],
-  },
-  {
     Reroll: 0.3,
     Description: 'Once saved {creature} from hunters, and it remembers',
     Properties: ['witness'],
@@ -712,6 +706,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Once sold the way to a hidden village to {foe}',
     Properties: ['oldcrime'],
     Incompatible: ['oldcrime', 'protector'],
+  },
+  {
+    Reroll: 0.2,
+    Description: 'Once wore a mask to rob {person}',
+    Properties: ['oldcrime'],
+    Incompatible: ['oldcrime', 'Good'],
   },
   {
     Reroll: 0,
