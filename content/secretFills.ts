@@ -1709,7 +1709,7 @@ export const secretFills: Readonly<Record<string, readonly string[]>> = {
     'the headsman',
     "a noble's youngest son",
     'the tanner',
-    'a bard who sings for the baron',
+    "the baron's own bard",
     'the boatwright',
     'the apothecary',
     'the bathhouse keeper',
