@@ -4,8 +4,8 @@ import type { PersonalityRecord } from './types';
 // pull apart (leave town / die at home) never meet. Exclusions of alignment and personality tags
 // keep a cruel NPC from wanting to feed orphans and a generous one from hoarding. "hoarder",
 // "lastwish", "hiding", "norival" (a goal no one else could be after), "notyet" (one that
-// cannot have failed yet) and "dated" (one with a day of its own) keep off the tails a line
-// would contradict (a hoarder who pays well).
+// cannot have failed yet), "dated" (one with a day of its own) and "keeping" (a state held,
+// not a place reached) keep off the tails a line would contradict (a hoarder who pays well).
 // "literate" lines need letters and "sailing" ones a boat, which the secrets bar.
 // A `{key}` slot takes one of `motivationFills[key]`, so each fill must keep the line's tags true.
 export const builtInMotivations: readonly PersonalityRecord[] = [
@@ -132,7 +132,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to be left alone to tend their {garden}',
-    Properties: ['peace'],
+    Properties: ['peace', 'keeping'],
     Incompatible: ['peace'],
   },
   {
@@ -438,19 +438,19 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to guard {ward} until its rightful owner returns',
-    Properties: ['duty'],
+    Properties: ['duty', 'keeping'],
     Incompatible: ['duty'],
   },
   {
     Reroll: 0.3,
     Description: 'Wants to hide from {patron}, who wants them back',
-    Properties: ['getby', 'hiding'],
+    Properties: ['getby', 'hiding', 'keeping'],
     Incompatible: ['getby'],
   },
   {
     Reroll: 0,
     Description: 'Wants to hide {hunted} from those who hunt them',
-    Properties: ['mercy', 'hiding'],
+    Properties: ['mercy', 'hiding', 'keeping'],
     Incompatible: ['mercy', 'cruel'],
   },
   {
@@ -468,19 +468,19 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to keep a younger sister away from {bad}',
-    Properties: ['kin'],
+    Properties: ['kin', 'keeping'],
     Incompatible: ['kin'],
   },
   {
     Reroll: 0,
     Description: 'Wants to keep the family {business} from closing',
-    Properties: ['home', 'kin', 'notyet'],
+    Properties: ['home', 'kin', 'notyet', 'keeping'],
     Incompatible: ['home', 'kin'],
   },
   {
     Reroll: 0,
     Description: 'Wants to keep the village safe from {threat}',
-    Properties: ['duty'],
+    Properties: ['duty', 'keeping'],
     Incompatible: ['duty', 'Evil', 'cruel'],
   },
   {
@@ -654,7 +654,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Wants to protect a secret that {truster} trusted them with',
-    Properties: ['duty', 'hiding', 'notyet'],
+    Properties: ['duty', 'hiding', 'notyet', 'keeping'],
     Incompatible: ['duty'],
   },
   {
