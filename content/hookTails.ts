@@ -109,7 +109,7 @@ export const motivationTails: readonly HookTail[] = [
   { text: 'is being watched by someone who wants it stopped', unlike: ['peace'] },
   { text: 'is closer to it than they think', unlike: ['lastwish', 'hoarder', 'keeping'] },
   { text: 'keeps it from their family', unlike: ['kin'] },
-  { text: 'keeps notes on every step toward it', unlike: ['illiterate', 'hoarder'] },
+  { text: 'keeps notes on every step toward it', unlike: ['illiterate', 'hoarder', 'keeping'] },
   { text: 'knows it is foolish and does not care', unlike: ['atonement', 'mercy', 'duty'] },
   { text: 'needs it before the year is out', unlike: ['hoarder', 'dated', 'keeping'] },
   { text: 'says so to anyone who will listen', unlike: ['hiding'] },
