@@ -114,7 +114,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to be chosen {office} at midsummer',
-    Properties: ['power'],
+    Properties: ['power', 'dated'],
     Incompatible: ['power'],
   },
   {
@@ -834,7 +834,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to testify against {accused} at the spring assizes',
-    Properties: ['justice', 'norival'],
+    Properties: ['justice', 'norival', 'dated'],
     Incompatible: ['justice'],
   },
   {

@@ -403,12 +403,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Is secretly teaching {youth} forbidden magic',
-    Properties: ['scheme'],
-    Incompatible: ['scheme'],
-  },
-  {
-    Reroll: 0,
     Description: 'Is secretly terrified of {fear}',
     Properties: ['dread'],
     Incompatible: ['dread'],
@@ -416,6 +410,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Is secretly training to kill {foe}',
+    Properties: ['scheme'],
+    Incompatible: ['scheme'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Is secretly training {youth} as a pickpocket',
     Properties: ['scheme'],
     Incompatible: ['scheme'],
   },
