@@ -1799,7 +1799,7 @@ export const secretFills: Readonly<Record<string, readonly string[]>> = {
     'a mute',
     'a shipwreck survivor',
     'deaf',
-    'a pilgrim of the dawn',
+    'a former temple guard',
     'a wounded soldier',
     'a penniless noble',
     'a leper',
