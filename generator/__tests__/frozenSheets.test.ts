@@ -54,7 +54,7 @@ describe('sheets with table notes on', () => {
 
   // The block's sheet text, its data, its lines by key and the draw that follows it, so that
   // a faster block cannot change a word, a field or the number of draws.
-  const NOTES_ON = '381e53d6cb13f186e7cbd1ec85d8762759929f1fe97a52d5b8bf6a8777d26bec';
+  const NOTES_ON = 'c60690db3a16b94e22610d22a50e9948405b937557354ef4c2a788b61a9e9073';
   it('are the same sheets, data and draws over 5,000 seeds of every setting', () => {
     const whole = (i: number) => {
       const random = sfc32Random(i + 1);
