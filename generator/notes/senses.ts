@@ -10,7 +10,7 @@ import {
 } from '../../content';
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
-import { choose } from './choose';
+import { chooseInto } from './choose';
 import { factsOfLines, type LineFacts } from './lines';
 import { factsOfItem } from './notation';
 import { memoized } from './memo';
@@ -124,9 +124,6 @@ export function languagesOf(
   kept: readonly string[] = [],
 ): string[] {
   const { known, choices } = namedLanguages(draft, race, lines);
-  if (choices <= 0) return known;
-  for (const language of choose(choosableLanguages, choices, known, random, kept)) {
-    known.push(language);
-  }
+  chooseInto(known, choosableLanguages, choices, random, kept);
   return known;
 }
