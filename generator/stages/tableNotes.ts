@@ -2,6 +2,7 @@ import { type HookTail, sheetSections, type SectionKey } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { factsOfLines } from '../notes/lines';
+import { factsOfItems } from '../notes/notation';
 import {
   drawnFill,
   drawnHook,
@@ -64,6 +65,7 @@ export function derivedNotes(
     equipment: draft.shown.equipment,
   };
   const facts = factsOfLines(draft.abilities);
+  const items = factsOfItems(shown.equipment);
   const caster = casterOf(draft, facts);
   const spellcasting = spellcastingOf(draft, proficiency, caster);
   const training = trainingFor(draft, proficiency, random, kept.training, facts);
@@ -73,10 +75,10 @@ export function derivedNotes(
     speed: speedOf(race, shown),
     saves: savesOf(draft, proficiency),
     skills: training.skills,
-    senses: sensesOf(shown, race, training.skills, facts),
+    senses: sensesOf(shown, race, training.skills, facts, items),
     languages,
     tools: training.tools,
-    attacks: attacksOf({ draft: shown, proficiency, spellcasting }),
+    attacks: attacksOf({ draft: shown, proficiency, spellcasting }, items),
     spellcasting,
     occupation: spoken.occupation,
     motivation: spoken.motivation,
