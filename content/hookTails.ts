@@ -48,6 +48,23 @@ export class TailFits {
     }
     return fits;
   }
+
+  private readonly joinedByLength: string[][] = [];
+  private readonly joinedByCount: string[][] = [];
+
+  /** The tails of `forLength` as each follows its line, "; text": made once, not per hook. */
+  joinedForLength(length: number): readonly string[] {
+    const at = Math.min(length, LONGEST);
+    let joined = this.joinedByLength[at];
+    if (!joined) {
+      const fits = this.forLength(at);
+      this.joinedByLength[at] =
+        joined =
+        this.joinedByCount[fits.length] ??=
+          fits.map((tail) => `; ${tail.text}`);
+    }
+    return joined;
+  }
 }
 
 const shared = new WeakMap<readonly HookTail[], Map<string, TailFits>>();

@@ -1,7 +1,6 @@
 import {
   filledLine,
   hasAnyTag,
-  joinHook,
   lineLanguages,
   meetsRequirements,
   slotOf,
@@ -175,9 +174,9 @@ export function drawnHook(
   let { fits } = line;
   if (fits?.tails !== tails) line.fits = fits = tailFitsFor(line.record, tails);
   const fill = at < 0 ? '' : line.fills[at];
-  const fitting = fits.forLength(line.fixedLength + fill.length);
-  const tail = fitting.length ? fitting[Math.floor(random() * fitting.length)] : undefined;
-  if (at < 0) return joinHook(line.record.Description, tail);
+  const fitting = fits.joinedForLength(line.fixedLength + fill.length);
+  const tail = fitting.length ? fitting[Math.floor(random() * fitting.length)] : '';
+  if (at < 0) return line.record.Description + tail;
   const { before, after } = line.slot!;
-  return tail ? `${before}${fill}${after}; ${tail.text}` : `${before}${fill}${after}`;
+  return before + fill + after + tail;
 }

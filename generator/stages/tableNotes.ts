@@ -14,7 +14,15 @@ import {
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
 import { savesOf, trainingFor } from '../notes/training';
-import type { Attack, Bonuses, Spellcasting, SpellsReady, Speed, TableNotes } from '../notes/types';
+import type {
+  Attack,
+  Bonuses,
+  Senses,
+  Spellcasting,
+  SpellsReady,
+  Speed,
+  TableNotes,
+} from '../notes/types';
 import type { Random } from '../random';
 
 // The block under the Proficiency line. It runs after every other stage and draws only
@@ -147,8 +155,54 @@ const signed = (value: number) => SIGNED[value + 20] ?? signedText(value);
 
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
 
+// Pieces that recur on almost every sheet, each written once: joined afresh, they made some
+// dozens of small strings per NPC, more than the rest of the block together.
+
+/** "Stealth +7", or ", Stealth +7" after the first, by name and bonus. */
+const BONUS_TEXTS = new Map<string, string[]>();
+
+function bonusText(name: string, bonus: number, first: boolean): string {
+  const at = bonus + 20;
+  if (!(at in SIGNED)) return `${first ? '' : ', '}${name} ${signedText(bonus)}`;
+  let written = BONUS_TEXTS.get(name);
+  if (!written) BONUS_TEXTS.set(name, (written = []));
+  return (written[2 * at + (first ? 0 : 1)] ??= `${first ? '' : ', '}${name} ${SIGNED[at]}`);
+}
+
+/** ": +5 to hit, " by the bonus. */
+const TO_HIT = SIGNED.map((bonus) => `: ${bonus} to hit, `);
+const toHitText = (value: number) => TO_HIT[value + 20] ?? `: ${signedText(value)} to hit, `;
+
+/** "Level:     4\nSpeed:     " by level. */
+const LEVEL_TEXT = Array.from({ length: 21 }, (_, level) => `Level:     ${level}\nSpeed:     `);
+
+/** "30 feet" by the feet. */
+const FEET = new Map<number, string>();
+function feetText(feet: number): string {
+  let text = FEET.get(feet);
+  if (text === undefined) FEET.set(feet, (text = `${feet} feet`));
+  return text;
+}
+
+/** The Senses line by darkvision, then by passive Perception. */
+const SENSES_TEXT = new Map<number | null, string[]>();
+function sensesText({ darkvision, passivePerception }: Senses): string {
+  let byPerception = SENSES_TEXT.get(darkvision);
+  if (!byPerception) SENSES_TEXT.set(darkvision, (byPerception = []));
+  const seeing = darkvision ? `darkvision ${darkvision} feet, ` : '';
+  const write = () => `\nSenses:     ${seeing}passive Perception ${passivePerception}`;
+  if (passivePerception < 0 || passivePerception > 60) return write();
+  return (byPerception[passivePerception] ??= write());
+}
+
+/** "Intelligence, save DC 13, attack +5; slots " by ability, then by attack. */
+const CASTING_TEXT = new Map<string, string[]>();
+
+/** "1st 4, 2nd 3" by the slot counts, each below 10, read as the digits of one number. */
+const SLOTS_TEXT = new Map<number, string>();
+
 export function speedText(speed: Speed): string {
-  let text = `${speed.walk} feet`;
+  let text = feetText(speed.walk);
   for (const mode in speed) if (mode !== 'walk') text += `, ${mode} ${speed[mode as 'walk']} feet`;
   return text;
 }
@@ -158,8 +212,8 @@ export function attackText(attack: Attack): string {
   const { notes } = attack;
   // A net's first note takes the place of its damage.
   const net = attack.damage === null;
-  const effect = net ? notes[0] : `${attack.damage} ${attack.type}`;
-  let text = `${attack.name}: ${signed(attack.toHit)} to hit, ${effect}`;
+  let text = attack.name + toHitText(attack.toHit);
+  text += net ? notes[0] : `${attack.damage} ${attack.type}`;
   const from = net ? 1 : 0;
   if (notes.length > from) {
     text += ` (${notes[from]}`;
@@ -169,13 +223,37 @@ export function attackText(attack: Attack): string {
   return text;
 }
 
-export function spellcastingText(casting: Spellcasting): string {
+function slotsText(counts: readonly number[]): string {
+  let key = 0;
+  for (let i = counts.length - 1; i >= 0; i--) {
+    if (counts[i] < 0 || counts[i] > 9) return writeSlots(counts);
+    key = key * 10 + counts[i];
+  }
+  let text = SLOTS_TEXT.get(key);
+  if (text === undefined) SLOTS_TEXT.set(key, (text = writeSlots(counts)));
+  return text;
+}
+
+function writeSlots(counts: readonly number[]): string {
   let slots = '';
-  const counts = casting.slots;
   for (let i = 0; i < counts.length; i++) {
     if (counts[i] > 0) slots += `${slots ? ', ' : ''}${ORDINALS[i]} ${counts[i]}`;
   }
-  return `${casting.ability}, save DC ${casting.saveDC}, attack ${signed(casting.attack)}; slots ${slots}`;
+  return slots;
+}
+
+export function spellcastingText(casting: Spellcasting): string {
+  const { ability, attack, saveDC } = casting;
+  const write = () => `${ability}, save DC ${saveDC}, attack ${signed(attack)}; slots `;
+  let head: string;
+  // Every caster's DC is 8 + its attack bonus; any other pair is written as it comes.
+  if (saveDC !== attack + 8 || !(attack + 20 in SIGNED)) head = write();
+  else {
+    let byAttack = CASTING_TEXT.get(ability);
+    if (!byAttack) CASTING_TEXT.set(ability, (byAttack = []));
+    head = byAttack[attack + 20] ??= write();
+  }
+  return head + slotsText(casting.slots);
 }
 
 /** Names after commas, as `join` would write them; a short list is cheaper joined by hand. */
@@ -190,10 +268,7 @@ const INDENT = `\n${' '.repeat(16)}`;
 /** "Int +5, Wis +3", "Perception +5, Stealth +4": by name, as the record lists them. */
 export function bonusesText(bonuses: Bonuses): string {
   let text = '';
-  for (let i = 0; i < bonuses.length; i++) {
-    const [name, bonus] = bonuses[i];
-    text += `${i ? ', ' : ''}${name} ${signed(bonus)}`;
-  }
+  for (let i = 0; i < bonuses.length; i++) text += bonusText(bonuses[i][0], bonuses[i][1], i === 0);
   return text;
 }
 
@@ -230,11 +305,11 @@ type DerivedNotes = Omit<TableNotes, 'occupation' | 'motivation' | 'secret'>;
 /** The block's lines that follow from the rest of the sheet, in order, one string. */
 function derivedText(notes: DerivedNotes): string {
   const { senses } = notes;
-  let text = `Level:     ${notes.level}\nSpeed:     ${speedText(notes.speed)}`;
+  let text =
+    (LEVEL_TEXT[notes.level] ?? `Level:     ${notes.level}\nSpeed:     `) + speedText(notes.speed);
   if (notes.saves.length) text += `\nSaving Throws:     ${bonusesText(notes.saves)}`;
   if (notes.skills.length) text += `\nSkills:     ${bonusesText(notes.skills)}`;
-  const seeing = senses.darkvision ? `darkvision ${senses.darkvision} feet, ` : '';
-  text += `\nSenses:     ${seeing}passive Perception ${senses.passivePerception}`;
+  text += sensesText(senses);
   text += `\nLanguages:     ${listText(notes.languages)}`;
   if (notes.tools.length) text += `\nTools:     ${listText(notes.tools)}`;
   text += '\nAttacks:';
