@@ -58,10 +58,8 @@ export class TailFits {
     let joined = this.joinedByLength[at];
     if (!joined) {
       const fits = this.forLength(at);
-      this.joinedByLength[at] =
-        joined =
-        this.joinedByCount[fits.length] ??=
-          fits.map((tail) => `; ${tail.text}`);
+      joined = this.joinedByCount[fits.length] ??= fits.map((tail) => `; ${tail.text}`);
+      this.joinedByLength[at] = joined;
     }
     return joined;
   }

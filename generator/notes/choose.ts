@@ -4,8 +4,8 @@ import type { Random } from '../random';
 const NONE: readonly string[] = [];
 
 /**
- * Adds up to `count` of `list` to `into`, never one it already holds: kept ones first, then
- * drawn. Positions are drawn as `drawUnused` draws them; for the short lists here the drawn
+ * Adds up to `count` of `list` (which names each choice once) to `into`, never one it
+ * already holds: kept ones first, then drawn. Positions are drawn as `drawUnused` draws them; for the short lists here the drawn
  * ones are kept in the bits of a number and the long ones in a shared marked array: a set
  * each time would cost more than the draws. Every caller adds the choices to the list they
  * must avoid, so the one list serves as both, with no list of its own per call.
@@ -26,6 +26,9 @@ export function chooseInto(
       added++;
     }
   }
+  // Drawn positions never repeat and a list names each choice once, so a drawn name can only
+  // match one held before the draws.
+  const before = into.length;
   const size = list.length;
   const long = size > 31;
   if (long) freshPositions(size);
@@ -42,9 +45,15 @@ export function chooseInto(
     }
     drawn++;
     const name = list[position];
-    if (!into.includes(name)) {
+    if (!holdsAmong(into, before, name)) {
       into.push(name);
       added++;
     }
   }
+}
+
+/** Whether the first `count` names of `into` hold `name`. */
+function holdsAmong(into: readonly string[], count: number, name: string): boolean {
+  for (let i = 0; i < count; i++) if (into[i] === name) return true;
+  return false;
 }

@@ -116,8 +116,14 @@ export const factsOfLine = memoized((line): LineFacts => {
     training.expertiseBits = bitsOf(training.expertise);
     training.skillBits = bitsOf(training.skills) | training.expertiseBits;
   }
-  return { spell: readSpell(line), training, darkvision: darkvisionOfText(line) };
+  const spell = readSpell(line);
+  const darkvision = darkvisionOfText(line);
+  // Most lines give nothing: one shared reading of them stays at hand on every NPC.
+  if (!spell && !training && !darkvision) return NO_FACTS;
+  return { spell, training, darkvision };
 });
+
+const NO_FACTS: LineFacts = { spell: null, training: null, darkvision: 0 };
 
 /** The facts of each line, read once for the whole block. */
 export const factsOfLines = (lines: readonly string[]) => lines.map(factsOfLine);

@@ -118,11 +118,17 @@ export interface ItemFacts {
 }
 
 /** Every reading of a carried item at once: one lookup per item on every NPC. */
-export const factsOfItem = memoized((text): ItemFacts => ({
-  weapon: readText(text),
-  named: weaponOfNameOnce(text),
-  darkvision: darkvisionOfText(text),
-}));
+export const factsOfItem = memoized((text): ItemFacts => {
+  const facts = {
+    weapon: readText(text),
+    named: weaponOfNameOnce(text),
+    darkvision: darkvisionOfText(text),
+  };
+  // Most items are no weapon: one shared reading of them stays at hand on every NPC.
+  return facts.weapon || facts.named !== null || facts.darkvision ? facts : NO_FACTS;
+});
+
+const NO_FACTS: ItemFacts = { weapon: undefined, named: null, darkvision: 0 };
 
 /** The facts of each carried item, read once for the whole block. */
 export const factsOfItems = (items: readonly string[]) => items.map(factsOfItem);
