@@ -72,26 +72,35 @@ function noteDraw(record: NoteRecord): NoteDraw {
   };
 }
 
+/** A list's drawing shapes, with their chances to be drawn again side by side. */
+interface DrawList {
+  draws: NoteDraw[];
+  /** Each line's `reroll`, unboxed: the chance is read on every look, most looks go no further. */
+  rerolls: Float64Array;
+}
+
 // Built once per list, on its first draw: the lists are fixed tables, a few of them, so a
 // look along them by identity beats a keyed lookup on every draw.
 const lists: (readonly NoteRecord[])[] = [];
-const drawsOfList: NoteDraw[][] = [];
+const drawLists: DrawList[] = [];
 
-function drawList(pool: readonly NoteRecord[]): NoteDraw[] {
-  for (let i = 0; i < lists.length; i++) if (lists[i] === pool) return drawsOfList[i];
+function drawList(pool: readonly NoteRecord[]): DrawList {
+  for (let i = 0; i < lists.length; i++) if (lists[i] === pool) return drawLists[i];
   const draws = pool.map(noteDraw);
+  const made = { draws, rerolls: Float64Array.from(draws, (line) => line.reroll) };
   // Lists made on the fly are not kept past a few, so they cannot pile up.
   if (lists.length >= 8) {
     lists.length = 0;
-    drawsOfList.length = 0;
+    drawLists.length = 0;
   }
   lists.push(pool);
-  drawsOfList.push(draws);
-  return draws;
+  drawLists.push(made);
+  return made;
 }
 
 /** The drawing shapes of a list's records, in its order. */
-export const noteDrawsOf = (pool: readonly NoteRecord[]): readonly NoteDraw[] => drawList(pool);
+export const noteDrawsOf = (pool: readonly NoteRecord[]): readonly NoteDraw[] =>
+  drawList(pool).draws;
 
 function fillsOf(line: NoteDraw, fills: HookFills): readonly string[] {
   if (line.fillsFrom !== fills) {
@@ -128,13 +137,14 @@ export function drawNote(
   random: Random,
   fills: HookFills = NO_SLOTS,
 ): NoteDraw | null {
-  const draws = drawList(pool);
+  const { draws, rerolls } = drawList(pool);
   const size = draws.length;
   const held = draft.properties;
   freshPositions(size);
   for (let drawn = 0; drawn < size; drawn++) {
-    const line = draws[unusedPosition(size, random)];
-    if (random() < line.reroll) continue;
+    const at = unusedPosition(size, random);
+    if (random() < rerolls[at]) continue;
+    const line = draws[at];
     if (line.needsTag && !hasAnyTag(held, line.needsTag)) continue;
     if (line.needsMore && !meetsRequirements(draft, line.needsMore)) continue;
     if (line.incompatible.length && hasAnyTag(held, line.incompatible)) continue;
