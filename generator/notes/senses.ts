@@ -76,10 +76,14 @@ export function sensesOf(
   let darkvision = raceRow(race)?.darkvision ?? 0;
   for (const line of facts) darkvision = Math.max(darkvision, line.darkvision);
   for (const item of items) darkvision = Math.max(darkvision, item.darkvision);
-  return {
-    darkvision: darkvision > 0 ? darkvision : null,
-    passivePerception: 10 + (skills.find(([name]) => name === 'Perception')?.[1] ?? draft.wMOD),
-  };
+  let perception = draft.wMOD;
+  for (const [name, bonus] of skills) {
+    if (name === 'Perception') {
+      perception = bonus;
+      break;
+    }
+  }
+  return { darkvision: darkvision > 0 ? darkvision : null, passivePerception: 10 + perception };
 }
 
 const spokenIn = memoized((line) => lineLanguages.filter((grant) => grant.pattern.test(line)));

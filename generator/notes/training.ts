@@ -43,16 +43,21 @@ const raceTag = (subject: Pick<CharacterDraft, 'race'>) => subject.race?.Propert
  */
 export function savesOf(subject: TrainingSubject, proficiency: number): Bonuses {
   const klass = subject.classRecord;
-  const keys: readonly StatKey[] | undefined =
-    trainingOf(subject)?.saves ??
-    (klass?.primaryStat && klass.secondaryStat ? [klass.primaryStat, klass.secondaryStat] : []);
   if (subject.level < 1) return [];
+  const row = trainingOf(subject);
+  const named = row
+    ? SAVES_OF_ROW.get(row)!
+    : savesInOrder(
+        klass?.primaryStat && klass.secondaryStat ? [klass.primaryStat, klass.secondaryStat] : [],
+      );
   const saves: Bonuses = [];
-  for (const [key, name] of saveNames) {
-    if (keys.includes(key)) saves.push([name, modifierOf(subject, key) + proficiency]);
-  }
+  for (const [key, name] of named) saves.push([name, modifierOf(subject, key) + proficiency]);
   return saves;
 }
+
+const savesInOrder = (keys: readonly StatKey[]) => saveNames.filter(([key]) => keys.includes(key));
+// Each class's saves in the sheet's order, found once rather than on every NPC.
+const SAVES_OF_ROW = new Map(classTraining.map((row) => [row, savesInOrder(row.saves)]));
 
 // Skills travel as the bits of a number, by their place in `skills`: an NPC's handful of
 // them is read and drawn on every run, and a number costs nothing to make.
@@ -80,21 +85,24 @@ export function namedTraining(
   facts: readonly LineFacts[] = factsOfLines(subject.abilities),
 ): NamedTraining {
   const tools: string[] = [];
-  const addTool = (tool: string) => tools.includes(tool) || tools.push(tool);
   let skillBits = RACE_SKILLS.get(raceTag(subject) ?? '')?.bits ?? 0;
   let expertise = 0;
   if (subject.level >= 1) {
     for (const row of classTools) {
-      if (subject.classTags.includes(row.tag)) row.named.forEach(addTool);
+      if (subject.classTags.includes(row.tag)) addTools(tools, row.named);
     }
   }
   for (const { training } of facts) {
     if (!training) continue;
     skillBits |= training.skillBits;
     expertise |= training.expertiseBits;
-    training.tools.forEach(addTool);
+    addTools(tools, training.tools);
   }
   return { skills: skillBits, expertise, tools };
+}
+
+function addTools(tools: string[], named: readonly string[]): void {
+  for (const tool of named) if (!tools.includes(tool)) tools.push(tool);
 }
 
 /** Whether the bits hold the skill. */
