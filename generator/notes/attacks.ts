@@ -1,7 +1,7 @@
 import { martialArtsDice, simpleWeapons, smallRaces, type ClassTraining } from '../../content';
 import type { CharacterDraft } from '../draft';
 import { factsOfItem, factsOfItems, type ItemFacts, type WeaponText } from './notation';
-import { trainingOf } from './training';
+import { trainingOfTags } from './training';
 import type { Attack, Spellcasting } from './types';
 
 /** What an attack line reads from the finished draft; without class tags, every weapon is known. */
@@ -26,7 +26,7 @@ interface Wielder {
 function wielderOf(subject: AttackSubject): Wielder {
   const { classTags, properties, race } = subject.draft;
   return {
-    training: classTags && trainingOf({ classTags }),
+    training: classTags && trainingOfTags(classTags),
     monk: properties.includes('monk'),
     small: smallRaces.includes(race?.Properties[0] ?? ''),
   };

@@ -49,6 +49,12 @@ export function lineSpells(abilities: readonly string[]): LineSpell[] {
   return spells;
 }
 
+function namesSpell(subject: CastingSubject, facts: readonly LineFacts[] | undefined): boolean {
+  if (!facts) return subject.abilities.some((line) => spellOfLine(line));
+  for (const line of facts) if (line.spell) return true;
+  return false;
+}
+
 /** The class's casting by its own tags, nearest first, as a user class inherits its base's. */
 export function casterOf(
   subject: CastingSubject,
@@ -58,10 +64,7 @@ export function casterOf(
     const caster = CASTERS.get(tag);
     if (!caster) continue;
     // A fighter or rogue casts only once a line gives it magic.
-    const magic = facts
-      ? facts.some((line) => line.spell)
-      : subject.abilities.some((line) => spellOfLine(line));
-    if (caster.bySpellLine && !magic) continue;
+    if (caster.bySpellLine && !namesSpell(subject, facts)) continue;
     return caster;
   }
   return undefined;
@@ -150,8 +153,9 @@ export function spellsFor(
   }
   // Counted before the cantrips every caster of the kind knows, which count among the others.
   const counts = targets(caster, subject.level, modifierOf(subject, caster.ability), top, named);
-  for (const always of caster.alwaysCantrips ?? []) {
-    if (!named[0].includes(always)) named[0].push(always);
+  if (caster.alwaysCantrips) {
+    for (const always of caster.alwaysCantrips)
+      if (!named[0].includes(always)) named[0].push(always);
   }
   const list = spellLists[caster.list];
   // Each level's list becomes the sheet's own, drawn to its count and sorted in place.

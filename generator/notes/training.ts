@@ -28,7 +28,11 @@ const TRAINING = new Map(classTraining.map((row) => [row.tag, row]));
 
 /** The class's row by its own tags, nearest first, so a user class inherits its base's. */
 export function trainingOf(subject: Pick<CharacterDraft, 'classTags'>): ClassTraining | undefined {
-  for (const tag of subject.classTags) {
+  return trainingOfTags(subject.classTags);
+}
+
+export function trainingOfTags(classTags: readonly string[]): ClassTraining | undefined {
+  for (const tag of classTags) {
     const row = TRAINING.get(tag);
     if (row) return row;
   }

@@ -104,9 +104,10 @@ export function languagesFor(
   kept: KeptChoices = NOTHING_KEPT,
 ): string[] {
   const lines: string[] = [];
-  for (const line of [spoken.accent, spoken.occupation, spoken.motivation, spoken.secret]) {
-    if (line) lines.push(line);
-  }
+  if (spoken.accent) lines.push(spoken.accent);
+  if (spoken.occupation) lines.push(spoken.occupation);
+  if (spoken.motivation) lines.push(spoken.motivation);
+  if (spoken.secret) lines.push(spoken.secret);
   return languagesOf(draft, draft.race, random, lines, kept.languages);
 }
 
