@@ -43,6 +43,23 @@ const speedsIn = memoized((line): [Movement, number][] =>
   }),
 );
 
+// The speeds a race's row and lines give, read once per race: every NPC reads them.
+const RACE_SPEEDS = new WeakMap<RaceRecord, Speed>();
+const NO_RACE_SPEED: Speed = { walk: WALKING };
+
+function raceSpeed(race: RaceRecord | undefined): Speed {
+  if (!race) return NO_RACE_SPEED;
+  let speed = RACE_SPEEDS.get(race);
+  if (!speed) {
+    speed = { walk: raceRow(race)?.speed ?? WALKING };
+    for (const line of race.Abilities) {
+      for (const [mode, feet] of speedsIn(line)) speed[mode] = feet;
+    }
+    RACE_SPEEDS.set(race, speed);
+  }
+  return speed;
+}
+
 const ARMOR = new Set(armorPieces.map((piece) => piece.name));
 
 /**
@@ -53,10 +70,7 @@ export function speedOf(
   race: RaceRecord | undefined,
   subject?: Pick<CharacterDraft, 'classTags' | 'level'> & { equipment: readonly string[] },
 ): Speed {
-  const speed: Speed = { walk: raceRow(race)?.speed ?? WALKING };
-  for (const line of race?.Abilities ?? []) {
-    for (const [mode, feet] of speedsIn(line)) speed[mode] = feet;
-  }
+  const speed = { ...raceSpeed(race) };
   const monk = subject && subject.level >= 2 && subject.classTags.includes('monk');
   if (monk && !subject.equipment.some((item) => ARMOR.has(item))) speed.walk += 10;
   return speed;

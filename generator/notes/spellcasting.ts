@@ -87,7 +87,7 @@ export function spellcastingOf(
     ability: abilityName(caster.ability),
     saveDC: 8 + proficiency + mod,
     attack: proficiency + mod,
-    slots: [...slots],
+    slots: slots.slice(),
     spells: { cantrips: [] },
   };
 }
