@@ -41,7 +41,7 @@ import { useSlice } from '../app/views/useSlice';
 import type { Editor, EditorState } from '../editor/state';
 import type { ScreenState } from '../app/state/types';
 import type { CustomizeActions } from '../editor/views/CustomizeDialog';
-import { createScreen, customizeActions } from './wire';
+import { customizeActions, takeScreen } from './wire';
 
 // What the screen itself draws; each view below subscribes to its own part.
 const screenSlice = (state: ScreenState) => ({
@@ -85,7 +85,7 @@ const CustomizeSlot = memo(function CustomizeSlot({
 
 /** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
 export default function MainScreen() {
-  const [wired] = useState(createScreen);
+  const [wired] = useState(takeScreen);
   const { screen } = wired;
   const [actions] = useState(() => customizeActions(wired));
   // Follows resizes and rotation; the crests keep their fixed row height whatever the size.
