@@ -54,7 +54,10 @@ export function takeFirstReads(): Promise<FirstReads | null> | null {
   if (pending === undefined) return null;
   // Once only: a later screen (a test's, a second mount) reads the store as it is then.
   globalThis.quillmereFirstReads = undefined;
-  const late = new Promise<null>((done) => setTimeout(() => done(null), FIRST_READS_WAIT_MS));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>(
+    (done) => (timer = setTimeout(() => done(null), FIRST_READS_WAIT_MS)),
+  );
   const taken = pending.then(
     (found): FirstReads | null =>
       found && typeof found.values === 'object' && found.values !== null
@@ -68,5 +71,5 @@ export function takeFirstReads(): Promise<FirstReads | null> | null {
         : null,
     () => null,
   );
-  return Promise.race([taken, late]);
+  return Promise.race([taken, late]).finally(() => clearTimeout(timer));
 }
