@@ -6,8 +6,7 @@ import { emptyTraitCollection, defaultMessages, defaultSettings } from '../../..
 import { createStorage, keptAsideNotice, type RestoreHandlers } from '../../../storage/storage';
 import { settle } from '../../../../test-support/fakes/fakeStore';
 import { BASE64_LEAD, keptTextOf } from '../notText';
-import { store, takeFirstReads } from '../store';
-import { FIRST_READS_WAIT_MS } from '../store.web';
+import { FIRST_READS_WAIT_MS, store, takeFirstReads } from '../store.web';
 
 // Runs store.web.ts over fake-indexeddb.
 describe('the browser store', () => {
