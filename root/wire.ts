@@ -56,21 +56,26 @@ export function createScreen(early: Promise<FirstReads | null> | null = takeFirs
   const checkKept = () =>
     void hasKeptValues(store).then((hasKeptData) => screen.setState({ hasKeptData }));
   checkKept();
-  const claimed = owner.claim({
-    beforeYield: () => {
-      screen.saveCharacter();
-      return autosave.saveNow();
-    },
-    lost: () => {
-      autosave.stop();
-      screen.setState({ openElsewhere: true });
-    },
-  });
+  const readAhead = early ?? Promise.resolve(null);
+  // Claimed once the page's reads ahead are done: this copy's own lock would tell them that
+  // another copy owns the values. The writes wait for those reads anyway.
+  const claimed = readAhead.then(() =>
+    owner.claim({
+      beforeYield: () => {
+        screen.saveCharacter();
+        return autosave.saveNow();
+      },
+      lost: () => {
+        autosave.stop();
+        screen.setState({ openElsewhere: true });
+      },
+    }),
+  );
   void claimed.then(owned);
   // Alone, the values are read at once and only the writes wait for the claim; with another
   // copy open they are read once it has handed over, so that its last writes are seen. What the
   // page read before the app ran stands in for the first reads when it was alone then.
-  void (early ?? Promise.resolve(null))
+  void readAhead
     .then((found) => {
       if (found?.alone) return reading.offer(found);
       return owner.alone().then((alone) => (alone ? undefined : claimed));
