@@ -97,6 +97,25 @@ describe('a start over reads made before the app ran', () => {
     expect(got).toEqual([sheets(0, 2), sheets(2, 2)]);
   });
 
+  it('reads a landed store ahead whole, journal over the list, and moves it into parts', async () => {
+    const landed = {
+      formatVersion: '1',
+      characters: JSON.stringify(sheets(0, 3)),
+      'characters.journal': JSON.stringify([{ at: 3, remove: 0, insert: ['Name:    Late'] }]),
+    };
+    const store = createFakeStore(landed);
+    const reading = withFirstReads(store);
+    reading.offer(early({ ...landed, [PARTS_KEY]: null, settings: null, messages: null }));
+    const storage = createStorage(reading.store);
+    const { h, got } = handlers();
+    storage.restore(h);
+    await settle();
+    expect(got).toEqual([[...sheets(0, 3), 'Name:    Late']]);
+    expect(store.reads).not.toContain('characters');
+    expect(JSON.parse(store.data.get(partKey(0)) ?? 'null')).toEqual(got[0]);
+    expect(store.data.get('characters')).toBe('[]');
+  });
+
   it('still settles the first screen when the store cannot be read at all', async () => {
     const store = createFakeStore();
     for (const key of ['formatVersion', PARTS_KEY, 'traits', 'messages', 'settings']) {
