@@ -5,7 +5,6 @@ import {
   Keyboard,
   type ScrollView,
   StyleSheet,
-  type TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -32,6 +31,7 @@ import { RerollDialog } from '../app/views/RerollDialog';
 import { SettingsDialog } from '../app/views/SettingsDialog';
 import { ShareDialog } from '../app/views/ShareDialog';
 import { SheetArea } from '../app/views/SheetArea';
+import type { SheetEditorHandle } from '../app/views/sheetEditorProps';
 import { TieDialog } from '../app/views/TieDialog';
 import { ToolRow } from '../app/views/ToolRow';
 import { TopBar } from '../app/views/TopBar';
@@ -94,7 +94,7 @@ export default function MainScreen() {
   const state = useSlice(screen, screenSlice);
   const _listScroll = useRef<FlatList<number>>(null);
   const _textScroll = useRef<ScrollView>(null);
-  const _text = useRef<TextInput>(null);
+  const _text = useRef<SheetEditorHandle>(null);
 
   useEffect(() => {
     const detach = screen.attachView({
