@@ -27,7 +27,7 @@ export interface Wired {
   /** The customize dialog's own slice, beside the screen's state. */
   editor: Editor;
   autosave: Autosave;
-  /** Settles once the first screen's stored values are on it (with another copy open: after it hands over). */
+  /** Settles once the first screen's stored values are on it; another open copy hands over first. */
   firstScreen: Promise<void>;
 }
 
