@@ -27,7 +27,7 @@ export interface Wired {
   /** The customize dialog's own slice, beside the screen's state. */
   editor: Editor;
   autosave: Autosave;
-  /** Settles once the first screen's stored values are on it; another open copy hands over first. */
+  /** Settles once the first screen's stored values are on it (after another copy hands over). */
   firstScreen: Promise<void>;
 }
 
