@@ -215,9 +215,10 @@ export class ToolOperations {
       // The copy joins the campaign shown, so it stays in sight beside its original.
       const charText = withCampaign(copy.characters[copy.index], this.state.settingsNew.Campaign);
       copy.characters[copy.index] = charText;
+      this.list.sheetToTop();
       this.store.setState({ ...copy, charText, tool: null }, () => {
         try {
-          this.list.refreshText();
+          this.list.releaseEditor();
           this.store.view?.scrollListTo(copy.index);
         } finally {
           release();

@@ -50,9 +50,12 @@ export function Dialog({
   const slug = label.toLowerCase().replace(/\s+/g, '-');
   const close = useRef<View>(null);
   useEscape(visible, onClose);
-  // After the modal's own effects have noted the opener, so that focus goes back there on close.
+  // After the modal's own effects have noted the opener, so that focus goes back there on close;
+  // in the frame that draws the dialog, as focus at once would lay the page out in the tap.
   useEffect(() => {
-    if (visible && web) (initialFocus?.current ?? close.current)?.focus();
+    if (!visible || !web) return;
+    const frame = requestAnimationFrame(() => (initialFocus?.current ?? close.current)?.focus());
+    return () => cancelAnimationFrame(frame);
   }, [visible, web, initialFocus]);
   return (
     <Modal
