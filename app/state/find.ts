@@ -67,10 +67,11 @@ function wordTest(word: string): (entry: Entry) => boolean {
 }
 
 // Work between two pauses: sheets read anew (a sheet with accents costs several plain ones),
-// and sheets searched.
-const READ_PIECE = 2_000;
+// and sheets searched. Small, a few milliseconds on a slow phone: the caller runs as many in a
+// row as its time allows.
+const READ_PIECE = 250;
 const ACCENTED_COST = 8;
-const SEARCH_PIECE = 1_000;
+const SEARCH_PIECE = 250;
 
 /** Runs steps to their end at once. */
 export function drain<T>(steps: Generator<void, T, void>): T {
@@ -82,6 +83,8 @@ export function drain<T>(steps: Generator<void, T, void>): T {
 export class FindIndex {
   private entries: Entry[] = [];
   private byText = new Map<string, Entry>();
+  /** Sheets read by an update that was dropped before its end, kept for the next one. */
+  private readonly fresh = new Map<string, Entry>();
 
   constructor(characters: readonly string[] = []) {
     this.sync(characters);
@@ -100,9 +103,13 @@ export class FindIndex {
     for (let position = 0; position < characters.length; position++) {
       const sheet = characters[position];
       const same = this.entries[position];
-      let entry = same?.sheet === sheet ? same : (byText.get(sheet) ?? this.byText.get(sheet));
+      let entry =
+        same?.sheet === sheet
+          ? same
+          : (byText.get(sheet) ?? this.byText.get(sheet) ?? this.fresh.get(sheet));
       if (!entry) {
         entry = entryOf(sheet);
+        this.fresh.set(sheet, entry);
         work += entry.folded === null ? 1 : ACCENTED_COST;
         if (work >= READ_PIECE) {
           work = 0;
@@ -114,6 +121,7 @@ export class FindIndex {
     }
     this.entries = entries;
     this.byText = byText;
+    this.fresh.clear();
   }
 
   get size(): number {

@@ -75,6 +75,21 @@ describe('FindIndex', () => {
     expect(step.value.length).toBe(many.filter((text) => /quiet/i.test(text)).length);
   });
 
+  it('keeps what a dropped update read, so the next one has less to do', () => {
+    const many = Array.from({ length: 9_000 }, (_, i) => `${list[i % 4]} ${i}`);
+    const pauses = (steps: Generator<void, void, void>, most = Infinity) => {
+      let count = 0;
+      while (count < most && !steps.next().done) count++;
+      return count;
+    };
+    const whole = pauses(new FindIndex(list).syncing(many));
+    const live = new FindIndex(list);
+    pauses(live.syncing(many), Math.floor(whole / 2));
+    expect(live.size).toBe(list.length);
+    expect(pauses(live.syncing(many))).toBeLessThanOrEqual(Math.ceil(whole / 2));
+    expect(live.find('quiet')).toEqual(new FindIndex(many).find('quiet'));
+  });
+
   it('finds the one sheet among 20,000 that holds a word', () => {
     const random = seededRandom(3);
     const settings = { ...defaultSettings(), Level: 2 };
