@@ -44,13 +44,51 @@ interface RowProps {
   onKey: (position: number, count: number, press: KeyPress) => void;
 }
 
+/**
+ * The crest and its lettering: the costly part of a row, drawn again only when the name or the
+ * highlight changes, not when the row only moves or the list's length changes.
+ */
+const CrestFace = memo(function CrestFace({
+  name,
+  position,
+  selected,
+}: {
+  name: string;
+  position: number;
+  selected: boolean;
+}) {
+  const label = fitCrestLabel(name, measureCrestText);
+  const shadow = label.fontSize < 13 ? 1 : 2;
+  return (
+    <ImageBackground
+      source={selected ? images.crestHighlight : images.crest}
+      style={styles.crest}
+      resizeMode="contain"
+    >
+      <Text
+        testID={`crest-name-${position}`}
+        style={[
+          styles.name,
+          {
+            fontSize: label.fontSize,
+            lineHeight: Math.round(label.fontSize * 1.15),
+            textShadowOffset: { width: shadow, height: shadow },
+            textShadowRadius: shadow,
+          },
+        ]}
+        numberOfLines={3}
+      >
+        {label.lines.join('\n')}
+      </Text>
+    </ImageBackground>
+  );
+});
+
 function CharacterShield({ text, position, row, index, count, screen, register, onKey }: RowProps) {
   const name = getDisplayName(text);
-  const label = fitCrestLabel(name, measureCrestText);
   const selected = position === index;
   // One crest stands in the tab order: the selected one, or the first while none is.
   const tabbable = selected || (index === -1 && row === 0);
-  const shadow = label.fontSize < 13 ? 1 : 2;
   return (
     <Pressable
       ref={(view) => register(row, view)}
@@ -67,27 +105,7 @@ function CharacterShield({ text, position, row, index, count, screen, register, 
         onKeyDown: (press: KeyPress) => onKey(row, count, press),
       })}
     >
-      <ImageBackground
-        source={selected ? images.crestHighlight : images.crest}
-        style={styles.crest}
-        resizeMode="contain"
-      >
-        <Text
-          testID={`crest-name-${position}`}
-          style={[
-            styles.name,
-            {
-              fontSize: label.fontSize,
-              lineHeight: Math.round(label.fontSize * 1.15),
-              textShadowOffset: { width: shadow, height: shadow },
-              textShadowRadius: shadow,
-            },
-          ]}
-          numberOfLines={3}
-        >
-          {label.lines.join('\n')}
-        </Text>
-      </ImageBackground>
+      <CrestFace name={name} position={position} selected={selected} />
     </Pressable>
   );
 }
