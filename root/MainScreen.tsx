@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  type FlatList,
   Image,
   Keyboard,
   type ScrollView,
@@ -8,6 +7,7 @@ import {
   type TextInput,
   useWindowDimensions,
   View,
+  type VirtualizedList,
 } from 'react-native';
 
 import { CustomizeDialog } from '../editor/views/CustomizeDialog';
@@ -102,7 +102,7 @@ export default function MainScreen() {
   const size = useWindowDimensions();
   const layout = useMemo(() => computeLayout(size.width, size.height), [size.width, size.height]);
   const state = useSlice(screen, screenSlice);
-  const _listScroll = useRef<FlatList<number>>(null);
+  const _listScroll = useRef<VirtualizedList<number>>(null);
   const _textScroll = useRef<ScrollView>(null);
   const _text = useRef<TextInput>(null);
 

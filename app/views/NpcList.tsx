@@ -1,12 +1,12 @@
-import { memo, type Ref, useCallback, useMemo, useRef } from 'react';
+import { memo, type Ref, useCallback, useRef } from 'react';
 import {
-  FlatList,
   ImageBackground,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
 } from 'react-native';
 
 import { images } from '../../src/images';
@@ -124,7 +124,7 @@ export const CharacterShieldRow = memo(
     (before.index === -1) === (after.index === -1),
 );
 
-const rowLayout = (_: ArrayLike<number> | null | undefined, position: number) => ({
+const rowLayout = (_: unknown, position: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * position,
   index: position,
@@ -176,15 +176,14 @@ export const NpcList = memo(function NpcList({
 }: {
   height: number;
   screen: Screen;
-  listRef: Ref<FlatList<number>>;
+  listRef: Ref<VirtualizedList<number>>;
 }) {
   const { characters, index, shown } = useSlice(screen, listSlice);
   const { register, onKey } = useCrestKeys(screen);
-  // The places of the sheets shown: all of them, or one campaign's.
-  const places = useMemo(
-    () => shown ?? characters.map((_, position) => position),
-    [shown, characters],
-  );
+  // The rows stand for the sheets shown: all of them, or one campaign's places. Read a row at a
+  // time, so a change to a long list costs no copy of it.
+  const rows: readonly unknown[] = shown ?? characters;
+  const count = rows.length;
   const _renderCharacterShield = ({
     item: position,
     index: row,
@@ -197,18 +196,20 @@ export const NpcList = memo(function NpcList({
       position={position}
       row={row}
       index={index}
-      count={places.length}
+      count={count}
       screen={screen}
       register={register}
       onKey={onKey}
     />
   );
   return (
-    <FlatList
+    <VirtualizedList<number>
       ref={listRef}
       testID="npc-list"
       accessibilityLabel="NPCs"
-      data={places}
+      data={rows}
+      getItemCount={() => count}
+      getItem={(_, row: number) => positionOf(shown, row)}
       extraData={index}
       renderItem={_renderCharacterShield}
       keyExtractor={(position) => `${position}:${characters[position]}`}
