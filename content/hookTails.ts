@@ -18,11 +18,47 @@ interface TailedLine {
 
 /** The tails that fit a line: none kept from its tags, and the whole within 100 characters. */
 export function tailsFor(line: TailedLine, tails: readonly HookTail[]): HookTail[] {
-  return tails.filter(
-    (tail) =>
-      !tail.unlike?.some((tag) => line.Properties.includes(tag)) &&
-      line.Description.length + 2 + tail.text.length <= LONGEST,
-  );
+  return tailFitsFor(line, tails).forLength(line.Description.length);
+}
+
+/**
+ * The tails that a line's tags let it take, by the length the line has once its slot is
+ * filled. Lines whose tags keep off the same tails share one, so that the few lists made
+ * stay at hand however many lines there are.
+ */
+export class TailFits {
+  private readonly byLength: HookTail[][] = [];
+
+  constructor(
+    readonly tails: readonly HookTail[],
+    private readonly tagged: readonly HookTail[],
+  ) {}
+
+  /** Those that keep a line of `length` characters within 100 with its tail. */
+  forLength(length: number): HookTail[] {
+    // Past 100 characters no tail fits, whatever the length.
+    const at = Math.min(length, LONGEST);
+    return (this.byLength[at] ??= this.tagged.filter(
+      (tail) => at + 2 + tail.text.length <= LONGEST,
+    ));
+  }
+}
+
+const shared = new WeakMap<readonly HookTail[], Map<string, TailFits>>();
+
+/** The tail fits of a line's tags over a list of tails. */
+export function tailFitsFor(line: TailedLine, tails: readonly HookTail[]): TailFits {
+  let byKept = shared.get(tails);
+  if (!byKept) shared.set(tails, (byKept = new Map()));
+  let kept = '';
+  const tagged: HookTail[] = [];
+  tails.forEach((tail, i) => {
+    if (tail.unlike?.some((tag) => line.Properties.includes(tag))) kept += `${i},`;
+    else tagged.push(tail);
+  });
+  let fits = byKept.get(kept);
+  if (!fits) byKept.set(kept, (fits = new TailFits(tails, tagged)));
+  return fits;
 }
 
 export const joinHook = (line: string, tail: HookTail | undefined): string =>

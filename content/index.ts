@@ -79,7 +79,23 @@ export { builtInAccents } from './accents';
 export { builtInOccupations } from './occupations';
 export { builtInMotivations } from './motivations';
 export { builtInSecrets } from './secrets';
-export { builtInHookTails, joinHook, lineOfHook, tailsFor, type HookTail } from './hookTails';
+export {
+  builtInHookTails,
+  joinHook,
+  lineOfHook,
+  tailFitsFor,
+  tailsFor,
+  type TailFits,
+  type HookTail,
+} from './hookTails';
+export {
+  builtInHookFills,
+  filledLine,
+  recordOfHook,
+  slotOf,
+  type HookFills,
+  type HookSlot,
+} from './hookSlots';
 export { builtInNames } from './names';
 export { namesOfPeople, peopleNameParts, type PeopleNames } from './peopleNames';
 export {

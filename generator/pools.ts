@@ -1,5 +1,6 @@
 import {
   builtInAbilities,
+  builtInHookFills,
   builtInHookTails,
   builtInAccents,
   builtInAppearances,
@@ -18,6 +19,7 @@ import type {
   ClassRecord,
   EquipmentRecord,
   GenerationSettings,
+  HookFills,
   HookTail,
   NoteRecord,
   PersonalityRecord,
@@ -40,14 +42,19 @@ export interface GenerationPools {
   motivations: readonly NoteRecord[];
   secrets: readonly NoteRecord[];
   /** The tails each of those lists' lines may take. */
-  hookTails: Readonly<Record<'occupations' | 'motivations' | 'secrets', readonly HookTail[]>>;
+  hookTails: Readonly<Record<NoteList, readonly HookTail[]>>;
+  /** What the slots of those lists' lines are filled with. */
+  hookFills: Readonly<Record<NoteList, HookFills>>;
 }
+
+type NoteList = 'occupations' | 'motivations' | 'secrets';
 
 const NOTE_POOLS = {
   occupations: builtInOccupations,
   motivations: builtInMotivations,
   secrets: builtInSecrets,
   hookTails: builtInHookTails,
+  hookFills: builtInHookFills,
 };
 
 /** How many times a user list is appended in "frequent" mode. */

@@ -4,6 +4,8 @@ import {
   hasAnyTag,
   joinHook,
   lineOfHook,
+  recordOfHook,
+  type HookFills,
   type HookTail,
   meetsRequirements,
   type AbilityRecord,
@@ -32,7 +34,7 @@ import {
 } from './sheetNpc';
 import { refreshNotes } from './refreshNotes';
 import { alignmentText } from './stages/identity';
-import { tailOf } from './stages/tableNotes';
+import { drawnTail, fillable, noteDrawsOf, shownLineOf } from './notes/noteDraws';
 import { drawUntil } from './stages/traits';
 
 // One section of a finished sheet drawn again, as its stage would draw it for this NPC,
@@ -69,7 +71,11 @@ export interface RerollOptions {
   notePools?: NotePools;
   /** The tails those lists' lines take; with none given a line stands alone. */
   noteTails?: NoteTails;
+  /** What those lists' slots are filled with; a line with a slot and no fills is not drawn. */
+  noteFills?: NoteFills;
 }
+
+export type NoteFills = Partial<Record<NoteSection, HookFills>>;
 
 export type NoteTails = Partial<Record<NoteSection, readonly HookTail[]>>;
 
@@ -244,17 +250,28 @@ const equipmentDraw: ListDraw = (redraw, keep) => {
 const noteDraw =
   (section: NoteSection): ValueDraw =>
   (redraw) => {
-    const { notePools, noteTails, random } = redraw.options;
+    const { notePools, noteTails, noteFills, random } = redraw.options;
     const pool = notePools?.[section];
     if (!pool) return undefined;
-    // Another line, not the same one with another tail.
+    const fills = noteFills?.[section] ?? NO_FILLS;
+    // Another line, not the same one with another fill or tail; none whose slot has no fills.
     const shown = redraw.section.value;
-    const drawn = drawTagged(redraw, rerollKeyOf[section], pool, 1, [shown, lineOfHook(shown)]);
-    const line = drawn && pool.find((record) => record.Description === drawn[0]);
-    return line
-      ? joinHook(line.Description, tailOf(line, noteTails?.[section] ?? [], random))
-      : undefined;
+    const was = recordOfHook(pool, shown);
+    const avoid = [shown, lineOfHook(shown), ...(was ? [was.Description] : [])];
+    const lines = noteDrawsOf(pool);
+    for (let i = 0; i < pool.length; i++) {
+      if (!fillable(lines[i], fills)) avoid.push(pool[i].Description);
+    }
+    const drawn = drawTagged(redraw, rerollKeyOf[section], pool, 1, avoid);
+    const at = drawn ? pool.findIndex((r) => r.Description === drawn[0]) : -1;
+    if (at < 0) return undefined;
+    const line = lines[at];
+    const { text } = shownLineOf(line, fills, random);
+    return joinHook(text, drawnTail(line, text, noteTails?.[section] ?? NO_TAILS, random));
   };
+
+const NO_FILLS: HookFills = {};
+const NO_TAILS: readonly HookTail[] = [];
 
 // Each section's own draw, as its stage draws it; a value after the header or lines under it.
 const DRAWS: Record<RerollSection, { value?: ValueDraw; list?: ListDraw }> = {

@@ -1,7 +1,7 @@
 import {
   builtInClasses,
   clothingItems,
-  lineOfHook,
+  recordOfHook,
   sheetSections,
   statKeys,
   statLabels,
@@ -141,9 +141,9 @@ export function readSheetNpc(
     const section = sectionOf(sheet, key);
     const found = byLine(records);
     const texts = section ? (section.items.length ? section.items : [section.value]) : [];
-    // A table-notes line stands for its record with or without its tail.
+    // A table-notes line stands for its record with or without its tail, its slot filled.
     const recordOf = (item: string) =>
-      found.get(lineOf(item)) ?? (joined ? found.get(lineOfHook(item)) : undefined);
+      joined ? recordOfHook(records, item) : found.get(lineOf(item));
     const shown = texts.flatMap((item) => recordOf(item) ?? []);
     tagsBy.set(
       key,

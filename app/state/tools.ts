@@ -1,4 +1,5 @@
 import {
+  builtInHookFills,
   builtInHookTails,
   builtInMotivations,
   builtInOccupations,
@@ -7,6 +8,7 @@ import {
 import {
   rerollableSections,
   rerollSection,
+  type NoteFills,
   type NotePools,
   type NoteTails,
   type RerollSection,
@@ -35,6 +37,11 @@ const NOTE_TAILS: NoteTails = {
   Occupation: builtInHookTails.occupations,
   Motivation: builtInHookTails.motivations,
   Secret: builtInHookTails.secrets,
+};
+const NOTE_FILLS: NoteFills = {
+  Occupation: builtInHookFills.occupations,
+  Motivation: builtInHookFills.motivations,
+  Secret: builtInHookFills.secrets,
 };
 
 // How long a search runs its pieces back to back before the screen gets its turn: a task under
@@ -196,6 +203,7 @@ export class ToolOperations {
         custom: customTraits,
         notePools: NOTE_POOLS,
         noteTails: NOTE_TAILS,
+        noteFills: NOTE_FILLS,
       });
       if ('problem' in result) {
         release();

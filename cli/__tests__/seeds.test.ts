@@ -25,14 +25,14 @@ describe('the command seeds', () => {
       'Khorin Tinbrow',
       'Dwarf',
       'Monk',
-      "Hides a talking skull in a hatbox; the thieves' guild knows and wants a favor",
+      'Is digging a tunnel toward the manor house; they mean to confess before midsummer',
     ],
     [
       2026,
       'Wynana Rainbloom',
       'Half-Elf',
       'Ranger',
-      "Is writing a tell-all book about the town's families; a priest has offered to help, for a price",
+      'Keeps a shrine to the old god of the barrow behind a false wall; they trust no one enough to tell',
     ],
     // Under the old generator these two made one and the same NPC.
     [
@@ -40,14 +40,14 @@ describe('the command seeds', () => {
       'Bexos Daloth',
       'Dragonborn',
       'Barbarian',
-      'Dug up a crown while plowing and told no one; they keep it all in a locked diary',
+      'Fights masked in the pits of the lake town of Glimmer for coin; only their oldest friend knows',
     ],
     [
       217276654,
       'Hralni Granitefoot',
       'Dwarf',
       'Artificer',
-      'Took a bribe and let an innocent hang; the guard captain half suspects',
+      'Wakes most mornings in the salt warehouse with no memory; the truth would hurt someone they love',
     ],
   ])('--seed %i --level 2 makes %s, %s %s', async (seed, name, race, klass, secret) => {
     const [npc] = await runJson(['--seed', String(seed), '--level', '2']);

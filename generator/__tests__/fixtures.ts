@@ -108,6 +108,7 @@ export const emptyPools = (): GenerationPools => ({
   motivations: [],
   secrets: [],
   hookTails: { occupations: [], motivations: [], secrets: [] },
+  hookFills: { occupations: {}, motivations: {}, secrets: {} },
 });
 
 /** A run over hand-made pools with scripted draws, and a fresh draft for it. */

@@ -54,7 +54,7 @@ describe('sheets with table notes on', () => {
 
   // The block's sheet text, its data, its lines by key and the draw that follows it, so that
   // a faster block cannot change a word, a field or the number of draws.
-  const NOTES_ON = '7e0b6682d1d9c3239ad28c5b4b16afa4f9791f325cfd1eff10f645746f949d54';
+  const NOTES_ON = 'e68ce2ca5f949a235a2a5ac56477af832b9411d4d2258b98a11080d038ee015d';
   it('are the same sheets, data and draws over 5,000 seeds of every setting', () => {
     const whole = (i: number) => {
       const random = sfc32Random(i + 1);

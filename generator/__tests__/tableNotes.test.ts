@@ -201,6 +201,55 @@ describe('occupation, motivation and secret', () => {
   });
 });
 
+describe('lines with a slot', () => {
+  const long = 'x'.repeat(40);
+  const pools = {
+    occupations: [note('Cooper', ['trade'])],
+    motivations: [note('Wants {prize} back', ['want'])],
+    secrets: [
+      note('Hides {loot} under the floor', ['loot']),
+      note('Speaks {tongue} asleep', ['say']),
+    ],
+    hookFills: {
+      occupations: {},
+      motivations: { prize: ['the farm', 'a ring'] },
+      secrets: { tongue: ["thieves' cant", long] },
+    },
+    hookTails: {
+      occupations: [],
+      motivations: [{ text: 'says so often' }],
+      secrets: [{ text: 'a cousin knows' }, { text: `the guard ${'y'.repeat(40)}` }],
+    },
+  };
+
+  it('take a fill by one draw after the three lines, read by the languages, then their tails', () => {
+    // Lines (position, chance); fills of the motivation and the secret; the tails.
+    const draws = [0, 0.9, 0, 0.9, at(1, 2), 0.9, at(1, 2), at(0, 2), at(0, 1), at(1, 2)];
+    const { draft, run, random } = stageRun(pools, draws);
+    const notes = tableNotesOf(draft, run);
+    expect(notes).toMatchObject({
+      occupation: 'Cooper',
+      motivation: 'Wants a ring back; says so often',
+      secret: "Speaks thieves' cant asleep; the guard " + 'y'.repeat(40),
+      languages: ['Common', "Thieves' Cant"],
+    });
+    expect(random.remaining()).toBe(0);
+  });
+
+  it('leave out the tails the fill makes too long, and pass over a slot with no fills', () => {
+    // The secret's first line has no fills for its slot: its chance is drawn, then it is left.
+    // Of the secret's tails only one fits, whatever its draw.
+    const lines = [0, 0.9, 0, 0.9, at(0, 2), 0.9, at(1, 2), 0.9];
+    const draws = [...lines, at(0, 2), at(1, 2), at(0, 1), 0.99];
+    const { draft, run, random } = stageRun(pools, draws);
+    const notes = tableNotesOf(draft, run);
+    // 54 characters filled: only the short tail keeps the whole within 100.
+    expect(notes.secret).toBe(`Speaks ${long} asleep; a cousin knows`);
+    expect(notes.languages).toEqual(['Common']);
+    expect(random.remaining()).toBe(0);
+  });
+});
+
 describe('the block', () => {
   it('is laid out under the Proficiency line', () => {
     const notes: TableNotes = {

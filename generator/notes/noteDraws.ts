@@ -1,10 +1,16 @@
 import {
+  filledLine,
   hasAnyTag,
+  lineLanguages,
   meetsRequirements,
-  tailsFor,
+  slotOf,
+  tailFitsFor,
+  type HookFills,
+  type HookSlot,
   type HookTail,
   type NoteRecord,
   type Requirements,
+  type TailFits,
 } from '../../content';
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
@@ -23,13 +29,35 @@ export interface NoteDraw {
   needsMore: Requirements | null;
   incompatible: readonly string[];
   tags: readonly string[];
-  /** The tails list `fits` was worked out for. */
-  tails: readonly HookTail[] | null;
-  fits: readonly HookTail[];
+  /** The tails that fit the line, for the one list of tails last asked. */
+  fits: TailFits | null;
+  /** The line's slot, or null. */
+  slot: HookSlot | null;
+  /** The fills record `fills` was read from, and whether each fill speaks of a tongue. */
+  fillsFrom: HookFills | null;
+  fills: readonly string[];
+  speaks: Uint8Array;
+  /** The line as shown when it has no slot, once made. */
+  plain: ShownLine | null;
 }
 
+/** A line as the sheet shows it, its slot filled. */
+export interface ShownLine {
+  text: string;
+  /** Whether it speaks of a tongue; the languages read only those that do. */
+  speaks: boolean;
+}
+
+const speaksOfTongue = (text: string) => lineLanguages.some((grant) => grant.pattern.test(text));
+
 const NO_TAGS: readonly string[] = [];
-const NO_TAILS: readonly HookTail[] = [];
+const NO_FILLS: readonly string[] = [];
+const NO_SLOTS: HookFills = {};
+const NO_FLAGS = new Uint8Array(0);
+// What is known of a fill in its line: nothing yet, no tongue, a tongue.
+const UNKNOWN = 0;
+const SILENT = 1;
+const SPEAKS = 2;
 
 function noteDraw(record: NoteRecord): NoteDraw {
   const needs = record.Requirements;
@@ -42,8 +70,12 @@ function noteDraw(record: NoteRecord): NoteDraw {
     needsMore: more,
     incompatible: record.Incompatible.length ? record.Incompatible : NO_TAGS,
     tags: record.Properties,
-    tails: null,
-    fits: NO_TAILS,
+    fits: null,
+    slot: slotOf(record.Description),
+    fillsFrom: null,
+    fills: NO_FILLS,
+    speaks: NO_FLAGS,
+    plain: null,
   };
 }
 
@@ -65,11 +97,31 @@ function drawList(pool: readonly NoteRecord[]): NoteDraw[] {
   return draws;
 }
 
-/** One line of a list, drawn as personalities are: chance, requirements, exclusion groups. */
+/** The drawing shapes of a list's records, in its order. */
+export const noteDrawsOf = (pool: readonly NoteRecord[]): readonly NoteDraw[] => drawList(pool);
+
+function fillsOf(line: NoteDraw, fills: HookFills): readonly string[] {
+  if (line.fillsFrom !== fills) {
+    line.fills = (line.slot && fills[line.slot.key]) || NO_FILLS;
+    line.fillsFrom = fills;
+    line.speaks = new Uint8Array(line.fills.length);
+  }
+  return line.fills;
+}
+
+/** A line with a slot its list has no fills for cannot be written. */
+export const fillable = (line: NoteDraw, fills: HookFills): boolean =>
+  line.slot === null || fillsOf(line, fills).length > 0;
+
+/**
+ * One line of a list, drawn as personalities are: chance, requirements, exclusion groups;
+ * never one whose slot cannot be filled.
+ */
 export function drawNote(
   draft: CharacterDraft,
   pool: readonly NoteRecord[],
   random: Random,
+  fills: HookFills = NO_SLOTS,
 ): NoteDraw | null {
   const draws = drawList(pool);
   const size = draws.length;
@@ -81,6 +133,7 @@ export function drawNote(
     if (line.needsTag && !hasAnyTag(held, line.needsTag)) continue;
     if (line.needsMore && !meetsRequirements(draft, line.needsMore)) continue;
     if (line.incompatible.length && hasAnyTag(held, line.incompatible)) continue;
+    if (line.slot !== null && !fillable(line, fills)) continue;
     const { tags } = line;
     for (let i = 0; i < tags.length; i++) held.push(tags[i]);
     return line;
@@ -88,16 +141,32 @@ export function drawNote(
   return null;
 }
 
-/** One of the tails that fit a drawn line, by one draw; none, and no draw, when none fits. */
+/**
+ * The line as the sheet shows it: its slot filled by one draw; no draw for a line without.
+ * A filled line is made anew each time, since thousands kept would crowd out the tables.
+ */
+export function shownLineOf(line: NoteDraw, fills: HookFills, random: Random): ShownLine {
+  const { slot } = line;
+  if (slot === null) {
+    const text = line.record.Description;
+    return (line.plain ??= { text, speaks: speaksOfTongue(text) });
+  }
+  const list = fillsOf(line, fills);
+  const at = Math.floor(random() * list.length);
+  const text = filledLine(slot, list[at]);
+  if (line.speaks[at] === UNKNOWN) line.speaks[at] = speaksOfTongue(text) ? SPEAKS : SILENT;
+  return { text, speaks: line.speaks[at] === SPEAKS };
+}
+
+/** One of the tails that fit a line as filled, by one draw; none, and no draw, when none fits. */
 export function drawnTail(
   line: NoteDraw,
+  text: string,
   tails: readonly HookTail[],
   random: Random,
 ): HookTail | undefined {
-  if (line.tails !== tails) {
-    line.fits = tailsFor(line.record, tails);
-    line.tails = tails;
-  }
-  const { fits } = line;
-  return fits.length ? fits[Math.floor(random() * fits.length)] : undefined;
+  let { fits } = line;
+  if (fits?.tails !== tails) line.fits = fits = tailFitsFor(line.record, tails);
+  const fitting = fits.forLength(text.length);
+  return fitting.length ? fitting[Math.floor(random() * fitting.length)] : undefined;
 }

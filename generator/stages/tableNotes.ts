@@ -1,15 +1,14 @@
-import {
-  joinHook,
-  tailsFor,
-  type HookTail,
-  type NoteRecord,
-  sheetSections,
-  type SectionKey,
-} from '../../content';
+import { joinHook, type HookTail, sheetSections, type SectionKey } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { factsOfLines } from '../notes/lines';
-import { drawNote, drawnTail, type NoteDraw } from '../notes/noteDraws';
+import {
+  drawNote,
+  drawnTail,
+  shownLineOf,
+  type NoteDraw,
+  type ShownLine,
+} from '../notes/noteDraws';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
 import { savesOf, trainingFor } from '../notes/training';
@@ -19,29 +18,16 @@ import type { Random } from '../random';
 // The block under the Proficiency line. It runs after every other stage and draws only
 // after them, so that with the setting on the rest of the sheet is the same NPC.
 
-// The tails that fit each line, worked out once per list of tails: the lines never change.
-const fitting = new WeakMap<readonly HookTail[], WeakMap<NoteRecord, HookTail[]>>();
-
-function fitsOf(line: NoteRecord, tails: readonly HookTail[]): HookTail[] {
-  let byLine = fitting.get(tails);
-  if (!byLine) fitting.set(tails, (byLine = new WeakMap()));
-  let fits = byLine.get(line);
-  if (!fits) byLine.set(line, (fits = tailsFor(line, tails)));
-  return fits;
-}
-
-/** One of the tails that fit a line, by one draw; none, and no draw, when none fits. */
-export function tailOf(
-  line: NoteRecord,
+/** A drawn line as the sheet shows it, its slot filled, and the tail that fits it. */
+const withTail = (
+  line: NoteDraw | null,
+  shown: ShownLine | null,
   tails: readonly HookTail[],
   random: Random,
-): HookTail | undefined {
-  const fits = fitsOf(line, tails);
-  return fits.length ? fits[Math.floor(random() * fits.length)] : undefined;
-}
+) => (line && shown ? joinHook(shown.text, drawnTail(line, shown.text, tails, random)) : null);
 
-const withTail = (line: NoteDraw | null, tails: readonly HookTail[], random: Random) =>
-  line && joinHook(line.record.Description, drawnTail(line, tails, random));
+// A line that speaks of no tongue gives the languages nothing to read.
+const spokenText = (shown: ShownLine | null) => (shown?.speaks ? shown.text : null);
 
 /** Choices a redraw keeps from the sheet before drawing new ones. */
 export interface KeptChoices {
@@ -125,24 +111,32 @@ type ShownSubject = Pick<
 export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNotes {
   const { pools, random } = run;
   // The lists first: an occupation's tags may bar a motivation or a secret.
-  const occupation = drawNote(draft, pools.occupations, random);
-  const motivation = drawNote(draft, pools.motivations, random);
-  const secret = drawNote(draft, pools.secrets, random);
+  const fills = pools.hookFills;
+  const occupation = drawNote(draft, pools.occupations, random, fills.occupations);
+  const motivation = drawNote(draft, pools.motivations, random, fills.motivations);
+  const secret = drawNote(draft, pools.secrets, random, fills.secrets);
+  // Then the fills of their slots, so that the languages read the lines as the sheet shows them.
   const accent = draft.shown.accent;
-  const plain = {
-    accent,
-    occupation: occupation?.record.Description ?? null,
-    motivation: motivation?.record.Description ?? null,
-    secret: secret?.record.Description ?? null,
-  };
-  const languages = languagesFor(draft, plain, random);
+  const shownOccupation = occupation && shownLineOf(occupation, fills.occupations, random);
+  const shownMotivation = motivation && shownLineOf(motivation, fills.motivations, random);
+  const shownSecret = secret && shownLineOf(secret, fills.secrets, random);
+  const languages = languagesFor(
+    draft,
+    {
+      accent,
+      occupation: spokenText(shownOccupation),
+      motivation: spokenText(shownMotivation),
+      secret: spokenText(shownSecret),
+    },
+    random,
+  );
   // Then the tails, then skills, tools and spells: each kept after the draws made before it.
   const tails = pools.hookTails;
   const spoken = {
     accent,
-    occupation: withTail(occupation, tails.occupations, random),
-    motivation: withTail(motivation, tails.motivations, random),
-    secret: withTail(secret, tails.secrets, random),
+    occupation: withTail(occupation, shownOccupation, tails.occupations, random),
+    motivation: withTail(motivation, shownMotivation, tails.motivations, random),
+    secret: withTail(secret, shownSecret, tails.secrets, random),
   };
   return derivedNotes(draft, spoken, random, NOTHING_KEPT, languages);
 }

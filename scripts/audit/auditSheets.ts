@@ -3,7 +3,7 @@
 import { auditNotes } from './notesAudit';
 import { auditRules } from './rulesAudit';
 import { auditSheets } from './sheetAudit';
-import { EVENING, variety } from './variety';
+import { EVENING, hookVarietyLines, variety } from './variety';
 
 const audit = auditSheets(Number(process.argv[2] ?? 6000), Number(process.argv[3] ?? 6000));
 for (const example of audit.examples) console.log(example);
@@ -45,17 +45,10 @@ console.log(
       .join(', '),
 );
 console.log(
-  `and among ${EVENING} of any race with table notes: a repeated secret ` +
-    `${percent(spread.repeatedSecret)}, motivation ${percent(spread.repeatedMotivation)}, ` +
-    `occupation ${percent(spread.repeatedOccupation)}; of ${spread.crowd} NPCs ` +
-    `${percent(spread.repeatedFullName)} share a full name, ` +
+  `of ${spread.crowd} NPCs ${percent(spread.repeatedFullName)} share a full name, ` +
     `${percent(spread.crestFirstNames)} of first names fit the crest`,
 );
-const lines = spread.repeatedLines;
-console.log(
-  `the same line under another tail, counted as a repeat: secret ${percent(lines.secret)}, ` +
-    `motivation ${percent(lines.motivation)}, occupation ${percent(lines.occupation)}`,
-);
+for (const line of hookVarietyLines(spread)) console.log(line);
 const faults = [
   ...Object.values(rules.faults),
   notes.wrongAttacks,

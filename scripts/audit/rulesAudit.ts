@@ -4,6 +4,7 @@
 import {
   builtInAppearances,
   builtInClasses,
+  builtInHookFills,
   builtInOccupations,
   builtInMotivations,
   builtInRaces,
@@ -288,6 +289,11 @@ const NOTE_POOLS = {
   Motivation: builtInMotivations,
   Secret: builtInSecrets,
 };
+const NOTE_FILLS = {
+  Occupation: builtInHookFills.occupations,
+  Motivation: builtInHookFills.motivations,
+  Secret: builtInHookFills.secrets,
+};
 const REROLLED: readonly RerollSection[] = ['Equipment', 'Abilities', 'Accent', 'Occupation'];
 
 /** User classes built on each caster, to show that they inherit its spells and saves. */
@@ -361,6 +367,7 @@ export function auditRules(count = 6000, seed = 6000): RulesAudit {
       settings,
       custom,
       notePools: NOTE_POOLS,
+      noteFills: NOTE_FILLS,
     });
     if (!result.ok) continue;
     audit.rerolls++;

@@ -1,5 +1,5 @@
 import { builtInRaces } from '../../content';
-import { variety } from './variety';
+import { variety, type HookKey } from './variety';
 
 // Seeded evenings, so these are the figures of fixed runs, not of luck.
 describe('300 seeded evenings of 20 NPCs', () => {
@@ -13,12 +13,22 @@ describe('300 seeded evenings of 20 NPCs', () => {
     },
   );
 
-  it.each<[string, number, number]>([
-    ['a secret', figures.repeatedSecret, 0.1],
-    ['a motivation', figures.repeatedMotivation, 0.2],
-    ['an occupation', figures.repeatedOccupation, 0.4],
-  ])('meet %s twice in few evenings', (_label, share, most) => {
-    expect(share).toBeLessThan(most);
+  it('mix levels, races and classes in every evening', () => {
+    expect(figures.fewestInEvening.levels).toBe(5);
+    expect(figures.fewestInEvening.races).toBeGreaterThanOrEqual(5);
+    expect(figures.fewestInEvening.classes).toBeGreaterThanOrEqual(5);
+  });
+
+  it.each<[string, HookKey, number]>([
+    ['a secret', 'secret', 0.1],
+    ['a motivation', 'motivation', 0.2],
+    ['an occupation', 'occupation', 0.4],
+  ])('meet %s twice in few evenings', (_label, key, most) => {
+    const { whole, line, template } = figures.hooks[key];
+    expect(whole).toBeLessThan(most);
+    // A tail only adds to a line, and a fill only to the line it fills.
+    expect(whole).toBeLessThanOrEqual(line);
+    expect(line).toBeLessThanOrEqual(template);
   });
 
   it('give 20,000 NPCs full names that rarely repeat and first names that fit the crest', () => {

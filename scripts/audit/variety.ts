@@ -1,10 +1,15 @@
 import {
+  builtInMotivations,
+  builtInOccupations,
   builtInRaces,
+  builtInSecrets,
   defaultSettings,
   emptyTraitCollection,
   lineOfHook,
   namesOfPeople,
+  recordOfHook,
   type GenerationSettings,
+  type NoteRecord,
 } from '../../content';
 import { generateNpc, sfc32Random, type Npc } from '../../generator';
 
@@ -20,18 +25,33 @@ export interface Variety {
   givenNames: Record<string, number>;
   /** Share of evenings of 20 NPCs of one race in which two share a first name, by race. */
   repeatedFirstName: Record<string, number>;
-  /** Share of evenings of 20 NPCs of any race with a line or name met twice. */
-  repeatedSecret: number;
-  repeatedMotivation: number;
-  repeatedOccupation: number;
-  /** The same, counting a line met again under another tail as a repeat. */
-  repeatedLines: Record<'secret' | 'motivation' | 'occupation', number>;
+  /** Share of evenings of 20 NPCs of any race with a hook met twice, counted three ways. */
+  hooks: Record<HookKey, HookRepeats>;
+  /** The fewest levels, races and classes one of those evenings holds. */
+  fewestInEvening: { levels: number; races: number; classes: number };
   /** Share of NPCs, of `crowd` made one after another, whose full name another one has. */
   repeatedFullName: number;
   /** Share of those first names that fit the crest's 10 letters. */
   crestFirstNames: number;
   crowd: number;
 }
+
+export type HookKey = 'secret' | 'motivation' | 'occupation';
+
+export interface HookRepeats {
+  /** The whole hook, tail and all. */
+  whole: number;
+  /** The line before the tail, its slot filled: what a game master reads as the hook. */
+  line: number;
+  /** The built-in line it was made from, its slot not filled. */
+  template: number;
+}
+
+const HOOK_LISTS: Record<HookKey, readonly NoteRecord[]> = {
+  secret: builtInSecrets,
+  motivation: builtInMotivations,
+  occupation: builtInOccupations,
+};
 
 const none = emptyTraitCollection();
 
@@ -56,7 +76,22 @@ function shareRepeated(
 }
 
 const firstName = (npc: Npc) => npc.name.split(' ')[0];
-const lineOf = (hook: string | null | undefined) => hook && lineOfHook(hook);
+
+function hookRepeats(evenings: readonly Npc[][], key: HookKey): HookRepeats {
+  const hook = (npc: Npc) => npc.notes?.[key];
+  return {
+    whole: shareRepeated(evenings, hook),
+    line: shareRepeated(evenings, (npc) => hook(npc) && lineOfHook(hook(npc)!)),
+    template: shareRepeated(evenings, (npc) => {
+      const text = hook(npc);
+      return text && (recordOfHook(HOOK_LISTS[key], text)?.Description ?? lineOfHook(text));
+    }),
+  };
+}
+
+function fewestIn(evenings: readonly Npc[][], pick: (npc: Npc) => string | number): number {
+  return Math.min(...evenings.map((npcs) => new Set(npcs.map(pick)).size));
+}
 
 export function variety(evenings: number, seed: number, crowd = 20_000): Variety {
   const base: GenerationSettings = { ...defaultSettings(), customRate: 'none', TableNotes: 'On' };
@@ -84,16 +119,34 @@ export function variety(evenings: number, seed: number, crowd = 20_000): Variety
     evenings,
     givenNames,
     repeatedFirstName,
-    repeatedSecret: shareRepeated(mixed, (npc) => npc.notes?.secret),
-    repeatedMotivation: shareRepeated(mixed, (npc) => npc.notes?.motivation),
-    repeatedOccupation: shareRepeated(mixed, (npc) => npc.notes?.occupation),
-    repeatedLines: {
-      secret: shareRepeated(mixed, (npc) => lineOf(npc.notes?.secret)),
-      motivation: shareRepeated(mixed, (npc) => lineOf(npc.notes?.motivation)),
-      occupation: shareRepeated(mixed, (npc) => lineOf(npc.notes?.occupation)),
+    hooks: {
+      secret: hookRepeats(mixed, 'secret'),
+      motivation: hookRepeats(mixed, 'motivation'),
+      occupation: hookRepeats(mixed, 'occupation'),
+    },
+    fewestInEvening: {
+      levels: fewestIn(mixed, (npc) => npc.level),
+      races: fewestIn(mixed, (npc) => npc.race),
+      classes: fewestIn(mixed, (npc) => npc.class),
     },
     repeatedFullName: shared / crowd,
     crestFirstNames: short / crowd,
     crowd,
   };
+}
+
+const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
+
+/** The hooks' figures as the audit prints them, a line a list. */
+export function hookVarietyLines(spread: Variety): string[] {
+  const { levels, races, classes } = spread.fewestInEvening;
+  return [
+    `hooks over ${spread.evenings} seeded evenings of ${EVENING} NPCs with table notes (each ` +
+      `evening at least ${levels} levels, ${races} races, ${classes} classes), evenings with a ` +
+      'repeat counting the whole hook / the line before its tail / the line left unfilled:',
+    ...(Object.entries(spread.hooks) as [HookKey, HookRepeats][]).map(
+      ([key, r]) =>
+        `  ${key.padEnd(10)} ${percent(r.whole)} / ${percent(r.line)} / ${percent(r.template)}`,
+    ),
+  ];
 }

@@ -1,5 +1,6 @@
 import {
   builtInAppearances,
+  builtInHookFills,
   builtInHookTails,
   builtInMotivations,
   builtInNames,
@@ -9,10 +10,12 @@ import {
   defaultSettings,
   emptyTraitCollection,
   hasAnyTag,
+  filledLine,
   joinHook,
-  lineOfHook,
   namesOfPeople,
-  tailsFor,
+  recordOfHook,
+  slotOf,
+  tailFitsFor,
   type GenerationSettings,
 } from '../../content';
 import { seededRandom } from '../../generator';
@@ -204,18 +207,64 @@ describe('rerollSection', () => {
       expect(result.text).toContain('Occupation:     Lamp trimmer');
     });
 
+    it('read a filled line as its record, and draw another filled by the fills given', () => {
+      const owing = sheet.replace(
+        /^Secret:.*$/m,
+        'Secret:     Owes the miller a favor; a cousin knows',
+      );
+      const pools = {
+        Motivation: [
+          note('Wants {prize} back', 'want', ['want', 'owes']),
+          note('Wants a farm', 'want'),
+        ],
+        Secret: [
+          note('Owes {creditor} a favor', 'owes'),
+          note('Hides {loot} in the well', 'cache'),
+          note('Buried {thing} at night', 'body'),
+        ],
+      };
+      const fills = {
+        Motivation: { prize: ['the mill'] },
+        Secret: { creditor: ['the miller', 'a priest'], thing: ['a chest', 'a stranger'] },
+      };
+      const tails = { Secret: [{ text: 'a cousin knows' }] };
+      const seen = new Set<string>();
+      for (let seed = 0; seed < 20; seed++) {
+        const reroll = (section: 'Motivation' | 'Secret') => {
+          const result = rerollSection(parseSheet(owing), section, {
+            ...options(seed),
+            notePools: pools,
+            noteFills: fills,
+            noteTails: tails,
+          });
+          if (!result.ok) throw new Error(result.problem);
+          return parseSheet(result.text).notes;
+        };
+        // The secret's tag bars the motivation that would clash with it.
+        expect(reroll('Motivation').motivation).toBe('Wants a farm');
+        // Not the same line with another fill, nor one whose slot has nothing to fill it.
+        const secret = reroll('Secret').secret!;
+        expect(secret).toMatch(/^Buried (a chest|a stranger) at night; a cousin knows$/);
+        seen.add(secret);
+      }
+      expect(seen.size).toBe(2);
+    });
+
     it.each<['Occupation' | 'Motivation' | 'Secret', 'occupation' | 'motivation' | 'secret']>([
       ['Occupation', 'occupation'],
       ['Motivation', 'motivation'],
       ['Secret', 'secret'],
-    ])('draw another %s, not the same line with another tail', (section, key) => {
+    ])('draw another %s, not the same line with another fill or tail', (section, key) => {
       const tails = {
         Occupation: builtInHookTails.occupations,
         Motivation: builtInHookTails.motivations,
         Secret: builtInHookTails.secrets,
       };
-      const tailsOf = (line: { Description: string; Properties: string[] }, hook: string) =>
-        tailsFor(line, tails[section]).find((t) => hook.endsWith(`; ${t.text}`));
+      const fills = {
+        Occupation: builtInHookFills.occupations,
+        Motivation: builtInHookFills.motivations,
+        Secret: builtInHookFills.secrets,
+      };
       const builtIn = {
         Occupation: builtInOccupations,
         Motivation: builtInMotivations,
@@ -227,12 +276,23 @@ describe('rerollSection', () => {
           ...options(seed),
           notePools: builtIn,
           noteTails: tails,
+          noteFills: fills,
         });
         if (!result.ok) throw new Error(result.problem);
-        const [before, after] = [made, result.text].map((text) => parseSheet(text).notes[key]!);
-        expect(lineOfHook(after)).not.toBe(lineOfHook(before));
-        const line = builtIn[section].find((r) => r.Description === lineOfHook(after));
-        expect(line && after).toBe(joinHook(line!.Description, tailsOf(line!, after)));
+        const [was, now] = [made, result.text].map((text) =>
+          recordOfHook(builtIn[section], parseSheet(text).notes[key]!),
+        );
+        expect(now).toBeDefined();
+        expect(now).not.toBe(was);
+        // The new line as filled, then a tail that fits it as filled, if any does.
+        const hook = parseSheet(result.text).notes[key]!;
+        const slot = slotOf(now!.Description);
+        const lines = slot
+          ? fills[section][slot.key].map((fill) => filledLine(slot, fill))
+          : [now!.Description];
+        const line = lines.find((l) => hook === l || hook.startsWith(`${l}; `))!;
+        const fits = tailFitsFor(now!, tails[section]).forLength(line.length);
+        expect(fits.length ? fits.map((t) => joinHook(line, t)) : [line]).toContain(hook);
       }
     });
 
