@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Modal,
@@ -57,16 +57,10 @@ export function Dialog({
     const frame = requestAnimationFrame(() => (initialFocus?.current ?? close.current)?.focus());
     return () => cancelAnimationFrame(frame);
   }, [visible, web, initialFocus]);
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={modalAnimation}
-      onRequestClose={ignore}
-      // A phone's modal draws its content only once shown.
-      onShow={web ? undefined : () => initialFocus?.current?.focus()}
-      aria-label={label}
-    >
+  // The plaque stays as it was drawn while the dialog closes: given the same page, a close
+  // redraws nothing inside it.
+  const plaque = useMemo(
+    () => (
       <View style={styles.centre}>
         <Backdrop
           testID={`${slug}-backdrop`}
@@ -103,6 +97,20 @@ export function Dialog({
         </View>
         {footer}
       </View>
+    ),
+    [slug, onClose, web, label, panel.width, panel.height, children, footer],
+  );
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={modalAnimation}
+      onRequestClose={ignore}
+      // A phone's modal draws its content only once shown.
+      onShow={web ? undefined : () => initialFocus?.current?.focus()}
+      aria-label={label}
+    >
+      {plaque}
     </Modal>
   );
 }
