@@ -66,11 +66,13 @@ function wordTest(word: string): (entry: Entry) => boolean {
   return (entry) => (entry.folded === null ? blind.test(entry.sheet) : entry.folded.includes(word));
 }
 
-// Work between two pauses: sheets read anew (a sheet with accents costs several plain ones),
-// and sheets searched. Small, a few milliseconds on a slow phone: the caller runs as many in a
-// row as its time allows.
-const READ_PIECE = 250;
-const ACCENTED_COST = 8;
+// Work between two pauses: sheets kept (a long list costs time even when nothing changed), read
+// anew (a sheet with accents costs several plain ones), and sheets searched. Small, a few
+// milliseconds on a slow phone: the caller runs as many in a row as its time allows.
+const READ_PIECE = 2_500;
+const KEPT_COST = 1;
+const READ_COST = 10;
+const ACCENTED_COST = 80;
 const SEARCH_PIECE = 250;
 
 /** Runs steps to their end at once. */
@@ -107,17 +109,18 @@ export class FindIndex {
         same?.sheet === sheet
           ? same
           : (byText.get(sheet) ?? this.byText.get(sheet) ?? this.fresh.get(sheet));
-      if (!entry) {
+      if (entry) work += KEPT_COST;
+      else {
         entry = entryOf(sheet);
         this.fresh.set(sheet, entry);
-        work += entry.folded === null ? 1 : ACCENTED_COST;
-        if (work >= READ_PIECE) {
-          work = 0;
-          yield;
-        }
+        work += entry.folded === null ? READ_COST : ACCENTED_COST;
       }
       byText.set(sheet, entry);
       entries[position] = entry;
+      if (work >= READ_PIECE) {
+        work = 0;
+        yield;
+      }
     }
     this.entries = entries;
     this.byText = byText;

@@ -86,8 +86,17 @@ describe('FindIndex', () => {
     const live = new FindIndex(list);
     pauses(live.syncing(many), Math.floor(whole / 2));
     expect(live.size).toBe(list.length);
-    expect(pauses(live.syncing(many))).toBeLessThanOrEqual(Math.ceil(whole / 2));
+    expect(pauses(live.syncing(many))).toBeLessThan(whole * 0.6);
     expect(live.find('quiet')).toEqual(new FindIndex(many).find('quiet'));
+  });
+
+  it('pauses over a long list even when no sheet changed', () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => `${list[i % 4]} ${i}`);
+    const live = new FindIndex(many);
+    const steps = live.syncing([...many]);
+    let pauses = 0;
+    while (!steps.next().done) pauses++;
+    expect(pauses).toBeGreaterThan(1);
   });
 
   it('finds the one sheet among 20,000 that holds a word', () => {
