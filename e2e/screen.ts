@@ -1,12 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
+import { editorText, waitForSheet } from './sheetText';
 import { seedStore } from './stored';
 
 export const button = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
 
-export const editorText = (page: Page) => page.getByTestId('sheet-editor').inputValue();
+export { editorText } from './sheetText';
 
 /** The crest labels of the rows that are drawn, top to bottom. */
 export const rowLabels = (page: Page): Promise<string[]> =>
@@ -98,17 +99,15 @@ export async function tapUntilTaken(
 /** Taps "New NPC" until a new sheet shows in the editor, and returns it. */
 export async function newNpc(page: Page): Promise<string> {
   const editor = page.getByTestId('sheet-editor');
-  const before = (await editor.count()) ? await editor.inputValue() : '';
+  const before = (await editor.count()) ? await editorText(page) : '';
   await tapUntilTaken(
     () => button(page, 'New NPC').click(),
     (timeout) =>
-      page.waitForFunction(
-        (old) => {
-          const shown = document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]');
-          return shown !== null && shown.value !== old && shown.value.startsWith('Name:');
-        },
+      waitForSheet(
+        page,
+        (text, old) => text !== undefined && text !== old && text.startsWith('Name:'),
         before,
-        { timeout },
+        timeout,
       ),
   );
   return editorText(page);

@@ -6,6 +6,7 @@ import { defaultSettings, emptyTraitCollection } from '../content';
 import { generateCharacter, seededRandom } from '../generator';
 import { serveAndLaunch } from './browser';
 import { button, editorText, openApp, shoot, TUTORIAL_DONE } from './screen';
+import { waitForSheet } from './sheetText';
 import { seedStore } from './stored';
 
 const env = serveAndLaunch();
@@ -81,11 +82,7 @@ test('with 20,000 stored sheets: find one, reroll its personality, duplicate it,
   // Reroll: only the Personality lines change.
   await button(page, 'Reroll section').click();
   await button(page, 'Personality').click();
-  await page.waitForFunction(
-    (old) =>
-      document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')?.value !== old,
-    sheets[FOUND],
-  );
+  await waitForSheet(page, (text, old) => text !== old, sheets[FOUND]);
   const rerolled = await editorText(page);
   const old = aroundPersonality(sheets[FOUND]);
   const now = aroundPersonality(rerolled);

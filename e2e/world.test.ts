@@ -12,6 +12,7 @@ import { campaignOf, withCampaign } from '../sheets/world/campaign';
 import { groupKinds, kinds } from '../sheets/world/kinds';
 import { serveAndLaunch } from './browser';
 import { button, editorText, newNpc, openApp, shoot, TUTORIAL_DONE } from './screen';
+import { waitForSheet } from './sheetText';
 import { readStored, seedStore, waitForStored } from './stored';
 
 const env = serveAndLaunch();
@@ -105,11 +106,7 @@ test('with 20,000 stored sheets in 50 campaigns: a campaign made, filled, rename
   // Renamed: the line changes on both sheets, the open one included.
   await picker(page).selectOption({ label: 'Rename campaign…' });
   await nameCampaign(page, 'Rename campaign', 'Cinders of Ash', 'Rename');
-  await page.waitForFunction(() =>
-    document
-      .querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')
-      ?.value.includes('Campaign:     Cinders of Ash'),
-  );
+  await waitForSheet(page, (text) => !!text?.includes('Campaign:     Cinders of Ash'), null);
   await shoot(page, 'campaign-phone');
 
   // Kept across a plain reload.
@@ -201,11 +198,7 @@ test('with 20,000 stored sheets: Reroll all others with two sections kept change
   await page.getByRole('switch', { name: 'Keep Personality', exact: true }).click();
   await shoot(page, 'reroll-keep-phone');
   await button(page, 'Reroll all others').click();
-  await page.waitForFunction(
-    (old) =>
-      document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')?.value !== old,
-    before,
-  );
+  await waitForSheet(page, (text, old) => text !== old, before);
   const after = await editorText(page);
   const section = (text: string, header: string) =>
     new RegExp(`(?:^|\\n)${header}:[\\s\\S]*?(?=\\n\\n|$)`).exec(text)?.[0];
@@ -216,11 +209,7 @@ test('with 20,000 stored sheets: Reroll all others with two sections kept change
 
   // One undo for all of it.
   await page.getByRole('button', { name: 'Undo reroll', exact: true }).click();
-  await page.waitForFunction(
-    (old) =>
-      document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')?.value === old,
-    before,
-  );
+  await waitForSheet(page, (text, old) => text === old, before);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -263,11 +252,7 @@ test('with 20,000 stored sheets: a campaign shared whole as Markdown and Homebre
   await page.getByTestId('group-size').selectOption({ label: '6' });
   await button(page, 'Make group').click();
   await page.getByTestId('new-group-dialog').waitFor({ state: 'detached' });
-  await page.waitForFunction(() =>
-    /^Group:/m.test(
-      document.querySelector<HTMLTextAreaElement>('[data-testid="sheet-editor"]')?.value ?? '',
-    ),
-  );
+  await waitForSheet(page, (text) => /^Group:/m.test(text ?? ''), null);
   await button(page, 'Share NPC').click();
   await page.getByTestId('share-scope').selectOption({ label: 'This group' });
   // The browser's print dialog is the user's to drive; the page is printed as it would be.

@@ -4,7 +4,6 @@ import {
   Keyboard,
   type ScrollView,
   StyleSheet,
-  type TextInput,
   useWindowDimensions,
   View,
   type VirtualizedList,
@@ -32,6 +31,7 @@ import { RerollDialog } from '../app/views/RerollDialog';
 import { SettingsDialog } from '../app/views/SettingsDialog';
 import { ShareDialog } from '../app/views/ShareDialog';
 import { SheetArea } from '../app/views/SheetArea';
+import type { SheetEditorHandle } from '../app/views/sheetEditorProps';
 import { TieDialog } from '../app/views/TieDialog';
 import { ToolRow } from '../app/views/ToolRow';
 import { TopBar } from '../app/views/TopBar';
@@ -104,7 +104,7 @@ export default function MainScreen() {
   const state = useSlice(screen, screenSlice);
   const _listScroll = useRef<VirtualizedList<number>>(null);
   const _textScroll = useRef<ScrollView>(null);
-  const _text = useRef<TextInput>(null);
+  const _text = useRef<SheetEditorHandle>(null);
 
   useEffect(() => {
     const detach = screen.attachView({

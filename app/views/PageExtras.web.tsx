@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { Screen } from '../state/screen';
 import type { ScreenState } from '../state/types';
 import { isUndoShortcut } from '../state/undo';
+import { hangingIndent } from './hangingIndent';
 import { focusRingCss, PRINT_SHEET_ID, printCss } from './pageCss';
 import { useSlice } from './useSlice';
 
@@ -29,6 +30,8 @@ export function PageExtras({ screen }: { screen: Screen }) {
     style.textContent = focusRingCss + printCss;
     const pre = document.createElement('pre');
     pre.id = PRINT_SHEET_ID;
+    // Printed, a wrapped line hangs as it does in the editor.
+    pre.style.textIndent = hangingIndent();
     document.head.appendChild(style);
     document.body.appendChild(pre);
     copy.current = pre;

@@ -1,24 +1,16 @@
-import { memo, type Ref, useCallback, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Screen } from '../state/screen';
 import { getIntroText, noSheetHint } from '../state/tutorial';
 import type { ScreenState } from '../state/types';
+import { SheetEditor } from './SheetEditor';
+import { sheetFace, type SheetEditorHandle } from './sheetEditorProps';
 import { usePointer } from './usePointer';
 import { useSlice } from './useSlice';
 import { colors, serif } from './theme';
 
-const MARGIN = 25;
-
-// A native multi-line input grows by itself, and so does a text area in a browser that sizes a
-// field to its content; elsewhere the browser's text area is measured after each change, which
-// costs a forced layout.
-const growsItself =
-  Platform.OS !== 'web' ||
-  (typeof CSS !== 'undefined' &&
-    typeof CSS.supports === 'function' &&
-    CSS.supports('field-sizing', 'content'));
-const GROW = Platform.OS === 'web' && growsItself ? { fieldSizing: 'content' } : {};
+const MARGIN = sheetFace.margin;
 
 const sheetSlice = (state: ScreenState) => ({
   messages: state.messages,
@@ -40,22 +32,13 @@ export const SheetArea = memo(function SheetArea({
   screen: Screen;
   height: number;
   scrollRef: Ref<ScrollView>;
-  textRef: Ref<TextInput>;
+  textRef: Ref<SheetEditorHandle>;
 }) {
   const state = useSlice(screen, sheetSlice);
-  const [contentHeight, setContentHeight] = useState(0);
-  const measured = useCallback(
-    (event: { nativeEvent: { contentSize: { height: number } } }) =>
-      setContentHeight(Math.ceil(event.nativeEvent.contentSize.height)),
-    [],
-  );
   const pointer = usePointer();
   const tutorial = state.messages.intro;
   const introText = tutorial && state.loaded ? getIntroText(state.introStep, pointer) : undefined;
   const selected = state.index !== -1;
-  const editorSize = growsItself
-    ? { minHeight: height - 2, ...GROW }
-    : { height: Math.max(height - 2, contentHeight) };
   return (
     <ScrollView
       ref={scrollRef}
@@ -77,23 +60,13 @@ export const SheetArea = memo(function SheetArea({
       ) : null}
       {!tutorial && state.showText && selected ? (
         <View style={styles.page}>
-          <TextInput
+          <SheetEditor
             ref={textRef}
-            testID="sheet-editor"
-            accessibilityLabel="NPC sheet"
-            multiline
-            scrollEnabled={false}
             value={state.charText}
             onChangeText={screen.setCharText}
             // The browser has no keyboard events: leaving the editor is when an edit lands.
             onBlur={Platform.OS === 'web' ? screen._keyboardDidHide : undefined}
-            onContentSizeChange={growsItself ? undefined : measured}
-            underlineColorAndroid="transparent"
-            autoCorrect={false}
-            autoCapitalize="none"
-            spellCheck={false}
-            textAlignVertical="top"
-            style={[styles.editor, editorSize]}
+            minHeight={height - 2}
           />
         </View>
       ) : null}
@@ -124,16 +97,4 @@ const styles = StyleSheet.create({
     borderColor: colors.pageEdge,
     backgroundColor: colors.page,
   },
-  editor: {
-    paddingLeft: MARGIN,
-    paddingRight: MARGIN,
-    paddingTop: MARGIN,
-    fontSize: 16,
-    lineHeight: 22,
-    // The sheet's indents are runs of spaces sized for a proportional face.
-    fontFamily: serif,
-    color: colors.ink,
-    borderWidth: 0,
-    outlineStyle: 'none',
-  } as object,
 });

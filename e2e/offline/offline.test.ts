@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildServiceWorker } from '../../scripts/build/serviceWorker';
 import { launchBrowser, launchProfile, serveBuild } from '../browser';
-import { hidePage, select } from '../screen';
+import { editorText, hidePage, select } from '../screen';
 import { seedStore, waitForSheets } from '../stored';
 
 const BUILD = resolve(__dirname, '../../dist/web');
@@ -56,7 +56,7 @@ const controlled = (page: Page) =>
 
 async function makeAndStore(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();
-  const sheet = await page.getByTestId('sheet-editor').inputValue();
+  const sheet = await editorText(page);
   assert.match(sheet, /^Name: {4}\S+ \S+\n/);
   await hidePage(page);
   await waitForSheets(page, (sheets) => sheets?.includes(sheet) ?? false);
@@ -85,7 +85,7 @@ test(
 
     await page.reload();
     await select(page, 0);
-    assert.equal(await page.getByTestId('sheet-editor').inputValue(), sheet);
+    assert.equal(await editorText(page), sheet);
     assert.deepEqual(errors, []);
   },
 );
@@ -125,7 +125,7 @@ test(
     await page.reload();
     assert.equal(await page.locator('meta[name="quillmere-build"]').count(), 1);
     await select(page, 0);
-    assert.equal(await page.getByTestId('sheet-editor').inputValue(), sheet);
+    assert.equal(await editorText(page), sheet);
   },
 );
 
@@ -149,6 +149,6 @@ test('without service workers the page still runs the app', TIMEOUT, async () =>
   await page.goto(url);
   assert.equal(await page.evaluate(() => 'serviceWorker' in navigator), false);
   await page.getByRole('button', { name: 'New NPC', exact: true }).click();
-  assert.match(await page.getByTestId('sheet-editor').inputValue(), /^Name: {4}\S+ \S+\n/);
+  assert.match(await editorText(page), /^Name: {4}\S+ \S+\n/);
   assert.deepEqual(errors, []);
 });

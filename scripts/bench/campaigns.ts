@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveBuild } from '../../e2e/browser';
+import { SHEET_TEXT } from '../../e2e/sheetText';
 import { median, openStored } from './storedPage';
 
 const RUNS = 5;
@@ -31,10 +32,9 @@ const probe = `
   document.addEventListener('pointerdown', (event) => {
     if (!event.target.closest('[aria-label="New NPC"]')) return;
     marks.tap = performance.now();
-    const editor = () => document.querySelector('[data-testid="sheet-editor"]');
-    const before = editor() ? editor().value : undefined;
+    const before = ${SHEET_TEXT};
     const wait = () => {
-      const now = editor() ? editor().value : undefined;
+      const now = ${SHEET_TEXT};
       if (now !== undefined && now !== before && now.startsWith('Name:')) marks.sheet = performance.now();
       else requestAnimationFrame(wait);
     };

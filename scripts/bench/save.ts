@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveBuild } from '../../e2e/browser';
+import { SHEET_TEXT } from '../../e2e/sheetText';
 import { median, openStored } from './storedPage';
 
 const RUNS = 3;
@@ -31,7 +32,7 @@ const TAP_FIRST_ROW = `new Promise((done) => {
   document.querySelector('[data-testid="npc-row-0"]').click();
   const wait = () => {
     const editor = document.querySelector('[data-testid="sheet-editor"]');
-    if (editor && editor.value.startsWith('Name:    Npc0')) done(performance.now() - started);
+    if (editor && ${SHEET_TEXT}.startsWith('Name:    Npc0')) done(performance.now() - started);
     else requestAnimationFrame(wait);
   };
   wait();

@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BLANK_PAGE, launchBrowser, serveBuild } from '../../e2e/browser';
+import { SHEET_TEXT } from '../../e2e/sheetText';
 import { readStored, seedStore } from '../../e2e/stored';
 import { PARTS_KEY } from '../../app/storage/sheetParts';
 import { defaultSettings, emptyTraitCollection } from '../../content';
@@ -40,7 +41,7 @@ const probe = (stored: number) => `
   const target = () => document.querySelector(${stored > 0 ? `'[data-testid="npc-row-0"]'` : `'[aria-label="New NPC"]'`});
   const answered = () => {
     const editor = document.querySelector('[data-testid="sheet-editor"]');
-    return editor && editor.value.startsWith('Name:');
+    return editor && ${SHEET_TEXT}.startsWith('Name:');
   };
   // A crest is tapped again until the app takes it; a second New NPC would make a second NPC.
   const tap = () => {
@@ -106,7 +107,7 @@ async function interaction(page: Page, act: () => Promise<unknown>, done: string
   return { ms: at - from, task: longest(tasks, from, at + TAIL_MS) };
 }
 
-const editorValue = `(document.querySelector('[data-testid="sheet-editor"]') || {}).value`;
+const editorValue = SHEET_TEXT;
 
 /** Fills the store as the landed app left it: one "characters" value, built in the page. */
 async function seed(context: BrowserContext, url: string, stored: number, templates: string[]) {
