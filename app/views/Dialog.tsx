@@ -1,4 +1,11 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   Image,
   Modal,
@@ -50,13 +57,14 @@ export function Dialog({
   const slug = label.toLowerCase().replace(/\s+/g, '-');
   const close = useRef<View>(null);
   useEscape(visible, onClose);
+  // Drawn, and taken down, after the tap that opened or closed it: React builds the plaque in
+  // short slices, so neither the tap nor the draw holds the screen for long.
+  const shown = useDeferredValue(visible);
   // After the modal's own effects have noted the opener, so that focus goes back there on close;
-  // in the frame that draws the dialog, as focus at once would lay the page out in the tap.
+  // the draw came after the tap, so the layout this asks for is not the tap's.
   useEffect(() => {
-    if (!visible || !web) return;
-    const frame = requestAnimationFrame(() => (initialFocus?.current ?? close.current)?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, [visible, web, initialFocus]);
+    if (shown && web) (initialFocus?.current ?? close.current)?.focus();
+  }, [shown, web, initialFocus]);
   // The plaque stays as it was drawn while the dialog closes: given the same page, a close
   // redraws nothing inside it.
   const plaque = useMemo(
@@ -102,7 +110,7 @@ export function Dialog({
   );
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       animationType={modalAnimation}
       onRequestClose={ignore}
