@@ -34,13 +34,19 @@ export class TailFits {
     private readonly tagged: readonly HookTail[],
   ) {}
 
+  private readonly byCount: HookTail[][] = [];
+
   /** Those that keep a line of `length` characters within 100 with its tail. */
   forLength(length: number): HookTail[] {
     // Past 100 characters no tail fits, whatever the length.
     const at = Math.min(length, LONGEST);
-    return (this.byLength[at] ??= this.tagged.filter(
-      (tail) => at + 2 + tail.text.length <= LONGEST,
-    ));
+    let fits = this.byLength[at];
+    if (!fits) {
+      const found = this.tagged.filter((tail) => at + 2 + tail.text.length <= LONGEST);
+      // A longer line's tails are among a shorter one's, so as many means the same ones.
+      this.byLength[at] = fits = this.byCount[found.length] ??= found;
+    }
+    return fits;
   }
 }
 
@@ -78,7 +84,7 @@ export const occupationTails: readonly HookTail[] = [
   { text: 'good at it, and knows it' },
   { text: 'hates every minute of it' },
   { text: 'hopes for a better offer any day now' },
-  { text: 'known by sight in every tavern nearby' },
+  { text: 'known by sight in every tavern nearby', unlike: ['recluse'] },
   { text: 'loves the work more than the pay' },
   { text: 'works long days for little thanks' },
   { text: 'says it pays better than it does' },
@@ -90,24 +96,35 @@ export const motivationTails: readonly HookTail[] = [
   { text: 'gets touchy when anyone asks' },
   {
     text: 'has a rival after the same thing',
-    unlike: ['home', 'kin', 'peace', 'atonement', 'mercy', 'duty', 'liberty', 'getby', 'worship'],
+    unlike: [
+      'home',
+      'kin',
+      'peace',
+      'atonement',
+      'mercy',
+      'duty',
+      'liberty',
+      'getby',
+      'worship',
+      'norival',
+    ],
   },
-  { text: 'has failed once already', unlike: ['peace', 'lastwish'] },
+  { text: 'has failed once already', unlike: ['peace', 'lastwish', 'hoarder', 'notyet'] },
   { text: 'has told only one friend' },
   { text: 'hides how much it matters' },
   { text: 'is being watched by someone who wants it stopped', unlike: ['peace'] },
-  { text: 'is closer to it than they think', unlike: ['lastwish'] },
+  { text: 'is closer to it than they think', unlike: ['lastwish', 'hoarder', 'keeping'] },
   { text: 'keeps it from their family', unlike: ['kin'] },
-  { text: 'keeps notes on every step toward it', unlike: ['illiterate'] },
+  { text: 'keeps notes on every step toward it', unlike: ['illiterate', 'hoarder', 'keeping'] },
   { text: 'knows it is foolish and does not care', unlike: ['atonement', 'mercy', 'duty'] },
-  { text: 'needs it before the year is out' },
+  { text: 'needs it before the year is out', unlike: ['hoarder', 'dated', 'keeping'] },
   { text: 'says so to anyone who will listen', unlike: ['hiding'] },
   { text: "swore it on a parent's grave", unlike: ['kin', 'hoarder', 'peace'] },
-  { text: 'thinks the party could help' },
+  { text: 'thinks the party could help', unlike: ['hoarder'] },
   { text: 'trusts no one to help' },
   { text: 'will not be talked out of it' },
   { text: 'will pay well for any help', unlike: ['poor', 'getby', 'hoarder'] },
-  { text: 'would give up almost anything for it' },
+  { text: 'would give up almost anything for it', unlike: ['hoarder'] },
   { text: 'would never say so aloud' },
 ];
 
@@ -118,11 +135,14 @@ export const secretTails: readonly HookTail[] = [
   { text: 'a spy of the duke has noticed something', unlike: LAWLESS },
   {
     text: 'it is why they never stay long in one place',
-    unlike: ['cache', 'hiddenfaith', 'scheme', 'spying'],
+    unlike: ['cache', 'hiddenfaith', 'scheme', 'spying', 'oath', 'beast'],
   },
   { text: 'the local gossip is one step from the truth' },
   { text: 'their apprentice is starting to wonder' },
-  { text: 'their closest friend would never forgive them', unlike: ['body', 'dread'] },
+  {
+    text: 'their closest friend would never forgive them',
+    unlike: ['body', 'dread', 'curse', 'heritage'],
+  },
   { text: 'they are ready to run if it comes out' },
   { text: 'they pray no one ever finds out' },
   { text: 'they suspect a servant has guessed' },
@@ -137,7 +157,7 @@ export const secretTails: readonly HookTail[] = [
   { text: 'an old friend who knows is coming to town' },
   { text: 'it keeps them awake most nights' },
   { text: 'only their oldest friend knows' },
-  { text: 'someone slipped them a note that says: we know' },
+  { text: 'someone slipped them a note that says: we know', unlike: ['illiterate'] },
   { text: 'the guard captain half suspects', unlike: LAWLESS },
   { text: 'the one person who knew died last winter' },
   { text: "the thieves' guild knows and wants a favor", unlike: LAWLESS },
@@ -147,16 +167,16 @@ export const secretTails: readonly HookTail[] = [
   { text: 'they drink to forget it' },
   { text: 'they flinch whenever anyone jokes about it' },
   { text: 'they have told three different lies to cover it' },
-  { text: 'they keep it all in a locked diary' },
+  { text: 'they keep it all in a locked diary', unlike: ['illiterate'] },
   { text: 'they mean to confess before midsummer' },
   { text: 'they nearly told the truth twice this year' },
-  { text: 'they swore an oath never to speak of it' },
+  { text: 'they swore an oath never to speak of it', unlike: ['oath'] },
   { text: 'they told the local priest, and regret it' },
   { text: 'they trust no one enough to tell' },
   { text: 'they would leave town before letting it out' },
   { text: 'they would pay almost anything to keep it quiet' },
   { text: 'they would sooner tell a stranger than a friend' },
-  { text: 'they wrote a full confession and hid it' },
+  { text: 'they wrote a full confession and hid it', unlike: ['illiterate'] },
 ];
 
 /** The tails of each table-notes list, by the list's pool name. */

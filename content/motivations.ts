@@ -3,14 +3,17 @@ import type { PersonalityRecord } from './types';
 // One tag per theme: an NPC has at most one goal about home, money, kin and so on, so goals that
 // pull apart (leave town / die at home) never meet. Exclusions of alignment and personality tags
 // keep a cruel NPC from wanting to feed orphans and a generous one from hoarding. "hoarder",
-// "lastwish" and "hiding" keep off the tails a line would contradict (a hoarder who pays well).
+// "lastwish", "hiding", "norival" (a goal no one else could be after), "notyet" (one that
+// cannot have failed yet), "dated" (one with a day of its own) and "keeping" (a state held,
+// not a place reached) keep off the tails a line would contradict (a hoarder who pays well).
+// "literate" lines need letters and "sailing" ones a boat, which the secrets bar.
 // A `{key}` slot takes one of `motivationFills[key]`, so each fill must keep the line's tags true.
 export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
-    Description: 'Hoards coin for the pleasure of counting it',
+    Description: 'Hoards {coin} for the pleasure of counting it',
     Properties: ['wealth', 'hoarder'],
-    Incompatible: ['wealth', 'giving'],
+    Incompatible: ['wealth', 'giving', 'vice'],
   },
   {
     Reroll: 0,
@@ -105,19 +108,19 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to avenge a poisoned {pet}',
-    Properties: ['vengeance'],
+    Properties: ['vengeance', 'norival'],
     Incompatible: ['vengeance'],
   },
   {
     Reroll: 0,
     Description: 'Wants to be chosen {office} at midsummer',
-    Properties: ['power'],
+    Properties: ['power', 'dated'],
     Incompatible: ['power'],
   },
   {
     Reroll: 0.3,
     Description: 'Wants to be forgiven by an old flame, now {flame}',
-    Properties: ['heart'],
+    Properties: ['heart', 'norival'],
     Incompatible: ['heart'],
   },
   {
@@ -129,13 +132,13 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to be left alone to tend their {garden}',
-    Properties: ['peace'],
+    Properties: ['peace', 'keeping'],
     Incompatible: ['peace'],
   },
   {
     Reroll: 0,
     Description: 'Wants to be master of {guild} before they turn forty',
-    Properties: ['power'],
+    Properties: ['power', 'dated'],
     Incompatible: ['power'],
   },
   {
@@ -219,8 +222,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to buy a {vessel} and name it after their mother',
-    Properties: ['wander'],
-    Incompatible: ['wander'],
+    Properties: ['wander', 'sailing'],
+    Incompatible: ['wander', 'cantswim'],
   },
   {
     Reroll: 0,
@@ -231,7 +234,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to carry {message} to the capital before the thaw',
-    Properties: ['duty'],
+    Properties: ['duty', 'dated'],
     Incompatible: ['duty'],
   },
   {
@@ -243,7 +246,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: "Wants to clear their father's name of {charge}",
-    Properties: ['justice'],
+    Properties: ['justice', 'norival'],
     Incompatible: ['justice'],
   },
   {
@@ -273,7 +276,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to corner the market in {goods} before the fair',
-    Properties: ['wealth'],
+    Properties: ['wealth', 'dated'],
     Incompatible: ['wealth'],
   },
   {
@@ -338,7 +341,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wants to feed every orphan in the quarter',
+    Description: 'Wants to feed every orphan in {orphans}',
     Properties: ['mercy'],
     Incompatible: ['mercy', 'Evil', 'cruel'],
   },
@@ -399,7 +402,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
     Description: 'Wants to forget {heartbreaker} who broke their heart',
-    Properties: ['heart'],
+    Properties: ['heart', 'norival'],
     Incompatible: ['heart', 'romantic'],
   },
   {
@@ -411,7 +414,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to free the prisoners in {prison}',
-    Properties: ['justice'],
+    Properties: ['justice', 'norival'],
     Incompatible: ['justice', 'Evil'],
   },
   {
@@ -423,7 +426,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to give their fortune to {cause} before dying',
-    Properties: ['wealth'],
+    Properties: ['wealth', 'notyet', 'norival', 'dated'],
     Incompatible: ['wealth', 'miser'],
   },
   {
@@ -435,19 +438,19 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to guard {ward} until its rightful owner returns',
-    Properties: ['duty'],
+    Properties: ['duty', 'keeping'],
     Incompatible: ['duty'],
   },
   {
     Reroll: 0.3,
     Description: 'Wants to hide from {patron}, who wants them back',
-    Properties: ['getby', 'hiding'],
+    Properties: ['getby', 'hiding', 'keeping'],
     Incompatible: ['getby'],
   },
   {
     Reroll: 0,
     Description: 'Wants to hide {hunted} from those who hunt them',
-    Properties: ['mercy', 'hiding'],
+    Properties: ['mercy', 'hiding', 'keeping'],
     Incompatible: ['mercy', 'cruel'],
   },
   {
@@ -465,19 +468,19 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to keep a younger sister away from {bad}',
-    Properties: ['kin'],
+    Properties: ['kin', 'keeping'],
     Incompatible: ['kin'],
   },
   {
     Reroll: 0,
     Description: 'Wants to keep the family {business} from closing',
-    Properties: ['home', 'kin'],
+    Properties: ['home', 'kin', 'notyet', 'keeping'],
     Incompatible: ['home', 'kin'],
   },
   {
     Reroll: 0,
     Description: 'Wants to keep the village safe from {threat}',
-    Properties: ['duty'],
+    Properties: ['duty', 'keeping'],
     Incompatible: ['duty', 'Evil', 'cruel'],
   },
   {
@@ -501,13 +504,13 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to learn the language of {speakers}',
-    Properties: ['lore'],
+    Properties: ['lore', 'norival'],
     Incompatible: ['lore'],
   },
   {
     Reroll: 0,
     Description: 'Wants to learn to read, starting with {text}',
-    Properties: ['lore', 'illiterate'],
+    Properties: ['lore', 'illiterate', 'norival'],
     Incompatible: ['lore', 'literate', 'wizard', 'artificer'],
   },
   {
@@ -579,7 +582,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to marry {suitor} before their younger sibling does',
-    Properties: ['heart'],
+    Properties: ['heart', 'dated'],
     Incompatible: ['heart'],
   },
   {
@@ -644,27 +647,27 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Wants to pay off a crushing debt before winter',
-    Properties: ['wealth', 'poor'],
+    Description: 'Wants to pay off a crushing debt before {deadline}',
+    Properties: ['wealth', 'poor', 'norival', 'dated'],
     Incompatible: ['wealth', 'rich'],
   },
   {
     Reroll: 0.2,
     Description: 'Wants to protect a secret that {truster} trusted them with',
-    Properties: ['duty', 'hiding'],
+    Properties: ['duty', 'hiding', 'notyet', 'keeping'],
     Incompatible: ['duty'],
-  },
-  {
-    Reroll: 0.3,
-    Description: 'Wants to prove the gods are a lie',
-    Properties: ['worship', 'godless'],
-    Incompatible: ['worship', 'devout', 'faith', 'cleric', 'paladin'],
   },
   {
     Reroll: 0,
     Description: 'Wants to prove who was really behind {trouble}',
     Properties: ['justice'],
     Incompatible: ['justice'],
+  },
+  {
+    Reroll: 0.3,
+    Description: 'Wants to prove {godlie} a lie',
+    Properties: ['worship', 'godless'],
+    Incompatible: ['worship', 'devout', 'faith', 'cleric', 'paladin'],
   },
   {
     Reroll: 0.2,
@@ -681,8 +684,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to read a book locked in {vault}',
-    Properties: ['lore'],
-    Incompatible: ['lore'],
+    Properties: ['lore', 'literate'],
+    Incompatible: ['lore', 'illiterate'],
   },
   {
     Reroll: 0,
@@ -735,8 +738,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0.3,
     Description: 'Wants to sail past {edge}',
-    Properties: ['wander'],
-    Incompatible: ['wander'],
+    Properties: ['wander', 'sailing'],
+    Incompatible: ['wander', 'cantswim'],
   },
   {
     Reroll: 0,
@@ -753,7 +756,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to see the ocean from {shore} before they die',
-    Properties: ['wander', 'inland'],
+    Properties: ['wander', 'inland', 'norival', 'dated'],
     Incompatible: ['wander', 'sea', 'seafolk'],
   },
   {
@@ -765,13 +768,13 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to see {toll} done away with',
-    Properties: ['justice'],
+    Properties: ['justice', 'norival'],
     Incompatible: ['justice'],
   },
   {
     Reroll: 0,
     Description: 'Wants to see {wonder} with their own eyes',
-    Properties: ['wander'],
+    Properties: ['wander', 'norival'],
     Incompatible: ['wander'],
   },
   {
@@ -801,7 +804,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to stay alive until {payday}',
-    Properties: ['getby'],
+    Properties: ['getby', 'notyet'],
     Incompatible: ['getby'],
   },
   {
@@ -819,8 +822,8 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to study in {library}',
-    Properties: ['lore'],
-    Incompatible: ['lore'],
+    Properties: ['lore', 'literate'],
+    Incompatible: ['lore', 'illiterate'],
   },
   {
     Reroll: 0,
@@ -831,13 +834,13 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants to testify against {accused} at the spring assizes',
-    Properties: ['justice'],
+    Properties: ['justice', 'norival', 'dated'],
     Incompatible: ['justice'],
   },
   {
     Reroll: 0.2,
     Description: 'Wants to walk every road in {land}',
-    Properties: ['wander'],
+    Properties: ['wander', 'norival'],
     Incompatible: ['wander', 'lazy'],
   },
   {
@@ -885,7 +888,7 @@ export const builtInMotivations: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Wants {common} given back to the villagers',
-    Properties: ['justice'],
+    Properties: ['justice', 'norival'],
     Incompatible: ['justice'],
   },
   {

@@ -3,6 +3,28 @@
 // person or place with its article; the others belong to one trade.
 export const occupationFills: Readonly<Record<string, readonly string[]>> = {
   // Shared: read after "of", "in", "for", "working" and "in charge of".
+  acolyte: [
+    'sweeps the altar steps',
+    'trims the lamps before dawn',
+    'rings the bell for morning prayers',
+    'polishes the offering bowls',
+    'sings in the choir at dawn',
+    'minds the candles through the night',
+  ],
+  foreman: [
+    'counts every lamp going down',
+    'listens to the rock before every shift',
+    'keeps the tally of every cart',
+    'has not lost a miner in twenty years',
+    'argues with the clan over a deep seam',
+  ],
+  pearl: [
+    'from the warm reefs',
+    'who dives the deepest beds',
+    'with a string of black pearls to sell',
+    "who sells to the duke's jeweller",
+    'who found a pearl that glows',
+  ],
   quarter: [
     'the old quarter',
     "the tanners' lane",
@@ -66,6 +88,20 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'the richest widow in town',
   ],
   // Shared: an inn's sign, read after "at".
+  scribe: [
+    'copies contracts for a copper a page',
+    'writes letters for those who cannot',
+    'keeps the minutes of the guild',
+    'copies holy books by candlelight',
+    'draws up wills for the dying',
+  ],
+  sellsword: [
+    'fights for the highest bidder',
+    'has served both sides of one war',
+    'guards whoever pays in advance',
+    'is waiting out the winter in town',
+    'sells a sword and asks no questions',
+  ],
   tavern: [
     'the Three Lanterns',
     'the Sour Bell',
@@ -107,7 +143,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'the castle on the pass',
     'the coast watchtowers',
     "the king's northern army",
-    'a fort under siege in the hills',
+    'the hill fort of the marches',
   ],
   // Shared: read after "for" and "the notices of".
   guild: [
@@ -232,7 +268,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'seals for the magistrates',
     "names on heroes' blades",
     'the dies at the royal mint',
-    'plates for wanted posters',
+    'plates for the broadsheet printers',
     'tombstones in the old cemetery',
   ],
   fletcher: [
@@ -658,7 +694,7 @@ export const occupationFills: Readonly<Record<string, readonly string[]>> = {
     'cuts timber for the shipyards',
     'heard something speak in the trees',
     'sells firewood to the whole town',
-    'is felling the wood the druids protect',
+    "is clearing a wood for the lord's new road",
   ],
   quarry: [
     'a forger who fled the city',

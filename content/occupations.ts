@@ -2,7 +2,8 @@ import type { NoteRecord } from './types';
 
 // One tag per trade keeps a sheet to one line of work. "literate", "sea" and "killer" are marks
 // that secrets read (a scribe who cannot read, a diver who cannot swim), so both sides bar the
-// other; a requirement ties a trade to the classes or races that would plausibly hold it. A
+// other; a requirement ties a trade to the classes or races that would plausibly hold it;
+// "recluse" marks a trade that keeps its NPC from company, off the tails that say otherwise. A
 // `{key}` in a line is filled from `occupationFills`, so one trade gives many different hooks.
 export const builtInOccupations: readonly NoteRecord[] = [
   {
@@ -330,7 +331,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: 'Cook who never leaves the kitchen of {kitchen}',
-    Properties: ['food'],
+    Properties: ['food', 'recluse'],
     Incompatible: ['food'],
   },
   {
@@ -591,7 +592,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: 'Hermit who {hermit}',
-    Properties: ['faith'],
+    Properties: ['faith', 'recluse'],
     Incompatible: ['faith', 'godless'],
   },
   {
@@ -704,7 +705,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: 'Lighthouse keeper on {lighthouse}',
-    Properties: ['sea'],
+    Properties: ['sea', 'recluse'],
     Incompatible: ['sea', 'cantswim', 'inland'],
   },
   {
@@ -777,7 +778,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Mine foreman who counts every lamp going down',
+    Description: 'Mine foreman who {foreman}',
     Properties: ['mine'],
     Incompatible: ['mine'],
     Requirements: { Properties: ['dwarf'] },
@@ -798,7 +799,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   {
     Reroll: 0,
     Description: 'Monastery gatekeeper who {gatekeeper}',
-    Properties: ['faith'],
+    Properties: ['faith', 'recluse'],
     Incompatible: ['faith', 'godless'],
     Requirements: { Properties: ['monk'] },
   },
@@ -886,7 +887,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Pearl diver from the warm reefs',
+    Description: 'Pearl diver {pearl}',
     Properties: ['sea'],
     Incompatible: ['sea', 'cantswim', 'inland'],
     Requirements: { Properties: ['seafolk'] },
@@ -1083,7 +1084,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0.2,
-    Description: 'Scribe who copies contracts for a copper a page',
+    Description: 'Scribe who {scribe}',
     Properties: ['letters', 'literate'],
     Incompatible: ['letters', 'illiterate'],
   },
@@ -1107,7 +1108,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0.2,
-    Description: 'Sellsword who fights for the highest bidder',
+    Description: 'Sellsword who {sellsword}',
     Properties: ['soldier', 'killer'],
     Incompatible: ['soldier', 'neverkilled'],
   },
@@ -1284,7 +1285,7 @@ export const builtInOccupations: readonly NoteRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Temple acolyte who sweeps the altar steps',
+    Description: 'Temple acolyte who {acolyte}',
     Properties: ['faith'],
     Incompatible: ['faith', 'godless'],
     Requirements: { Properties: ['cleric', 'paladin'] },

@@ -2,7 +2,8 @@ import type { PersonalityRecord } from './types';
 
 // One tag per kind of secret. "cantswim", "illiterate", "neverkilled" and "rich" bar the trades
 // and goals they would make nonsense of, and "literate" marks lines that need letters; the rest
-// are hooks that fit any NPC. A `{key}` slot is filled from `secretFills`.
+// are hooks that fit any NPC; a race tag bars a line whose fills that people's body would make
+// plain (a wig on scales). A `{key}` slot is filled from `secretFills`.
 export const builtInSecrets: readonly PersonalityRecord[] = [
   {
     Reroll: 0.2,
@@ -36,7 +37,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Bought {title} from a drunken herald',
+    Description: 'Bought {title} with a bribe and never earned it',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
   },
@@ -48,21 +49,21 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Buried a chest of silver under the pigsty',
+    Description: 'Buried a chest of silver under {spot}',
     Properties: ['cache', 'rich'],
     Incompatible: ['cache', 'poor', 'debtor'],
   },
   {
     Reroll: 0,
-    Description: 'Cannot read and hides it with clever excuses',
+    Description: 'Cannot read and hides it {excuse}',
     Properties: ['body', 'illiterate'],
     Incompatible: ['body', 'literate', 'wizard', 'artificer'],
   },
   {
     Reroll: 0,
-    Description: 'Cannot swim and dreads every boat ride',
+    Description: 'Cannot swim and dreads {water}',
     Properties: ['body', 'cantswim'],
-    Incompatible: ['body', 'sea', 'seafolk'],
+    Incompatible: ['body', 'sea', 'seafolk', 'sailing'],
   },
   {
     Reroll: 0,
@@ -114,7 +115,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0.2,
-    Description: 'Dug up {thing} while plowing and told no one',
+    Description: 'Dug up {thing} in a field and told no one',
     Properties: ['cache'],
     Incompatible: ['cache'],
   },
@@ -132,15 +133,15 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Feeds {creature} in the woods every night',
-    Properties: ['beast'],
-    Incompatible: ['beast'],
+    Description: 'Fights masked for coin in the pits outside {town}',
+    Properties: ['impostor'],
+    Incompatible: ['impostor'],
   },
   {
     Reroll: 0,
-    Description: 'Fights masked in the pits of {town} for coin',
-    Properties: ['impostor'],
-    Incompatible: ['impostor'],
+    Description: 'Fled their wedding to {person}, never saying why',
+    Properties: ['affair'],
+    Incompatible: ['affair'],
   },
   {
     Reroll: 0,
@@ -221,12 +222,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['dread'],
   },
   {
-    Reroll: 0.2,
-    Description: 'Has never really fought; every war story is borrowed',
-    Properties: ['impostor', 'neverkilled'],
-    Incompatible: ['impostor', 'killer', 'fighter', 'barbarian'],
-  },
-  {
     Reroll: 0,
     Description: 'Has not slept in the dark since they saw {creature}',
     Properties: ['dread'],
@@ -240,9 +235,15 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Has woken every hour since {patron} cursed them',
+    Properties: ['curse'],
+    Incompatible: ['curse'],
+  },
+  {
+    Reroll: 0,
     Description: 'Has {oddity} and never lets anyone see',
     Properties: ['body'],
-    Incompatible: ['body'],
+    Incompatible: ['body', 'dragonborn', 'tabaxi', 'tiefling'],
   },
   {
     Reroll: 0.3,
@@ -300,7 +301,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Is a noble of {town} hiding as a commoner',
+    Description: 'Is a noble of {seat} hiding as a commoner',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
   },
@@ -402,12 +403,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Is secretly teaching {youth} forbidden magic',
-    Properties: ['scheme'],
-    Incompatible: ['scheme'],
-  },
-  {
-    Reroll: 0,
     Description: 'Is secretly terrified of {fear}',
     Properties: ['dread'],
     Incompatible: ['dread'],
@@ -420,13 +415,19 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
+    Description: 'Is secretly training {youth} as a pickpocket',
+    Properties: ['scheme'],
+    Incompatible: ['scheme'],
+  },
+  {
+    Reroll: 0,
     Description: 'Is slowly losing {sense} and hides it',
     Properties: ['body'],
     Incompatible: ['body'],
   },
   {
     Reroll: 0.2,
-    Description: 'Is slowly poisoning a wealthy employer',
+    Description: 'Is slowly poisoning {wealthy}',
     Properties: ['scheme'],
     Incompatible: ['scheme', 'Good', 'caring', 'protector'],
   },
@@ -564,12 +565,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Knows the password to the vault of {official}',
-    Properties: ['witness'],
-    Incompatible: ['witness'],
-  },
-  {
-    Reroll: 0,
     Description: 'Knows the true name of {patron}',
     Properties: ['witness'],
     Incompatible: ['witness'],
@@ -577,6 +572,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   {
     Reroll: 0,
     Description: 'Knows where the body of {stranger} was hidden',
+    Properties: ['witness'],
+    Incompatible: ['witness'],
+  },
+  {
+    Reroll: 0,
+    Description: 'Knows where {official} hides the strongbox key',
     Properties: ['witness'],
     Incompatible: ['witness'],
   },
@@ -623,12 +624,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['betrayal', 'Good', 'caring'],
   },
   {
-    Reroll: 0,
-    Description: 'Left {person} at the altar and never explained',
-    Properties: ['affair'],
-    Incompatible: ['affair'],
-  },
-  {
     Reroll: 0.2,
     Description: 'Lost the family savings at dice to {person}',
     Properties: ['owes'],
@@ -642,7 +637,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Lost {business} at dice and runs it for the winner',
+    Description: 'Lost {business} at dice and works for the winner',
     Properties: ['owes'],
     Incompatible: ['owes', 'rich'],
   },
@@ -675,12 +670,6 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Meets a sweetheart from {faction} every full moon',
     Properties: ['affair'],
     Incompatible: ['affair'],
-  },
-  {
-    Reroll: 0.2,
-    Description: 'Once held {person} for ransom and got away',
-    Properties: ['oldcrime'],
-    Incompatible: ['oldcrime', 'Good'],
   },
   {
     Reroll: 0,
@@ -717,6 +706,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Once sold the way to a hidden village to {foe}',
     Properties: ['oldcrime'],
     Incompatible: ['oldcrime', 'protector'],
+  },
+  {
+    Reroll: 0.2,
+    Description: 'Once wore a mask to rob {person}',
+    Properties: ['oldcrime'],
+    Incompatible: ['oldcrime', 'Good'],
   },
   {
     Reroll: 0,
@@ -851,6 +846,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Incompatible: ['witness'],
   },
   {
+    Reroll: 0,
+    Description: 'Secretly feeds {creature} every night',
+    Properties: ['beast'],
+    Incompatible: ['beast'],
+  },
+  {
     Reroll: 0.2,
     Description: 'Secretly owns {business} through a straw man',
     Properties: ['cache', 'rich'],
@@ -870,9 +871,9 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0.3,
-    Description: 'Sends letters to {foe} every new moon',
-    Properties: ['spying', 'literate'],
-    Incompatible: ['spying', 'Good', 'illiterate'],
+    Description: 'Sends word to {foe} every new moon',
+    Properties: ['spying'],
+    Incompatible: ['spying', 'Good'],
   },
   {
     Reroll: 0,
@@ -920,11 +921,11 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Reroll: 0,
     Description: 'Spends every coin on {vice} and hides it',
     Properties: ['vice'],
-    Incompatible: ['vice'],
+    Incompatible: ['vice', 'hoarder'],
   },
   {
     Reroll: 0,
-    Description: 'Spies for {town}, paid in wine',
+    Description: 'Spies for a lord of {town}, paid in wine',
     Properties: ['spying'],
     Incompatible: ['spying'],
   },
@@ -966,7 +967,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Swore never to speak of what they did at {battle}',
+    Description: 'Swore never to speak of what they did in {battle}',
     Properties: ['oath'],
     Incompatible: ['oath'],
   },
@@ -975,6 +976,12 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Description: 'Swore to return {thing} to its rightful owner',
     Properties: ['oath'],
     Incompatible: ['oath'],
+  },
+  {
+    Reroll: 0.2,
+    Description: 'Tells of {battle} but has never really fought',
+    Properties: ['impostor', 'neverkilled'],
+    Incompatible: ['impostor', 'killer', 'fighter', 'barbarian'],
   },
   {
     Reroll: 0,
@@ -990,7 +997,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Took the name of {stranger}, who died on the road',
+    Description: 'Took the name of {namesake}, who died on the road',
     Properties: ['impostor'],
     Incompatible: ['impostor'],
   },
@@ -1038,13 +1045,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
   },
   {
     Reroll: 0,
-    Description: 'Was cursed by {person} to wake every hour',
-    Properties: ['curse'],
-    Incompatible: ['curse'],
-  },
-  {
-    Reroll: 0,
-    Description: 'Was paid to keep quiet about {creature} in the hills',
+    Description: 'Was paid to say nothing of {creature} seen near town',
     Properties: ['witness'],
     Incompatible: ['witness'],
   },
@@ -1064,7 +1065,7 @@ export const builtInSecrets: readonly PersonalityRecord[] = [
     Reroll: 0,
     Description: 'Wears a wig to hide {hidden}',
     Properties: ['body'],
-    Incompatible: ['body'],
+    Incompatible: ['body', 'dragonborn', 'tabaxi'],
   },
   {
     Reroll: 0,

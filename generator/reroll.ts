@@ -1,8 +1,8 @@
 import {
   armorPieces,
+  builtInHookFills,
   clashesWithEquipment,
   hasAnyTag,
-  joinHook,
   lineOfHook,
   recordOfHook,
   type HookFills,
@@ -34,7 +34,7 @@ import {
 } from './sheetNpc';
 import { refreshNotes } from './refreshNotes';
 import { alignmentText } from './stages/identity';
-import { drawnTail, fillable, noteDrawsOf, shownLineOf } from './notes/noteDraws';
+import { drawnFill, drawnHook, fillable, noteDrawsOf } from './notes/noteDraws';
 import { drawUntil } from './stages/traits';
 
 // One section of a finished sheet drawn again, as its stage would draw it for this NPC,
@@ -71,7 +71,10 @@ export interface RerollOptions {
   notePools?: NotePools;
   /** The tails those lists' lines take; with none given a line stands alone. */
   noteTails?: NoteTails;
-  /** What those lists' slots are filled with; a line with a slot and no fills is not drawn. */
+  /**
+   * What those lists' slots are filled with, the built-in fills without it; a line whose slot
+   * has no fills is not drawn.
+   */
   noteFills?: NoteFills;
 }
 
@@ -253,7 +256,7 @@ const noteDraw =
     const { notePools, noteTails, noteFills, random } = redraw.options;
     const pool = notePools?.[section];
     if (!pool) return undefined;
-    const fills = noteFills?.[section] ?? NO_FILLS;
+    const fills = noteFills?.[section] ?? BUILT_IN_FILLS[section];
     // Another line, not the same one with another fill or tail; none whose slot has no fills.
     const shown = redraw.section.value;
     const was = recordOfHook(pool, shown);
@@ -266,11 +269,15 @@ const noteDraw =
     const at = drawn ? pool.findIndex((r) => r.Description === drawn[0]) : -1;
     if (at < 0) return undefined;
     const line = lines[at];
-    const { text } = shownLineOf(line, fills, random);
-    return joinHook(text, drawnTail(line, text, noteTails?.[section] ?? NO_TAILS, random));
+    const fill = drawnFill(line, fills, random);
+    return drawnHook(line, fill, noteTails?.[section] ?? NO_TAILS, random);
   };
 
-const NO_FILLS: HookFills = {};
+const BUILT_IN_FILLS: Record<NoteSection, HookFills> = {
+  Occupation: builtInHookFills.occupations,
+  Motivation: builtInHookFills.motivations,
+  Secret: builtInHookFills.secrets,
+};
 const NO_TAILS: readonly HookTail[] = [];
 
 // Each section's own draw, as its stage draws it; a value after the header or lines under it.

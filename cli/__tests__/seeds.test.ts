@@ -40,14 +40,14 @@ describe('the command seeds', () => {
       'Bexos Daloth',
       'Dragonborn',
       'Barbarian',
-      'Fights masked in the pits of the lake town of Glimmer for coin; only their oldest friend knows',
+      'Fled their wedding to the fortune-teller, never saying why; only their oldest friend knows',
     ],
     [
       217276654,
       'Hralni Granitefoot',
       'Dwarf',
       'Artificer',
-      'Wakes most mornings in the salt warehouse with no memory; the truth would hurt someone they love',
+      "Vowed to marry whoever finds the smith's hammer; they are sure the party already knows",
     ],
   ])('--seed %i --level 2 makes %s, %s %s', async (seed, name, race, klass, secret) => {
     const [npc] = await runJson(['--seed', String(seed), '--level', '2']);

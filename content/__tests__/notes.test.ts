@@ -37,6 +37,9 @@ const earlierTags = new Set([
 const tagsOf = (list: readonly NoteRecord[]) => new Set(list.flatMap((e) => e.Properties));
 const allNotes = LISTS.flatMap(([, list]) => list);
 
+// A line is found by the words it is known by, so that a slot may change the rest of it.
+const noteLike = (pattern: RegExp) => allNotes.find((e) => pattern.test(e.Description));
+
 describe.each(LISTS)('builtIn %s', (_name, list, least) => {
   it(`has at least ${least} entries, in alphabetical order with no repeats`, () => {
     expect(list.length).toBeGreaterThanOrEqual(least);
@@ -113,45 +116,36 @@ describe('lines of different lists', () => {
     expect(oneWay).toEqual([]);
   });
 
-  it.each<[string, string, string]>([
-    [
-      'a diver who cannot swim',
-      'Pearl diver from the warm reefs',
-      'Cannot swim and dreads every boat ride',
-    ],
-    [
-      'a scribe who cannot read',
-      'Scribe who copies contracts for a copper a page',
-      'Cannot read and hides it with clever excuses',
-    ],
-    [
-      'a sellsword who never fought',
-      'Sellsword who fights for the highest bidder',
-      'Has never really fought; every war story is borrowed',
-    ],
+  it.each<[string, RegExp, RegExp]>([
+    ['a diver who cannot swim', /^Pearl diver /, /^Cannot swim and dreads /],
+    ['a scribe who cannot read', /^Scribe who /, /^Cannot read and hides it /],
+    ['a sellsword who never fought', /^Sellsword who /, / has never really fought$/],
     [
       'a debtor sitting on silver',
-      'Wants to pay off a crushing debt before winter',
-      'Buried a chest of silver under the pigsty',
+      /^Wants to pay off a crushing debt /,
+      /^Buried a chest of silver /,
     ],
+    ['an acolyte who calls the gods a lie', /^Temple acolyte who /, /^Wants to prove .* a lie$/],
+    ['a sailor who cannot swim', /^Wants to sail past /, /^Cannot swim and dreads /],
     [
-      'an acolyte who calls the gods a lie',
-      'Temple acolyte who sweeps the altar steps',
-      'Wants to prove the gods are a lie',
+      'a spendthrift who hoards',
+      /^Hoards .* for the pleasure of counting it$/,
+      /^Spends every coin on /,
     ],
   ])('never give %s', (_label, first, second) => {
-    const [x, y] = [first, second].map((d) => allNotes.find((e) => e.Description === d));
+    const [x, y] = [first, second].map(noteLike);
     expect(x && y && hasAnyTag(x.Properties, y.Incompatible)).toBe(true);
   });
 
-  it.each<[string, string, string[]]>([
-    ['a wizard who cannot read', 'Cannot read and hides it with clever excuses', ['wizard']],
-    ['a seafolk who cannot swim', 'Cannot swim and dreads every boat ride', ['seafolk']],
-    ['a cruel NPC who feeds orphans', 'Wants to feed every orphan in the quarter', ['cruel']],
-    ['a generous NPC who hoards', 'Hoards coin for the pleasure of counting it', ['giving']],
-    ['a good NPC who plots murder', 'Is slowly poisoning a wealthy employer', ['Good']],
-  ])('never give %s', (_label, description, tags) => {
-    const entry = allNotes.find((e) => e.Description === description);
+  it.each<[string, RegExp, string[]]>([
+    ['a wizard who cannot read', /^Cannot read and hides it /, ['wizard']],
+    ['a seafolk who cannot swim', /^Cannot swim and dreads /, ['seafolk']],
+    ['a cruel NPC who feeds orphans', /^Wants to feed every orphan /, ['cruel']],
+    ['a generous NPC who hoards', /^Hoards .* for the pleasure of counting it$/, ['giving']],
+    ['a good NPC who plots murder', /^Is slowly poisoning /, ['Good']],
+    ['a dragonborn in a wig', /^Wears a wig /, ['dragonborn']],
+  ])('never give %s', (_label, pattern, tags) => {
+    const entry = noteLike(pattern);
     expect(entry && hasAnyTag(tags, entry.Incompatible)).toBe(true);
   });
 });
@@ -178,12 +172,12 @@ describe('occupation requirements', () => {
     expect(builtInOccupations.filter((e) => !e.Requirements).length).toBeGreaterThanOrEqual(60);
   });
 
-  it.each<[string, string, string]>([
-    ['temple acolytes to clerics', 'Temple acolyte who sweeps the altar steps', 'cleric'],
-    ['mine foremen to dwarves', 'Mine foreman who counts every lamp going down', 'dwarf'],
-    ['pearl divers to seafolk', 'Pearl diver from the warm reefs', 'seafolk'],
-  ])('tie %s', (_label, description, tag) => {
-    const entry = builtInOccupations.find((e) => e.Description === description);
+  it.each<[string, RegExp, string]>([
+    ['temple acolytes to clerics', /^Temple acolyte who /, 'cleric'],
+    ['mine foremen to dwarves', /^Mine foreman who /, 'dwarf'],
+    ['pearl divers to seafolk', /^Pearl diver /, 'seafolk'],
+  ])('tie %s', (_label, pattern, tag) => {
+    const entry = builtInOccupations.find((e) => pattern.test(e.Description));
     expect(entry?.Requirements?.Properties).toContain(tag);
   });
 });

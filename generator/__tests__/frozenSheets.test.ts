@@ -54,7 +54,7 @@ describe('sheets with table notes on', () => {
 
   // The block's sheet text, its data, its lines by key and the draw that follows it, so that
   // a faster block cannot change a word, a field or the number of draws.
-  const NOTES_ON = 'e68ce2ca5f949a235a2a5ac56477af832b9411d4d2258b98a11080d038ee015d';
+  const NOTES_ON = '8eefbbd93345aa4d3e4d0af82fd0efb62d173dc280e6543a4c7fd5cd39b6f685';
   it('are the same sheets, data and draws over 5,000 seeds of every setting', () => {
     const whole = (i: number) => {
       const random = sfc32Random(i + 1);

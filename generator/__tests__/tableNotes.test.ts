@@ -248,6 +248,28 @@ describe('lines with a slot', () => {
     expect(notes.languages).toEqual(['Common']);
     expect(random.remaining()).toBe(0);
   });
+
+  it('give the languages a line without a slot that names a tongue', () => {
+    const cant = { occupations: [note("Bargeman who swears in thieves' cant", ['trade'])] };
+    const { draft, run, random } = stageRun(cant, [0, 0.9]);
+    expect(tableNotesOf(draft, run).languages).toEqual(['Common', "Thieves' Cant"]);
+    expect(random.remaining()).toBe(0);
+  });
+});
+
+describe('built-in hooks', () => {
+  it('never show a slot unfilled, nor a line over 100 characters, over 3,000 seeded NPCs', () => {
+    const random = seededRandom(23);
+    const odd: string[] = [];
+    for (let i = 0; i < 3000; i++) {
+      const s = settings({ Level: i % 5, TableNotes: 'On', customRate: 'none' });
+      const { notes } = generateNpc(s, emptyTraitCollection(), random, quiet);
+      for (const hook of [notes!.occupation, notes!.motivation, notes!.secret]) {
+        if (hook && (/[{}]/.test(hook) || hook.length > 100)) odd.push(hook);
+      }
+    }
+    expect(odd).toEqual([]);
+  });
 });
 
 describe('the block', () => {

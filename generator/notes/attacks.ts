@@ -1,6 +1,6 @@
-import { martialArtsDice, simpleWeapons, smallRaces } from '../../content';
+import { martialArtsDice, simpleWeapons, smallRaces, type ClassTraining } from '../../content';
 import type { CharacterDraft } from '../draft';
-import { factsOfItem, type WeaponText } from './notation';
+import { factsOfItem, factsOfItems, type ItemFacts, type WeaponText } from './notation';
 import { trainingOf } from './training';
 import type { Attack, Spellcasting } from './types';
 
@@ -16,35 +16,45 @@ export const NOT_PROFICIENT = 'not proficient';
 export const HEAVY_SMALL = 'disadvantage (heavy, Small)';
 const RESTRAINED = 'target restrained';
 
-/** Whether the class is trained with the weapon; a class of no built-in kind uses its own kit. */
-export function proficientWith(item: string, subject: AttackSubject): boolean {
-  return proficientWithWeapon(factsOfItem(item).named, subject);
+/** What every attack line of one NPC asks of its class and race, looked up once. */
+interface Wielder {
+  training: ClassTraining | undefined;
+  monk: boolean;
+  small: boolean;
 }
 
-function proficientWithWeapon(weapon: string | null, subject: AttackSubject): boolean {
-  const { classTags } = subject.draft;
-  const row = classTags && trainingOf({ classTags });
+function wielderOf(subject: AttackSubject): Wielder {
+  const { classTags, properties, race } = subject.draft;
+  return {
+    training: classTags && trainingOf({ classTags }),
+    monk: properties.includes('monk'),
+    small: smallRaces.includes(race?.Properties[0] ?? ''),
+  };
+}
+
+/** Whether the class is trained with the weapon; a class of no built-in kind uses its own kit. */
+export function proficientWith(item: string, subject: AttackSubject): boolean {
+  return proficientWithWeapon(factsOfItem(item).named, wielderOf(subject));
+}
+
+function proficientWithWeapon(weapon: string | null, wielder: Wielder): boolean {
+  const row = wielder.training;
   if (!row || !weapon) return true;
   const training = row.weapons;
   if ('all' in training) return true;
   return (training.simple && simpleWeapons.includes(weapon)) || training.also.includes(weapon);
 }
 
-const isSmall = (subject: AttackSubject) =>
-  smallRaces.includes(subject.draft.race?.Properties[0] ?? '');
-
 const withModifier = (dice: string, mod: number) =>
   mod === 0 ? dice : `${dice}${mod > 0 ? '+' : ''}${mod}`;
 
-const isMonk = (subject: AttackSubject) => subject.draft.properties.includes('monk');
-
 /** Strength, or Dexterity where the weapon lets it count and it is higher. */
-function abilityModifier(weapon: WeaponText, subject: AttackSubject): number {
+function abilityModifier(weapon: WeaponText, subject: AttackSubject, wielder: Wielder): number {
   const { sMOD, dMOD } = subject.draft;
   // A net is a ranged weapon, though thrown.
   if (weapon.range || weapon.dice === null) return dMOD;
   // Martial Arts: a monk may use Dexterity with any light enough melee weapon.
-  const monkWeapon = isMonk(subject) && !weapon.heavy && !weapon.twoHanded;
+  const monkWeapon = wielder.monk && !weapon.heavy && !weapon.twoHanded;
   return weapon.finesse || monkWeapon ? Math.max(sMOD, dMOD) : sMOD;
 }
 
@@ -73,7 +83,15 @@ const unread = (name: string): Attack => ({
  * a weapon; a weapon's name without it gives an attack line without numbers.
  */
 export function attackOf(item: string, subject: AttackSubject): Attack | undefined {
-  const facts = factsOfItem(item);
+  return attackWith(item, factsOfItem(item), subject, wielderOf(subject));
+}
+
+function attackWith(
+  item: string,
+  facts: ItemFacts,
+  subject: AttackSubject,
+  wielder: Wielder,
+): Attack | undefined {
   const { weapon } = facts;
   if (!weapon) return facts.named !== null ? unread(item.split(' (')[0].trim()) : undefined;
   if (weapon.spellAttack) {
@@ -88,11 +106,11 @@ export function attackOf(item: string, subject: AttackSubject): Attack | undefin
       notes: notesOf(weapon, weapon.flat),
     };
   }
-  const mod = abilityModifier(weapon, subject);
-  const proficient = proficientWithWeapon(facts.named, subject);
+  const mod = abilityModifier(weapon, subject, wielder);
+  const proficient = proficientWithWeapon(facts.named, wielder);
   const notes = notesOf(weapon, mod + weapon.flat);
   if (!proficient) notes.push(NOT_PROFICIENT);
-  if (weapon.heavy && isSmall(subject)) notes.push(HEAVY_SMALL);
+  if (weapon.heavy && wielder.small) notes.push(HEAVY_SMALL);
   return {
     name: weapon.name,
     toHit: (proficient ? subject.proficiency : 0) + mod,
@@ -108,9 +126,9 @@ function martialArtsDie(level: number): string {
   return die;
 }
 
-function unarmedStrike(subject: AttackSubject): Attack {
+function unarmedStrike(subject: AttackSubject, monk: boolean): Attack {
   const { sMOD, dMOD, level } = subject.draft;
-  if (isMonk(subject)) {
+  if (monk) {
     const mod = Math.max(sMOD, dMOD);
     return {
       name: 'Unarmed Strike',
@@ -134,17 +152,22 @@ function unarmedStrike(subject: AttackSubject): Attack {
  * One attack per carried weapon, in the order of the equipment list; an unarmed strike for
  * monks, and for NPCs with no weapon whose numbers could be read.
  */
-export function attacksOf(subject: AttackSubject): Attack[] {
+export function attacksOf(
+  subject: AttackSubject,
+  items: readonly ItemFacts[] = factsOfItems(subject.draft.equipment),
+): Attack[] {
   const attacks: Attack[] = [];
   const { equipment } = subject.draft;
+  const wielder = wielderOf(subject);
+  let armed = false;
   for (let i = 0; i < equipment.length; i++) {
     const item = equipment[i];
     if (equipment.indexOf(item) < i) continue;
-    const attack = attackOf(item, subject);
-    if (attack) attacks.push(attack);
+    const attack = attackWith(item, items[i], subject, wielder);
+    if (!attack) continue;
+    attacks.push(attack);
+    if (attack.toHit !== null) armed = true;
   }
-  if (isMonk(subject) || !attacks.some((a) => a.toHit !== null)) {
-    attacks.push(unarmedStrike(subject));
-  }
+  if (wielder.monk || !armed) attacks.push(unarmedStrike(subject, wielder.monk));
   return attacks;
 }

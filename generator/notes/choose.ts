@@ -4,33 +4,34 @@ import type { Random } from '../random';
 const NONE: readonly string[] = [];
 
 /**
- * Up to `count` of `list`: kept ones first, then drawn, never one of `taken`. Positions are
- * drawn as `drawUnused` draws them; for the short lists here the drawn ones are kept in the
- * bits of a number and the long ones in a shared marked array: a set each time would cost
- * more than the draws.
+ * Adds up to `count` of `list` to `into`, never one it already holds: kept ones first, then
+ * drawn. Positions are drawn as `drawUnused` draws them; for the short lists here the drawn
+ * ones are kept in the bits of a number and the long ones in a shared marked array: a set
+ * each time would cost more than the draws. Every caller adds the choices to the list they
+ * must avoid, so the one list serves as both, with no list of its own per call.
  */
-export function choose(
+export function chooseInto(
+  into: string[],
   list: readonly string[],
   count: number,
-  taken: ReadonlySet<string> | readonly string[],
   random: Random,
   kept: readonly string[] = NONE,
-): string[] {
-  if (count <= 0) return [];
-  const has = Array.isArray(taken)
-    ? (name: string) => (taken as readonly string[]).includes(name)
-    : (name: string) => (taken as ReadonlySet<string>).has(name);
-  const chosen: string[] = [];
+): void {
+  if (count <= 0) return;
+  let added = 0;
   for (const name of kept) {
-    if (chosen.length >= count) break;
-    if (list.includes(name) && !has(name) && !chosen.includes(name)) chosen.push(name);
+    if (added >= count) break;
+    if (list.includes(name) && !into.includes(name)) {
+      into.push(name);
+      added++;
+    }
   }
   const size = list.length;
   const long = size > 31;
   if (long) freshPositions(size);
   let bits = 0;
   let drawn = 0;
-  while (chosen.length < count) {
+  while (added < count) {
     if (drawn >= size) break;
     let position: number;
     if (long) position = unusedPosition(size, random);
@@ -41,7 +42,9 @@ export function choose(
     }
     drawn++;
     const name = list[position];
-    if (!has(name) && !chosen.includes(name)) chosen.push(name);
+    if (!into.includes(name)) {
+      into.push(name);
+      added++;
+    }
   }
-  return chosen;
 }

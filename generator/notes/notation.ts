@@ -124,6 +124,9 @@ export const factsOfItem = memoized((text): ItemFacts => ({
   darkvision: darkvisionOfText(text),
 }));
 
+/** The facts of each carried item, read once for the whole block. */
+export const factsOfItems = (items: readonly string[]) => items.map(factsOfItem);
+
 export const readWeaponText = (text: string) => factsOfItem(text).weapon;
 
 /** Whether an item's name (before any parenthesis) names a weapon of the table. */

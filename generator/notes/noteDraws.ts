@@ -1,6 +1,7 @@
 import {
   filledLine,
   hasAnyTag,
+  joinHook,
   lineLanguages,
   meetsRequirements,
   slotOf,
@@ -33,36 +34,28 @@ export interface NoteDraw {
   fits: TailFits | null;
   /** The line's slot, or null. */
   slot: HookSlot | null;
-  /** The fills record `fills` was read from, and whether each fill speaks of a tongue. */
+  /** The characters of the line but its slot: all of them for a line without one. */
+  fixedLength: number;
+  /** The fills record `fills` was read from, and by fill whether the line speaks of a tongue. */
   fillsFrom: HookFills | null;
   fills: readonly string[];
-  speaks: Uint8Array;
-  /** The line as shown when it has no slot, once made. */
-  plain: ShownLine | null;
+  /** Null while no fill does, as for almost every line. */
+  speaks: Uint8Array | null;
+  /** Whether a line without a slot speaks of a tongue. */
+  plainSpeaks: boolean;
 }
 
-/** A line as the sheet shows it, its slot filled. */
-export interface ShownLine {
-  text: string;
-  /** Whether it speaks of a tongue; the languages read only those that do. */
-  speaks: boolean;
-}
-
-const speaksOfTongue = (text: string) => lineLanguages.some((grant) => grant.pattern.test(text));
+const namesTongue = (text: string) => lineLanguages.some((grant) => grant.pattern.test(text));
 
 const NO_TAGS: readonly string[] = [];
 const NO_FILLS: readonly string[] = [];
 const NO_SLOTS: HookFills = {};
-const NO_FLAGS = new Uint8Array(0);
-// What is known of a fill in its line: nothing yet, no tongue, a tongue.
-const UNKNOWN = 0;
-const SILENT = 1;
-const SPEAKS = 2;
 
 function noteDraw(record: NoteRecord): NoteDraw {
   const needs = record.Requirements;
   const more = needs && (needs.Stats || needs.Level) ? needs : null;
   const tags = needs?.Properties;
+  const slot = slotOf(record.Description);
   return {
     record,
     reroll: record.Reroll,
@@ -71,11 +64,12 @@ function noteDraw(record: NoteRecord): NoteDraw {
     incompatible: record.Incompatible.length ? record.Incompatible : NO_TAGS,
     tags: record.Properties,
     fits: null,
-    slot: slotOf(record.Description),
+    slot,
+    fixedLength: slot ? slot.before.length + slot.after.length : record.Description.length,
     fillsFrom: null,
     fills: NO_FILLS,
-    speaks: NO_FLAGS,
-    plain: null,
+    speaks: null,
+    plainSpeaks: !slot && namesTongue(record.Description),
   };
 }
 
@@ -104,9 +98,21 @@ function fillsOf(line: NoteDraw, fills: HookFills): readonly string[] {
   if (line.fillsFrom !== fills) {
     line.fills = (line.slot && fills[line.slot.key]) || NO_FILLS;
     line.fillsFrom = fills;
-    line.speaks = new Uint8Array(line.fills.length);
+    line.speaks = speakingFills(line);
   }
   return line.fills;
+}
+
+/** Which fills make the line speak of a tongue, worked out once: null for none. */
+function speakingFills(line: NoteDraw): Uint8Array | null {
+  const { fills } = line;
+  let speaks: Uint8Array | null = null;
+  for (let at = 0; at < fills.length; at++) {
+    if (!namesTongue(lineText(line, at))) continue;
+    speaks ??= new Uint8Array(fills.length);
+    speaks[at] = 1;
+  }
+  return speaks;
 }
 
 /** A line with a slot its list has no fills for cannot be written. */
@@ -141,32 +147,37 @@ export function drawNote(
   return null;
 }
 
-/**
- * The line as the sheet shows it: its slot filled by one draw; no draw for a line without.
- * A filled line is made anew each time, since thousands kept would crowd out the tables.
- */
-export function shownLineOf(line: NoteDraw, fills: HookFills, random: Random): ShownLine {
-  const { slot } = line;
-  if (slot === null) {
-    const text = line.record.Description;
-    return (line.plain ??= { text, speaks: speaksOfTongue(text) });
-  }
-  const list = fillsOf(line, fills);
-  const at = Math.floor(random() * list.length);
-  const text = filledLine(slot, list[at]);
-  if (line.speaks[at] === UNKNOWN) line.speaks[at] = speaksOfTongue(text) ? SPEAKS : SILENT;
-  return { text, speaks: line.speaks[at] === SPEAKS };
+/** The fill a line's slot takes, by one draw; -1, and no draw, for a line without a slot. */
+export function drawnFill(line: NoteDraw, fills: HookFills, random: Random): number {
+  if (line.slot === null) return -1;
+  return Math.floor(random() * fillsOf(line, fills).length);
 }
 
-/** One of the tails that fit a line as filled, by one draw; none, and no draw, when none fits. */
-export function drawnTail(
+/** The line as the sheet shows it with fill `at` (of the fills last drawn) in its slot. */
+export const lineText = (line: NoteDraw, at: number): string =>
+  at < 0 ? line.record.Description : filledLine(line.slot!, line.fills[at]);
+
+/** Whether the line with fill `at` speaks of a tongue; the languages read only those that do. */
+export const speaksOfTongue = (line: NoteDraw, at: number): boolean =>
+  at < 0 ? line.plainSpeaks : line.speaks !== null && line.speaks[at] === 1;
+
+/**
+ * The whole hook: the line with fill `at`, and one of the tails that fit it as filled by one
+ * draw; no tail, and no draw, when none fits. The text is made once, here: thousands of filled
+ * lines kept would crowd out the tables every NPC reads.
+ */
+export function drawnHook(
   line: NoteDraw,
-  text: string,
+  at: number,
   tails: readonly HookTail[],
   random: Random,
-): HookTail | undefined {
+): string {
   let { fits } = line;
   if (fits?.tails !== tails) line.fits = fits = tailFitsFor(line.record, tails);
-  const fitting = fits.forLength(text.length);
-  return fitting.length ? fitting[Math.floor(random() * fitting.length)] : undefined;
+  const fill = at < 0 ? '' : line.fills[at];
+  const fitting = fits.forLength(line.fixedLength + fill.length);
+  const tail = fitting.length ? fitting[Math.floor(random() * fitting.length)] : undefined;
+  if (at < 0) return joinHook(line.record.Description, tail);
+  const { before, after } = line.slot!;
+  return tail ? `${before}${fill}${after}; ${tail.text}` : `${before}${fill}${after}`;
 }

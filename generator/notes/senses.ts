@@ -10,9 +10,9 @@ import {
 } from '../../content';
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
-import { choose } from './choose';
+import { chooseInto } from './choose';
 import { factsOfLines, type LineFacts } from './lines';
-import { factsOfItem } from './notation';
+import { factsOfItems, type ItemFacts } from './notation';
 import { memoized } from './memo';
 import type { Bonuses, Movement, Senses, Speed } from './types';
 
@@ -57,8 +57,8 @@ export function speedOf(
   for (const line of race?.Abilities ?? []) {
     for (const [mode, feet] of speedsIn(line)) speed[mode] = feet;
   }
-  const unarmored = subject && !subject.equipment.some((item) => ARMOR.has(item));
-  if (unarmored && subject.level >= 2 && subject.classTags.includes('monk')) speed.walk += 10;
+  const monk = subject && subject.level >= 2 && subject.classTags.includes('monk');
+  if (monk && !subject.equipment.some((item) => ARMOR.has(item))) speed.walk += 10;
   return speed;
 }
 
@@ -71,11 +71,11 @@ export function sensesOf(
   race: RaceRecord | undefined,
   skills: Bonuses,
   facts: readonly LineFacts[] = factsOfLines(draft.abilities),
+  items: readonly ItemFacts[] = factsOfItems(draft.equipment),
 ): Senses {
   let darkvision = raceRow(race)?.darkvision ?? 0;
   for (const line of facts) darkvision = Math.max(darkvision, line.darkvision);
-  for (const item of draft.equipment)
-    darkvision = Math.max(darkvision, factsOfItem(item).darkvision);
+  for (const item of items) darkvision = Math.max(darkvision, item.darkvision);
   return {
     darkvision: darkvision > 0 ? darkvision : null,
     passivePerception: 10 + (skills.find(([name]) => name === 'Perception')?.[1] ?? draft.wMOD),
@@ -124,9 +124,6 @@ export function languagesOf(
   kept: readonly string[] = [],
 ): string[] {
   const { known, choices } = namedLanguages(draft, race, lines);
-  if (choices <= 0) return known;
-  for (const language of choose(choosableLanguages, choices, known, random, kept)) {
-    known.push(language);
-  }
+  chooseInto(known, choosableLanguages, choices, random, kept);
   return known;
 }

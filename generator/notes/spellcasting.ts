@@ -10,7 +10,7 @@ import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
 import { modifierFields, type ModifierField } from '../stages/numbers';
 import { factsOfLines, spellOfLine, type LineFacts, type LineSpell } from './lines';
-import { choose } from './choose';
+import { chooseInto } from './choose';
 import type { Spellcasting, SpellsReady } from './types';
 
 const CASTERS = new Map(casters.map((c) => [c.tag, c]));
@@ -101,8 +101,15 @@ export function readyCount(caster: Caster, level: number, mod: number): number {
  * How many spells of each level: the lines' own count in any case; of the rest, about a
  * third at the top slot level (half for a warlock, whose slots are all of that level).
  */
-function targets(caster: Caster, level: number, mod: number, top: number, fromLines: number[]) {
-  const counts = [Math.max(caster.cantrips[level - 1] ?? 0, fromLines[0] ?? 0)];
+function targets(
+  caster: Caster,
+  level: number,
+  mod: number,
+  top: number,
+  named: readonly (string[] | undefined)[],
+) {
+  const fromLines = (spellLevel: number) => named[spellLevel]?.length ?? 0;
+  const counts = [Math.max(caster.cantrips[level - 1] ?? 0, fromLines(0))];
   const total = readyCount(caster, level, mod);
   let left = total;
   for (let spellLevel = top; spellLevel >= 1; spellLevel--) {
@@ -112,7 +119,7 @@ function targets(caster: Caster, level: number, mod: number, top: number, fromLi
         : caster.kind === 'pact'
           ? Math.ceil(total / 2)
           : Math.max(1, Math.round(total / 3));
-    const count = Math.max(Math.min(share, left), fromLines[spellLevel] ?? 0);
+    const count = Math.max(Math.min(share, left), fromLines(spellLevel));
     counts[spellLevel] = count;
     left = Math.max(0, left - count);
   }
@@ -141,15 +148,8 @@ export function spellsFor(
     const own = (named[spell.level] ??= []);
     if (!own.includes(spell.name)) own.push(spell.name);
   }
-  const fromLines: number[] = [];
-  for (let level = 0; level < named.length; level++) fromLines.push(named[level]?.length ?? 0);
-  const counts = targets(
-    caster,
-    subject.level,
-    modifierOf(subject, caster.ability),
-    top,
-    fromLines,
-  );
+  // Counted before the cantrips every caster of the kind knows, which count among the others.
+  const counts = targets(caster, subject.level, modifierOf(subject, caster.ability), top, named);
   for (const always of caster.alwaysCantrips ?? []) {
     if (!named[0].includes(always)) named[0].push(always);
   }
@@ -161,7 +161,7 @@ export function spellsFor(
     const want = (counts[level] ?? 0) - own.length;
     if (want > 0) {
       const keep = kept === NO_SPELLS ? NONE : kept[level === 0 ? 'cantrips' : String(level)];
-      for (const name of choose(list[level] ?? NONE, want, own, random, keep)) own.push(name);
+      chooseInto(own, list[level] ?? NONE, want, random, keep);
     }
     sortNames(own);
   }

@@ -10,7 +10,7 @@ import {
 } from '../../content';
 import type { CharacterDraft } from '../draft';
 import type { Random } from '../random';
-import { choose } from './choose';
+import { chooseInto } from './choose';
 import { factsOfLines, skillBit, type LineFacts } from './lines';
 import { modifierOf } from './spellcasting';
 import type { Bonuses } from './types';
@@ -164,10 +164,7 @@ export function trainingFor(
   taken |= fromRace;
   const { tools } = named;
   const toolChoices = RACE_TOOLS.get(tag);
-  if (toolChoices) {
-    const [tool] = choose(toolChoices, 1, new Set(tools), random, kept);
-    if (tool) tools.push(tool);
-  }
+  if (toolChoices) chooseInto(tools, toolChoices, 1, random, kept);
   const skillBonuses: Bonuses = [];
   for (let i = 0; i < skills.length; i++) {
     const bit = 1 << i;

@@ -1,13 +1,15 @@
-import { joinHook, type HookTail, sheetSections, type SectionKey } from '../../content';
+import { type HookTail, sheetSections, type SectionKey } from '../../content';
 import type { CharacterDraft, GenerationRun } from '../draft';
 import { attacksOf } from '../notes/attacks';
 import { factsOfLines } from '../notes/lines';
+import { factsOfItems } from '../notes/notation';
 import {
+  drawnFill,
+  drawnHook,
   drawNote,
-  drawnTail,
-  shownLineOf,
+  lineText,
+  speaksOfTongue,
   type NoteDraw,
-  type ShownLine,
 } from '../notes/noteDraws';
 import { languagesOf, sensesOf, speedOf } from '../notes/senses';
 import { casterOf, spellcastingOf, spellsFor } from '../notes/spellcasting';
@@ -18,16 +20,12 @@ import type { Random } from '../random';
 // The block under the Proficiency line. It runs after every other stage and draws only
 // after them, so that with the setting on the rest of the sheet is the same NPC.
 
-/** A drawn line as the sheet shows it, its slot filled, and the tail that fits it. */
-const withTail = (
-  line: NoteDraw | null,
-  shown: ShownLine | null,
-  tails: readonly HookTail[],
-  random: Random,
-) => (line && shown ? joinHook(shown.text, drawnTail(line, shown.text, tails, random)) : null);
+/** The line with its fill when it speaks of a tongue; the languages need no other. */
+const spokenText = (line: NoteDraw | null, at: number) =>
+  line && speaksOfTongue(line, at) ? lineText(line, at) : null;
 
-// A line that speaks of no tongue gives the languages nothing to read.
-const spokenText = (shown: ShownLine | null) => (shown?.speaks ? shown.text : null);
+const withTail = (line: NoteDraw | null, at: number, tails: readonly HookTail[], random: Random) =>
+  line ? drawnHook(line, at, tails, random) : null;
 
 /** Choices a redraw keeps from the sheet before drawing new ones. */
 export interface KeptChoices {
@@ -67,6 +65,7 @@ export function derivedNotes(
     equipment: draft.shown.equipment,
   };
   const facts = factsOfLines(draft.abilities);
+  const items = factsOfItems(shown.equipment);
   const caster = casterOf(draft, facts);
   const spellcasting = spellcastingOf(draft, proficiency, caster);
   const training = trainingFor(draft, proficiency, random, kept.training, facts);
@@ -76,10 +75,10 @@ export function derivedNotes(
     speed: speedOf(race, shown),
     saves: savesOf(draft, proficiency),
     skills: training.skills,
-    senses: sensesOf(shown, race, training.skills, facts),
+    senses: sensesOf(shown, race, training.skills, facts, items),
     languages,
     tools: training.tools,
-    attacks: attacksOf({ draft: shown, proficiency, spellcasting }),
+    attacks: attacksOf({ draft: shown, proficiency, spellcasting }, items),
     spellcasting,
     occupation: spoken.occupation,
     motivation: spoken.motivation,
@@ -116,17 +115,17 @@ export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNo
   const motivation = drawNote(draft, pools.motivations, random, fills.motivations);
   const secret = drawNote(draft, pools.secrets, random, fills.secrets);
   // Then the fills of their slots, so that the languages read the lines as the sheet shows them.
+  const occupationFill = occupation ? drawnFill(occupation, fills.occupations, random) : -1;
+  const motivationFill = motivation ? drawnFill(motivation, fills.motivations, random) : -1;
+  const secretFill = secret ? drawnFill(secret, fills.secrets, random) : -1;
   const accent = draft.shown.accent;
-  const shownOccupation = occupation && shownLineOf(occupation, fills.occupations, random);
-  const shownMotivation = motivation && shownLineOf(motivation, fills.motivations, random);
-  const shownSecret = secret && shownLineOf(secret, fills.secrets, random);
   const languages = languagesFor(
     draft,
     {
       accent,
-      occupation: spokenText(shownOccupation),
-      motivation: spokenText(shownMotivation),
-      secret: spokenText(shownSecret),
+      occupation: spokenText(occupation, occupationFill),
+      motivation: spokenText(motivation, motivationFill),
+      secret: spokenText(secret, secretFill),
     },
     random,
   );
@@ -134,9 +133,9 @@ export function tableNotesOf(draft: CharacterDraft, run: GenerationRun): TableNo
   const tails = pools.hookTails;
   const spoken = {
     accent,
-    occupation: withTail(occupation, shownOccupation, tails.occupations, random),
-    motivation: withTail(motivation, shownMotivation, tails.motivations, random),
-    secret: withTail(secret, shownSecret, tails.secrets, random),
+    occupation: withTail(occupation, occupationFill, tails.occupations, random),
+    motivation: withTail(motivation, motivationFill, tails.motivations, random),
+    secret: withTail(secret, secretFill, tails.secrets, random),
   };
   return derivedNotes(draft, spoken, random, NOTHING_KEPT, languages);
 }

@@ -24,8 +24,9 @@ describe('300 seeded evenings of 20 NPCs', () => {
     ['a motivation', 'motivation', 0.2],
     ['an occupation', 'occupation', 0.4],
   ])('meet %s twice in few evenings', (_label, key, most) => {
+    // Counted by the line before its tail, the part a game master reads as the hook.
     const { whole, line, template } = figures.hooks[key];
-    expect(whole).toBeLessThan(most);
+    expect(line).toBeLessThan(most);
     // A tail only adds to a line, and a fill only to the line it fills.
     expect(whole).toBeLessThanOrEqual(line);
     expect(line).toBeLessThanOrEqual(template);

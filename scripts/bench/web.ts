@@ -2,7 +2,7 @@
 // slowdown over 0 to 100,000 stored NPCs, and the longest main-thread task of each interaction.
 // Run by `npm run bench` after the web export; needs Chromium like the browser tests.
 // BENCH_RUNS sets the starts per row (default 5), BENCH_STORED the stored counts ("0,20000"),
-// BENCH_BUILD another export folder.
+// BENCH_BUILD another export folder, BENCH_RATES the CPU slowdowns ("4").
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -18,7 +18,7 @@ import { median } from './storedPage';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const STORED = (process.env.BENCH_STORED ?? '0,5000,20000,100000').split(',').map(Number);
-const RATES = [1, 4];
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const WAIT = { timeout: 120_000 };
 // After an interaction is answered, work it left behind (a save, a fold) still counts for so long.
 const TAIL_MS = 600;

@@ -308,8 +308,14 @@ describe('rerollSection', () => {
         Motivation: builtInMotivations,
         Secret: builtInSecrets,
       };
+      // Every built-in secret has a slot, so the draw needs the fills to offer any.
+      const noteFills = { Secret: builtInHookFills.secrets };
       for (let seed = 0; seed < 200; seed++) {
-        const result = rerollSection(parseSheet(scribe), 'Secret', { ...options(seed), notePools });
+        const result = rerollSection(parseSheet(scribe), 'Secret', {
+          ...options(seed),
+          notePools,
+          noteFills,
+        });
         if (!result.ok) throw new Error(result.problem);
         expect(parseSheet(result.text).notes.secret).not.toMatch(/^Cannot read/);
       }
