@@ -3,7 +3,8 @@ import { registerRootComponent } from 'expo';
 
 import { name } from './app.json';
 import MainScreen from './root/MainScreen';
+import { mountScreen } from './root/wire';
 
 // Expo's launcher looks for "main"; the app's own name is registered beside it.
 AppRegistry.registerComponent(name, () => MainScreen);
-registerRootComponent(MainScreen);
+mountScreen(() => registerRootComponent(MainScreen));

@@ -1,17 +1,17 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  type FlatList,
   Image,
   Keyboard,
   type ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type VirtualizedList,
 } from 'react-native';
 
 import { CustomizeDialog } from '../editor/views/CustomizeDialog';
 import { images } from '../src/images';
-import { computeLayout, TOOLS_HEIGHT } from '../app/layout';
+import { type Box, computeLayout, TOOLS_HEIGHT } from '../app/layout';
 import { lifecycle } from '../app/platform/lifecycle/lifecycle';
 import { owner } from '../app/platform/owner/owner';
 import { cardPrinter } from '../app/platform/print/print';
@@ -39,9 +39,10 @@ import { TutorialOverlay } from '../app/views/TutorialOverlay';
 import { UndoBar } from '../app/views/UndoBar';
 import { useSlice } from '../app/views/useSlice';
 import type { Editor, EditorState } from '../editor/state';
+import type { Screen } from '../app/state/screen';
 import type { ScreenState } from '../app/state/types';
 import type { CustomizeActions } from '../editor/views/CustomizeDialog';
-import { createScreen, customizeActions } from './wire';
+import { customizeActions, takeScreen } from './wire';
 
 // What the screen itself draws; each view below subscribes to its own part.
 const screenSlice = (state: ScreenState) => ({
@@ -49,16 +50,25 @@ const screenSlice = (state: ScreenState) => ({
   introStep: state.introStep,
   loaded: state.loaded,
   customizeVisible: state.customizeVisible,
-  undo: state.undo,
   openElsewhere: state.openElsewhere,
   notSaved: state.notSaved,
 });
 
+// A closed dialog has no undo bar to draw: an offer made elsewhere leaves it alone.
 const customizeSlice = (state: ScreenState) => ({
   customizeVisible: state.customizeVisible,
   customTraits: state.customTraits,
   hasKeptData: state.hasKeptData,
-  undo: state.undo,
+  undo: state.customizeVisible ? state.undo : null,
+});
+
+// The customize dialog draws the bar in its own layer while it is open.
+const undoSlice = (state: ScreenState) => (state.customizeVisible ? null : state.undo);
+
+/** The undo bar redraws with its offer, and the rest of the screen does not. */
+const UndoSlot = memo(function UndoSlot({ screen, box }: { screen: Screen; box: Box }) {
+  const offer = useSlice(screen, undoSlice);
+  return <UndoBar offer={offer} onUndo={screen.undoDelete} onHold={screen.holdUndo} box={box} />;
 });
 
 const wholeEditor = (state: EditorState) => state;
@@ -85,14 +95,14 @@ const CustomizeSlot = memo(function CustomizeSlot({
 
 /** The app's one screen: the top bar, the NPC list, the sheet and the two dialogs. */
 export default function MainScreen() {
-  const [wired] = useState(createScreen);
+  const [wired] = useState(takeScreen);
   const { screen } = wired;
   const [actions] = useState(() => customizeActions(wired));
   // Follows resizes and rotation; the crests keep their fixed row height whatever the size.
   const size = useWindowDimensions();
   const layout = useMemo(() => computeLayout(size.width, size.height), [size.width, size.height]);
   const state = useSlice(screen, screenSlice);
-  const _listScroll = useRef<FlatList<number>>(null);
+  const _listScroll = useRef<VirtualizedList<number>>(null);
   const _textScroll = useRef<ScrollView>(null);
   const _text = useRef<SheetEditorHandle>(null);
 
@@ -137,16 +147,8 @@ export default function MainScreen() {
         style={[StyleSheet.absoluteFill, { width: size.width, height: size.height }]}
       />
       <TopBar layout={layout} screen={screen} lifted={lifted} />
-      {/* Right after the top bar in the Tab order, a few presses from "Delete NPC". The customize
-          dialog draws the bar in its own layer while it is open. */}
-      {state.customizeVisible ? null : (
-        <UndoBar
-          offer={state.undo}
-          onUndo={screen.undoDelete}
-          onHold={screen.holdUndo}
-          box={layout.undoBar}
-        />
-      )}
+      {/* Right after the top bar in the Tab order, a few presses from "Delete NPC". */}
+      <UndoSlot screen={screen} box={layout.undoBar} />
       <Placed box={layout.list} lifted={lifted === 'list'}>
         {tutorial ? null : <CampaignPicker screen={screen} />}
         <NpcList

@@ -1,6 +1,7 @@
 import type { GenerationSettings } from '../../content';
 import { CampaignIndex, renameCampaign } from '../../sheets/world/campaign';
 import { cleanName } from '../../sheets/world/lines';
+import type { ScreenEffects } from './effects';
 import type { TutorialGates } from './gates';
 import type { ListOperations } from './listOperations';
 import type { ScreenStore } from './store';
@@ -27,9 +28,11 @@ export class CampaignOperations {
   private readonly index = new CampaignIndex();
   private seen: readonly string[] | null = null;
   private seenCampaign: string | undefined = undefined;
+  private followLater = false;
 
   constructor(
     private readonly store: ScreenStore,
+    private readonly effects: Pick<ScreenEffects, 'later'>,
     private readonly gates: TutorialGates,
     private readonly list: ListOperations,
   ) {
@@ -43,11 +46,25 @@ export class CampaignOperations {
   /** The picker's names and the shown places follow every change of the list or the choice. */
   // A # field, so that the screen does not take it for an operation of its own.
   #follow = (): void => {
-    const { characters, settingsNew, campaigns, shown } = this.state;
+    const { characters, settingsNew, shown } = this.state;
     const campaign = settingsNew.Campaign;
     if (characters === this.seen && campaign === this.seenCampaign) return;
     this.seen = characters;
     this.seenCampaign = campaign;
+    // With every NPC shown only the picker's names follow, a task later: a long list is then
+    // not read again within the tap that changed it.
+    if (campaign !== undefined || shown !== null) return this.#catchUp();
+    if (this.followLater) return;
+    this.followLater = true;
+    this.effects.later(0, () => {
+      this.followLater = false;
+      this.#catchUp();
+    });
+  };
+
+  #catchUp = (): void => {
+    const { characters, settingsNew, campaigns, shown } = this.state;
+    const campaign = settingsNew.Campaign;
     this.index.sync(characters);
     const names = this.index.names(campaign);
     const places = campaign === undefined ? null : this.index.positions(campaign);

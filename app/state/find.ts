@@ -66,11 +66,14 @@ function wordTest(word: string): (entry: Entry) => boolean {
   return (entry) => (entry.folded === null ? blind.test(entry.sheet) : entry.folded.includes(word));
 }
 
-// Work between two pauses: sheets read anew (a sheet with accents costs several plain ones),
-// and sheets searched.
-const READ_PIECE = 2_000;
-const ACCENTED_COST = 8;
-const SEARCH_PIECE = 1_000;
+// Work between two pauses: sheets kept (a long list costs time even when nothing changed), read
+// anew (a sheet with accents costs several plain ones), and sheets searched. Small, a few
+// milliseconds on a slow phone: the caller runs as many in a row as its time allows.
+const READ_PIECE = 2_500;
+const KEPT_COST = 1;
+const READ_COST = 10;
+const ACCENTED_COST = 80;
+const SEARCH_PIECE = 250;
 
 /** Runs steps to their end at once. */
 export function drain<T>(steps: Generator<void, T, void>): T {
@@ -82,6 +85,8 @@ export function drain<T>(steps: Generator<void, T, void>): T {
 export class FindIndex {
   private entries: Entry[] = [];
   private byText = new Map<string, Entry>();
+  /** Sheets read by an update that was dropped before its end, kept for the next one. */
+  private readonly fresh = new Map<string, Entry>();
 
   constructor(characters: readonly string[] = []) {
     this.sync(characters);
@@ -100,20 +105,26 @@ export class FindIndex {
     for (let position = 0; position < characters.length; position++) {
       const sheet = characters[position];
       const same = this.entries[position];
-      let entry = same?.sheet === sheet ? same : (byText.get(sheet) ?? this.byText.get(sheet));
-      if (!entry) {
+      let entry =
+        same?.sheet === sheet
+          ? same
+          : (byText.get(sheet) ?? this.byText.get(sheet) ?? this.fresh.get(sheet));
+      if (entry) work += KEPT_COST;
+      else {
         entry = entryOf(sheet);
-        work += entry.folded === null ? 1 : ACCENTED_COST;
-        if (work >= READ_PIECE) {
-          work = 0;
-          yield;
-        }
+        this.fresh.set(sheet, entry);
+        work += entry.folded === null ? READ_COST : ACCENTED_COST;
       }
       byText.set(sheet, entry);
       entries[position] = entry;
+      if (work >= READ_PIECE) {
+        work = 0;
+        yield;
+      }
     }
     this.entries = entries;
     this.byText = byText;
+    this.fresh.clear();
   }
 
   get size(): number {

@@ -67,11 +67,12 @@ export class GroupOperations {
       }
       const leader = this.state.characters.length;
       const characters = [...this.state.characters, ...sheets];
+      this.list.sheetToTop();
       this.store.setState(
         { characters, index: leader, charText: sheets[0], showText: true, groupDialog: null },
         () => {
           try {
-            this.list.refreshText();
+            this.list.releaseEditor();
             this.store.view?.scrollListTo(leader);
           } finally {
             release();

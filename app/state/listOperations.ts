@@ -85,11 +85,18 @@ export class ListOperations {
     this.store.setState({ characters: followRename(next, index, characters[index]) });
   };
 
-  refreshText = (): void => {
+  /**
+   * Brings the sheet area to its top before a new sheet is drawn, while the page's layout is
+   * still clean: scrolling after the draw would lay the page out within the tap itself.
+   */
+  sheetToTop = (): void => {
+    this.store.view?.scrollSheetToTop();
+  };
+
+  /** Lets go of the editor once the new sheet is in, so no write-back takes the old one. */
+  releaseEditor = (): void => {
     const view = this.store.view;
-    if (!view?.editorShown()) return;
-    view.scrollSheetToTop();
-    view.blurEditor();
+    if (view?.editorShown()) view.blurEditor();
   };
 
   /**
@@ -127,11 +134,12 @@ export class ListOperations {
         return;
       }
       const characters = [...this.state.characters, text];
+      this.sheetToTop();
       this.store.setState(
         { charText: text, characters, index: characters.length - 1, showText: true },
         () => {
           try {
-            this.refreshText();
+            this.releaseEditor();
           } finally {
             this.effects.later(LIST_SCROLL_DELAY_MS, () => {
               try {
@@ -168,9 +176,10 @@ export class ListOperations {
       if (writeBack) this.saveCharacter();
       const text = this.state.characters[position];
       if (text === undefined) return release();
+      this.sheetToTop();
       this.store.setState({ charText: text, index: position }, () => {
         try {
-          this.refreshText();
+          this.releaseEditor();
           shown?.();
         } finally {
           release();
@@ -203,7 +212,8 @@ export class ListOperations {
           this.store.setState({ showText: false }, () => {
             this.store.setState({ charText: '', index: -1 }, () => {
               try {
-                this.refreshText();
+                this.sheetToTop();
+                this.releaseEditor();
               } finally {
                 release();
               }

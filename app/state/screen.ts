@@ -67,7 +67,7 @@ export class Screen extends ScreenStore {
       new DialogOperations(this, gates),
       new StoringOperations(this, effects, list.saveCharacter),
       new ToolOperations(this, effects, gates, list),
-      new CampaignOperations(this, gates, list),
+      new CampaignOperations(this, effects, gates, list),
       new GroupOperations(this, effects, gates, list),
       new TieOperations(this, effects, gates, list),
     ];

@@ -44,6 +44,10 @@ const NOTE_FILLS: NoteFills = {
   Secret: builtInHookFills.secrets,
 };
 
+// How long a search runs its pieces back to back before the screen gets its turn: a task under
+// 50 ms on a slow phone, with room for a frame.
+const STEP_MS = 30;
+
 /** One NPC ready to leave the app in a share format. */
 export interface SharedNpc {
   text: string;
@@ -95,13 +99,16 @@ export class ToolOperations {
     if (findQuery !== this.state.findQuery) this.store.setState({ findQuery });
     // Only the NPCs of the campaign shown are searched.
     const steps = this.searching(characters, findQuery, shown);
-    const step = () => {
+    // One piece in the keystroke's own task, then pieces for a while in each later one.
+    const step = (budget: number) => {
       if (search !== this.searches) return;
-      const next = steps.next();
-      if (!next.done) return this.effects.later(0, step);
+      const until = performance.now() + budget;
+      let next = steps.next();
+      while (!next.done && performance.now() < until) next = steps.next();
+      if (!next.done) return this.effects.later(0, () => step(STEP_MS));
       this.store.setState({ findRows: next.value });
     };
-    step();
+    step(0);
   }
 
   private *searching(
@@ -223,9 +230,10 @@ export class ToolOperations {
       // The copy joins the campaign shown, so it stays in sight beside its original.
       const charText = withCampaign(copy.characters[copy.index], this.state.settingsNew.Campaign);
       copy.characters[copy.index] = charText;
+      this.list.sheetToTop();
       this.store.setState({ ...copy, charText, tool: null }, () => {
         try {
-          this.list.refreshText();
+          this.list.releaseEditor();
           this.store.view?.scrollListTo(copy.index);
         } finally {
           release();

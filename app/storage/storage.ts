@@ -85,6 +85,11 @@ export type SaveResult = { ok: true } | { ok: false; error: unknown; unsaved: St
 
 export interface AppStorage {
   restore(handlers: RestoreHandlers): void;
+  /**
+   * Settles once what the first screen shows has been handed over by `restore`: the notices,
+   * the settings, the custom content and the first sheets (or that none came).
+   */
+  readonly firstScreen: Promise<void>;
   /** Stores the values; settles once they are written, or failed to be. */
   save(values: StoredValues): Promise<SaveResult>;
   /** Writes the sheets' journal into "characters" itself. */
@@ -224,6 +229,9 @@ class Storage implements AppStorage {
   /** How the store lays the sheets out in parts; null while they are in the older form. */
   private parts: Part[] | null = null;
   private readonly writable: Promise<unknown>;
+  readonly firstScreen: Promise<void>;
+  private shown: () => void = () => {};
+  private readonly unshown = new Set<StoredKey>(KEYS);
 
   constructor(
     private readonly store: KeyValueStore,
@@ -234,6 +242,7 @@ class Storage implements AppStorage {
     }
     this.slots.characters.held = EMPTY_JOURNAL;
     this.restored = new Promise((done) => (this.readDone = done));
+    this.firstScreen = new Promise((done) => (this.shown = done));
     this.pause = options.pause ?? (() => Promise.resolve());
     this.drawn = options.drawn ?? this.pause;
     this.journalLimit = options.journalLimit ?? JOURNAL_LIMIT;
@@ -249,7 +258,7 @@ class Storage implements AppStorage {
       return version ?? 0;
     });
     const reads = [
-      this.restoreSheets(handlers),
+      this.restoreSheets(handlers).finally(() => this.handed('characters')),
       ...KEYS.slice(1).map((key) => this.restoreValue(key as Exclude<StoredKey, 'characters'>)),
     ];
     void Promise.all(reads).finally(this.readDone);
@@ -271,6 +280,12 @@ class Storage implements AppStorage {
   stop(): void {
     this.stopped = true;
     this.readDone();
+    this.shown();
+  }
+
+  private handed(key: StoredKey): void {
+    this.unshown.delete(key);
+    if (this.unshown.size === 0) this.shown();
   }
 
   private enqueue(step: () => Promise<SaveResult>): Promise<SaveResult> {
@@ -608,6 +623,7 @@ class Storage implements AppStorage {
     // The screen takes the stored value over what it had: its next save writes the merge.
     if (value !== null) this.slots[key].replacedSave = this.saves;
     if (this.handlers) DELIVER[key](this.handlers, value);
+    this.handed(key);
   }
 
   /** "characters" and its journal, both or neither. */

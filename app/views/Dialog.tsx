@@ -1,4 +1,11 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   Image,
   Modal,
@@ -50,20 +57,18 @@ export function Dialog({
   const slug = label.toLowerCase().replace(/\s+/g, '-');
   const close = useRef<View>(null);
   useEscape(visible, onClose);
-  // After the modal's own effects have noted the opener, so that focus goes back there on close.
+  // Drawn, and taken down, after the tap that opened or closed it: React builds the plaque in
+  // short slices, so neither the tap nor the draw holds the screen for long.
+  const shown = useDeferredValue(visible);
+  // After the modal's own effects have noted the opener, so that focus goes back there on close;
+  // the draw came after the tap, so the layout this asks for is not the tap's.
   useEffect(() => {
-    if (visible && web) (initialFocus?.current ?? close.current)?.focus();
-  }, [visible, web, initialFocus]);
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={modalAnimation}
-      onRequestClose={ignore}
-      // A phone's modal draws its content only once shown.
-      onShow={web ? undefined : () => initialFocus?.current?.focus()}
-      aria-label={label}
-    >
+    if (shown && web) (initialFocus?.current ?? close.current)?.focus();
+  }, [shown, web, initialFocus]);
+  // The plaque stays as it was drawn while the dialog closes: given the same page, a close
+  // redraws nothing inside it.
+  const plaque = useMemo(
+    () => (
       <View style={styles.centre}>
         <Backdrop
           testID={`${slug}-backdrop`}
@@ -100,6 +105,20 @@ export function Dialog({
         </View>
         {footer}
       </View>
+    ),
+    [slug, onClose, web, label, panel.width, panel.height, children, footer],
+  );
+  return (
+    <Modal
+      visible={shown}
+      transparent
+      animationType={modalAnimation}
+      onRequestClose={ignore}
+      // A phone's modal draws its content only once shown.
+      onShow={web ? undefined : () => initialFocus?.current?.focus()}
+      aria-label={label}
+    >
+      {plaque}
     </Modal>
   );
 }

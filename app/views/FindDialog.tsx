@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -34,6 +34,8 @@ const rowLayout = (_: ArrayLike<FindRow> | null | undefined, at: number) => ({
   index: at,
 });
 
+const matchKey = (row: FindRow) => String(row.position);
+
 function Match({ row, screen }: { row: FindRow; screen: Screen }) {
   const kind = rowKind(row);
   return (
@@ -60,38 +62,47 @@ export const FindDialog = memo(function FindDialog({ screen }: { screen: Screen 
   const window = useWindowDimensions();
   const field = useRef<TextInput>(null);
   const listHeight = Math.max(ROW * 2, panelSize(window.width, window.height).height - ABOVE_ROWS);
+  const close = useCallback(() => screen.openTool(null), [screen]);
+  const renderMatch = useCallback(
+    ({ item }: { item: FindRow }) => <Match row={item} screen={screen} />,
+    [screen],
+  );
+  // Kept as drawn while the dialog opens or closes: only the query and its matches change it.
+  const page = useMemo(
+    () => (
+      <>
+        <TextInput
+          ref={field}
+          accessibilityLabel="Find"
+          testID="find-field"
+          value={query}
+          onChangeText={screen.setFindQuery}
+          placeholder="Name, race, class, any word"
+          placeholderTextColor={colors.faded}
+          // The last search stands ready to reuse, and the first letter typed replaces it.
+          selectTextOnFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.field}
+        />
+        <Text testID="find-count" aria-live="polite" style={styles.count}>
+          {query.trim() ? countText(rows.length) : ' '}
+        </Text>
+        <FlatList
+          data={rows}
+          keyExtractor={matchKey}
+          renderItem={renderMatch}
+          getItemLayout={rowLayout}
+          keyboardShouldPersistTaps="handled"
+          style={{ maxHeight: listHeight }}
+        />
+      </>
+    ),
+    [query, rows, listHeight, screen, renderMatch],
+  );
   return (
-    <Dialog
-      visible={open}
-      onClose={() => screen.openTool(null)}
-      label="Find NPC"
-      initialFocus={field}
-    >
-      <TextInput
-        ref={field}
-        accessibilityLabel="Find"
-        testID="find-field"
-        value={query}
-        onChangeText={screen.setFindQuery}
-        placeholder="Name, race, class, any word"
-        placeholderTextColor={colors.faded}
-        // The last search stands ready to reuse, and the first letter typed replaces it.
-        selectTextOnFocus
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.field}
-      />
-      <Text testID="find-count" aria-live="polite" style={styles.count}>
-        {query.trim() ? countText(rows.length) : ' '}
-      </Text>
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => String(row.position)}
-        renderItem={({ item }) => <Match row={item} screen={screen} />}
-        getItemLayout={rowLayout}
-        keyboardShouldPersistTaps="handled"
-        style={{ maxHeight: listHeight }}
-      />
+    <Dialog visible={open} onClose={close} label="Find NPC" initialFocus={field}>
+      {page}
     </Dialog>
   );
 });

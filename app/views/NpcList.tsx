@@ -1,12 +1,12 @@
-import { memo, type Ref, useCallback, useMemo, useRef } from 'react';
+import { memo, type Ref, useCallback, useRef } from 'react';
 import {
-  FlatList,
   ImageBackground,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
 } from 'react-native';
 
 import { images } from '../../src/images';
@@ -44,13 +44,51 @@ interface RowProps {
   onKey: (position: number, count: number, press: KeyPress) => void;
 }
 
+/**
+ * The crest and its lettering: the costly part of a row, drawn again only when the name or the
+ * highlight changes, not when the row only moves or the list's length changes.
+ */
+const CrestFace = memo(function CrestFace({
+  name,
+  position,
+  selected,
+}: {
+  name: string;
+  position: number;
+  selected: boolean;
+}) {
+  const label = fitCrestLabel(name, measureCrestText);
+  const shadow = label.fontSize < 13 ? 1 : 2;
+  return (
+    <ImageBackground
+      source={selected ? images.crestHighlight : images.crest}
+      style={styles.crest}
+      resizeMode="contain"
+    >
+      <Text
+        testID={`crest-name-${position}`}
+        style={[
+          styles.name,
+          {
+            fontSize: label.fontSize,
+            lineHeight: Math.round(label.fontSize * 1.15),
+            textShadowOffset: { width: shadow, height: shadow },
+            textShadowRadius: shadow,
+          },
+        ]}
+        numberOfLines={3}
+      >
+        {label.lines.join('\n')}
+      </Text>
+    </ImageBackground>
+  );
+});
+
 function CharacterShield({ text, position, row, index, count, screen, register, onKey }: RowProps) {
   const name = getDisplayName(text);
-  const label = fitCrestLabel(name, measureCrestText);
   const selected = position === index;
   // One crest stands in the tab order: the selected one, or the first while none is.
   const tabbable = selected || (index === -1 && row === 0);
-  const shadow = label.fontSize < 13 ? 1 : 2;
   return (
     <Pressable
       ref={(view) => register(row, view)}
@@ -67,27 +105,7 @@ function CharacterShield({ text, position, row, index, count, screen, register, 
         onKeyDown: (press: KeyPress) => onKey(row, count, press),
       })}
     >
-      <ImageBackground
-        source={selected ? images.crestHighlight : images.crest}
-        style={styles.crest}
-        resizeMode="contain"
-      >
-        <Text
-          testID={`crest-name-${position}`}
-          style={[
-            styles.name,
-            {
-              fontSize: label.fontSize,
-              lineHeight: Math.round(label.fontSize * 1.15),
-              textShadowOffset: { width: shadow, height: shadow },
-              textShadowRadius: shadow,
-            },
-          ]}
-          numberOfLines={3}
-        >
-          {label.lines.join('\n')}
-        </Text>
-      </ImageBackground>
+      <CrestFace name={name} position={position} selected={selected} />
     </Pressable>
   );
 }
@@ -106,7 +124,7 @@ export const CharacterShieldRow = memo(
     (before.index === -1) === (after.index === -1),
 );
 
-const rowLayout = (_: ArrayLike<number> | null | undefined, position: number) => ({
+const rowLayout = (_: unknown, position: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * position,
   index: position,
@@ -158,15 +176,14 @@ export const NpcList = memo(function NpcList({
 }: {
   height: number;
   screen: Screen;
-  listRef: Ref<FlatList<number>>;
+  listRef: Ref<VirtualizedList<number>>;
 }) {
   const { characters, index, shown } = useSlice(screen, listSlice);
   const { register, onKey } = useCrestKeys(screen);
-  // The places of the sheets shown: all of them, or one campaign's.
-  const places = useMemo(
-    () => shown ?? characters.map((_, position) => position),
-    [shown, characters],
-  );
+  // The rows stand for the sheets shown: all of them, or one campaign's places. Read a row at a
+  // time, so a change to a long list costs no copy of it.
+  const rows: readonly unknown[] = shown ?? characters;
+  const count = rows.length;
   const _renderCharacterShield = ({
     item: position,
     index: row,
@@ -179,18 +196,20 @@ export const NpcList = memo(function NpcList({
       position={position}
       row={row}
       index={index}
-      count={places.length}
+      count={count}
       screen={screen}
       register={register}
       onKey={onKey}
     />
   );
   return (
-    <FlatList
+    <VirtualizedList<number>
       ref={listRef}
       testID="npc-list"
       accessibilityLabel="NPCs"
-      data={places}
+      data={rows}
+      getItemCount={() => count}
+      getItem={(_, row: number) => positionOf(shown, row)}
       extraData={index}
       renderItem={_renderCharacterShield}
       keyExtractor={(position) => `${position}:${characters[position]}`}

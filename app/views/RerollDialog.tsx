@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Screen } from '../state/screen';
@@ -21,8 +21,10 @@ const rerollSlice = (state: ScreenState) => ({
  */
 export const RerollDialog = memo(function RerollDialog({ screen }: { screen: Screen }) {
   const { open, offered, kept } = useSlice(screen, rerollSlice);
-  return (
-    <Dialog visible={open} onClose={() => screen.openTool(null)} label="Reroll section">
+  const close = useCallback(() => screen.openTool(null), [screen]);
+  // Kept as drawn while the dialog opens or closes: only the sections and switches change it.
+  const page = useMemo(
+    () => (
       <FadingScroll contentContainerStyle={styles.column}>
         <Text style={styles.note}>Draw one section again; the rest of the sheet stays.</Text>
         {offered.map((section) => (
@@ -55,6 +57,12 @@ export const RerollDialog = memo(function RerollDialog({ screen }: { screen: Scr
           />
         </View>
       </FadingScroll>
+    ),
+    [screen, offered, kept],
+  );
+  return (
+    <Dialog visible={open} onClose={close} label="Reroll section">
+      {page}
     </Dialog>
   );
 });

@@ -1,3 +1,5 @@
+import { memo, useMemo } from 'react';
+
 import { images } from '../../src/images';
 import type { ScreenLayout } from '../layout';
 import type { Screen } from '../state/screen';
@@ -19,7 +21,8 @@ const actions = (screen: Screen): Record<(typeof buttons)[number]['control'], ()
   customizeButton: () => screen.showCustomize(true),
 });
 
-export function TopBar({
+/** Redraws with the layout or the tutorial's lifted control, not with the rest of the screen. */
+export const TopBar = memo(function TopBar({
   layout,
   screen,
   lifted,
@@ -28,7 +31,7 @@ export function TopBar({
   screen: Screen;
   lifted: TutorialControl | undefined;
 }) {
-  const onPress = actions(screen);
+  const onPress = useMemo(() => actions(screen), [screen]);
   return (
     <>
       {buttons.map(({ control, label, image }) => {
@@ -47,4 +50,4 @@ export function TopBar({
       })}
     </>
   );
-}
+});

@@ -2,7 +2,7 @@
 // slowdown over 0 to 100,000 stored NPCs, and the longest main-thread task of each interaction.
 // Run by `npm run bench` after the web export; needs Chromium like the browser tests.
 // BENCH_RUNS sets the starts per row (default 5), BENCH_STORED the stored counts ("0,20000"),
-// BENCH_BUILD another export folder.
+// BENCH_BUILD another export folder, BENCH_RATES the CPU slowdowns ("4").
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -18,7 +18,7 @@ import { median } from './storedPage';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const STORED = (process.env.BENCH_STORED ?? '0,5000,20000,100000').split(',').map(Number);
-const RATES = [1, 4];
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const WAIT = { timeout: 120_000 };
 // After an interaction is answered, work it left behind (a save, a fold) still counts for so long.
 const TAIL_MS = 600;
@@ -27,8 +27,18 @@ const TAIL_MS = 600;
 // first tap answered (a crest, or the New NPC sign with nothing stored), tapped again until
 // the app takes it. Kept as text: the page must get it as written.
 const probe = (stored: number) => `
-  const marks = { tasks: [], commits: [] };
+  const marks = { tasks: [], commits: [], readAhead: false };
   window.benchMarks = marks;
+  // Whether the page's own reads, made before the bundle ran, were there for the app to take.
+  let ahead;
+  Object.defineProperty(window, 'quillmereFirstReads', {
+    configurable: true,
+    get: () => ahead,
+    set: (reads) => {
+      ahead = reads;
+      if (reads) reads.then((found) => (marks.readAhead = Boolean(found && found.alone)));
+    },
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -60,7 +70,13 @@ const probe = (stored: number) => `
   requestAnimationFrame(watch);
 `;
 
-type Marks = { tasks: [number, number][]; commits: number[]; crest?: number; answered?: number };
+type Marks = {
+  tasks: [number, number][];
+  commits: number[];
+  readAhead: boolean;
+  crest?: number;
+  answered?: number;
+};
 
 declare global {
   interface Window {
@@ -187,6 +203,8 @@ interface Run {
   fold: number;
   foldTask: number;
   heapMb: number;
+  /** 1 where the start took the page's reads ahead. */
+  readAhead: number;
 }
 
 async function once(context: BrowserContext, url: string, stored: number, rate: number) {
@@ -202,6 +220,7 @@ async function once(context: BrowserContext, url: string, stored: number, rate: 
     crest: start.crest!,
     answered: start.answered!,
     startTask: longest(start.tasks, 0, start.answered!),
+    readAhead: start.readAhead ? 1 : 0,
     allIn,
   };
   const made = await interaction(
@@ -307,9 +326,10 @@ async function row(
       await copyStore(context, url, 'bench-copy', 'quillmere');
       runs.push(await once(context, url, stored, rate));
     }
-    return Object.fromEntries(
+    const medians = Object.fromEntries(
       (Object.keys(runs[0]) as (keyof Run)[]).map((key) => [key, median(runs.map((r) => r[key]))]),
     ) as unknown as Run;
+    return { ...medians, readAhead: runs.filter((r) => r.readAhead).length };
   } finally {
     await context.close();
   }
@@ -354,6 +374,11 @@ async function main() {
             ` | ${task(r.crestTask)} ${task(r.findTask)} ${task(r.newNpcTask)} (${ms(r.newNpc)})` +
             ` ${task(r.rerollTask)} | ${task(r.foldTask)} (${ms(r.fold)}) | ${r.heapMb.toFixed(1).padStart(6)}`,
         );
+        if (r.readAhead < RUNS) {
+          console.log(
+            `      (${RUNS - r.readAhead} of ${RUNS} starts read the store for themselves)`,
+          );
+        }
       }
     }
   } finally {

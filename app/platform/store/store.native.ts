@@ -1,6 +1,6 @@
 import Storage from 'expo-sqlite/kv-store';
 
-import type { KeyValueStore } from './store.types';
+import type { FirstReads, KeyValueStore } from './store.types';
 
 // SQLite holds values far above AsyncStorage's 2 MB row limit, so 20,000 sheets fit;
 // multiSet runs in one transaction.
@@ -10,3 +10,6 @@ export const store = {
   setMany: (entries: [string, string][]) => Storage.multiSet(entries),
   keys: () => Storage.getAllKeysAsync(),
 } satisfies KeyValueStore;
+
+// The phone's start has no page to read ahead of the app.
+export const takeFirstReads = (): Promise<FirstReads | null> | null => null;

@@ -10,3 +10,11 @@ export interface KeyValueStore {
   setMany(entries: [key: string, value: string][], signal?: AbortSignal): Promise<void>;
   keys(): Promise<string[]>;
 }
+
+/** Stored values the page read before the app's code ran (the browser's start only). */
+export interface FirstReads {
+  /** No other open copy owned the stored values when they were read, so none wrote since. */
+  alone: boolean;
+  /** The key's value as `getItem` would have read it then; null when it was not read. */
+  read(key: string): Promise<string | null> | null;
+}

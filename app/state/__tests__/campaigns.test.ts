@@ -25,9 +25,15 @@ async function withList(patch = {}) {
 
 describe('the campaign picker', () => {
   it('names every campaign once, sorted, and shows all NPCs until one is chosen', async () => {
-    const { screen } = await withList();
+    const { screen, runTimers } = await withList();
+    // While every NPC shows, the names follow the list in a task of their own.
+    expect(screen.state.campaigns).toEqual([]);
+    runTimers();
     expect(screen.state.campaigns).toEqual(['Ash', 'Brine']);
     expect(screen.state.shown).toBeNull();
+    screen.restoreMoreCharacters([sheet('Fa', 'Cinders')]);
+    runTimers();
+    expect(screen.state.campaigns).toEqual(['Ash', 'Brine', 'Cinders']);
   });
 
   it('shows the chosen campaign only, lets go of a selection outside it, and back to all', async () => {

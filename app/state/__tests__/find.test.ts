@@ -75,6 +75,30 @@ describe('FindIndex', () => {
     expect(step.value.length).toBe(many.filter((text) => /quiet/i.test(text)).length);
   });
 
+  it('keeps what a dropped update read, so the next one has less to do', () => {
+    const many = Array.from({ length: 9_000 }, (_, i) => `${list[i % 4]} ${i}`);
+    const pauses = (steps: Generator<void, void, void>, most = Infinity) => {
+      let count = 0;
+      while (count < most && !steps.next().done) count++;
+      return count;
+    };
+    const whole = pauses(new FindIndex(list).syncing(many));
+    const live = new FindIndex(list);
+    pauses(live.syncing(many), Math.floor(whole / 2));
+    expect(live.size).toBe(list.length);
+    expect(pauses(live.syncing(many))).toBeLessThan(whole * 0.6);
+    expect(live.find('quiet')).toEqual(new FindIndex(many).find('quiet'));
+  });
+
+  it('pauses over a long list even when no sheet changed', () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => `${list[i % 4]} ${i}`);
+    const live = new FindIndex(many);
+    const steps = live.syncing([...many]);
+    let pauses = 0;
+    while (!steps.next().done) pauses++;
+    expect(pauses).toBeGreaterThan(1);
+  });
+
   it('finds the one sheet among 20,000 that holds a word', () => {
     const random = seededRandom(3);
     const settings = { ...defaultSettings(), Level: 2 };

@@ -65,6 +65,23 @@ describe('new NPC', () => {
 });
 
 describe('select and edit', () => {
+  it('scrolls the sheet to its top before the new one is drawn, and lets go of the editor after', async () => {
+    const { screen, addNpc, settle } = makeScreen(noTutorial);
+    await addNpc();
+    await addNpc();
+    const seen: string[] = [];
+    const view = screen.view!;
+    screen.view = {
+      ...view,
+      scrollSheetToTop: () => seen.push(`top over ${screen.state.charText}`),
+      blurEditor: () => seen.push(`blur over ${screen.state.charText}`),
+    };
+    const [first, second] = screen.state.characters;
+    screen.showCharacter(0, true);
+    await settle();
+    expect(seen).toEqual([`top over ${second}`, `blur over ${first}`]);
+  });
+
   it('copies the sheet into the editor, writing the old one back first', async () => {
     const { screen, addNpc, settle, calls } = makeScreen(noTutorial);
     await addNpc();

@@ -90,6 +90,25 @@ describe('the campaigns of a list', () => {
     expect(index.names()).toEqual(['One']);
   });
 
+  it('keeps up as inserts and deletes move the other sheets by one place', () => {
+    const index = new CampaignIndex();
+    const list = [inCampaign('A', 'One'), inCampaign('B'), inCampaign('C', 'Two')];
+    index.sync(list);
+    const inserted = [list[0], inCampaign('N', 'Three'), ...list.slice(1)];
+    index.sync(inserted);
+    expect(index.names()).toEqual(['One', 'Three', 'Two']);
+    expect(index.positions('Two')).toEqual([3]);
+    index.sync([inserted[0], inserted[2], inserted[3]]);
+    expect(index.names()).toEqual(['One', 'Two']);
+    expect(index.positions('Two')).toEqual([2]);
+    index.sync([list[1], list[2]]);
+    expect(index.positions('One')).toEqual([]);
+    expect(index.positions('Two')).toEqual([1]);
+    // Two sheets that trade places and campaigns.
+    index.sync([list[2], list[1]]);
+    expect(index.positions('Two')).toEqual([0]);
+  });
+
   it('renames the campaign on its sheets only', () => {
     const list = [inCampaign('A', 'One'), inCampaign('B', 'Two'), inCampaign('C')];
     const renamed = renameCampaign(list, 'One', 'Uno');

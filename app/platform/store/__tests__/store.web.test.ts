@@ -6,7 +6,7 @@ import { emptyTraitCollection, defaultMessages, defaultSettings } from '../../..
 import { createStorage, keptAsideNotice, type RestoreHandlers } from '../../../storage/storage';
 import { settle } from '../../../../test-support/fakes/fakeStore';
 import { BASE64_LEAD, keptTextOf } from '../notText';
-import { store } from '../store';
+import { FIRST_READS_WAIT_MS, store, takeFirstReads } from '../store.web';
 
 // Runs store.web.ts over fake-indexeddb.
 describe('the browser store', () => {
@@ -105,5 +105,53 @@ describe('the browser store', () => {
     );
     await expect(store.getItem('characters')).resolves.toBe('[]');
     await expect(store.getItem('traits')).resolves.toMatch(/^\{"personalities":\[\],/);
+  });
+});
+
+// What index.html's worker hands over, taken as the store's own reads would have read it.
+describe('the reads the page made before the app ran', () => {
+  afterEach(() => {
+    globalThis.quillmereFirstReads = undefined;
+    jest.useRealTimers();
+  });
+
+  it('answers each key read as getItem would, and nothing for keys not read', async () => {
+    globalThis.quillmereFirstReads = Promise.resolve({
+      alone: true,
+      values: {
+        settings: '{}',
+        messages: undefined,
+        traits: new TextEncoder().encode('[]').buffer,
+      },
+    });
+    const reads = await takeFirstReads();
+    expect(reads?.alone).toBe(true);
+    await expect(reads?.read('settings')).resolves.toBe('{}');
+    await expect(reads?.read('messages')).resolves.toBeNull();
+    await expect(reads?.read('traits')).rejects.toMatchObject({ name: 'NotTextError', text: '[]' });
+    expect(reads?.read('characters.parts')).toBeNull();
+  });
+
+  it('are taken once: a second screen reads the store as it is then', async () => {
+    globalThis.quillmereFirstReads = Promise.resolve({ alone: true, values: {} });
+    expect(takeFirstReads()).not.toBeNull();
+    expect(takeFirstReads()).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a worker that failed', () => Promise.resolve(null)],
+    ['a page script that threw', () => Promise.reject(new Error('no'))],
+    ['something else', () => Promise.resolve({ alone: true })],
+  ])('come to nothing after %s', async (_name, found) => {
+    globalThis.quillmereFirstReads = found() as Promise<null>;
+    await expect(takeFirstReads()).resolves.toBeNull();
+  });
+
+  it('are given up on when the worker never answers', async () => {
+    jest.useFakeTimers();
+    globalThis.quillmereFirstReads = new Promise(() => {});
+    const taken = takeFirstReads();
+    jest.advanceTimersByTime(FIRST_READS_WAIT_MS);
+    await expect(taken).resolves.toBeNull();
   });
 });
