@@ -1,3 +1,4 @@
+import { choosableLanguages, raceTools, spellLists } from '../../content';
 import { chooseInto } from '../notes/choose';
 import { scriptedRandom } from './scriptedRandom';
 
@@ -53,5 +54,15 @@ describe('chooseInto', () => {
     const into: string[] = [];
     chooseInto(into, long, 2, random);
     expect(into).toEqual(['Spell 20', 'Spell 0']);
+  });
+
+  // A drawn name is checked only against those held before the draws.
+  it('is given lists that name each choice once', () => {
+    const lists = [
+      choosableLanguages,
+      ...raceTools.map((row) => row.choices),
+      ...Object.values(spellLists).flat(),
+    ];
+    for (const list of lists) expect(new Set(list).size).toBe(list.length);
   });
 });
