@@ -257,9 +257,12 @@ export function spellcastingText(casting: Spellcasting): string {
   return head + slotsText(casting.slots);
 }
 
-/** Names after commas, as `join` would write them; a short list is cheaper joined by hand. */
-function listText(names: readonly string[]): string {
-  let text = names.length ? names[0] : '';
+/**
+ * `head` and the names after commas, as `join` would write them; a short list is cheaper
+ * joined by hand, and straight onto the text before it.
+ */
+function listText(names: readonly string[], head = ''): string {
+  let text = names.length ? head + names[0] : head;
   for (let i = 1; i < names.length; i++) text += `, ${names[i]}`;
   return text;
 }
@@ -289,14 +292,17 @@ function eachSpellLine(spells: SpellsReady, write: (line: string) => void): void
   }
 }
 
-/** The spell lines, each after `before`; written straight, as every caster's block needs it. */
-function spellsText(spells: SpellsReady, before: string): string {
-  let text = spells.cantrips.length ? `${before}Cantrips: ${listText(spells.cantrips)}` : '';
+// Where each spell line starts, under the Spells header: written once, not per caster.
+const SPELL_HEADS = ['Cantrips', ...ORDINALS].map((head) => `${INDENT}${head}: `);
+
+/** The spell lines, each indented on a line of its own. */
+function spellsText(spells: SpellsReady): string {
+  let text = spells.cantrips.length ? listText(spells.cantrips, SPELL_HEADS[0]) : '';
   // Levels run from 1 without a gap, as far as the slots or the lines reach.
   for (let level = 1; level <= ORDINALS.length; level++) {
     const names: string[] | undefined = spells[level];
     if (!names) break;
-    if (names.length) text += `${before}${ORDINALS[level - 1]}: ${listText(names)}`;
+    if (names.length) text += listText(names, SPELL_HEADS[level]);
   }
   return text;
 }
@@ -311,14 +317,14 @@ function derivedText(notes: DerivedNotes): string {
   if (notes.saves.length) text += `\nSaving Throws:     ${bonusesText(notes.saves)}`;
   if (notes.skills.length) text += `\nSkills:     ${bonusesText(notes.skills)}`;
   text += sensesText(senses);
-  text += `\nLanguages:     ${listText(notes.languages)}`;
-  if (notes.tools.length) text += `\nTools:     ${listText(notes.tools)}`;
+  text += listText(notes.languages, '\nLanguages:     ');
+  if (notes.tools.length) text += listText(notes.tools, '\nTools:     ');
   text += '\nAttacks:';
   for (const attack of notes.attacks) text += INDENT + attackText(attack);
   const casting = notes.spellcasting;
   if (!casting) return text;
   text += `\nSpellcasting:     ${spellcastingText(casting)}`;
-  const spells = spellsText(casting.spells, INDENT);
+  const spells = spellsText(casting.spells);
   if (spells) text += `\nSpells:${spells}`;
   return text;
 }
