@@ -156,8 +156,8 @@ const signed = (value: number) => SIGNED[value + 20] ?? signedText(value);
 
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
 
-// Pieces that recur on almost every sheet, each written once: joined afresh, they made some
-// dozens of small strings per NPC, more than the rest of the block together.
+// Pieces that recur on almost every sheet, each written once: joined afresh on every NPC,
+// they made some dozens of small strings that were thrown away at once.
 
 /** "Stealth +7", or ", Stealth +7" after the first, by name and bonus. */
 const BONUS_TEXTS = new Map<string, string[]>();
@@ -227,7 +227,7 @@ export function attackText(attack: Attack): string {
 function slotsText(counts: readonly number[]): string {
   let key = 0;
   for (let i = counts.length - 1; i >= 0; i--) {
-    if (counts[i] < 0 || counts[i] > 9) return writeSlots(counts);
+    if (!Number.isInteger(counts[i]) || counts[i] < 0 || counts[i] > 9) return writeSlots(counts);
     key = key * 10 + counts[i];
   }
   let text = SLOTS_TEXT.get(key);
