@@ -2,8 +2,9 @@
 // slowdown over 0 to 100,000 stored NPCs, and the longest main-thread task of each interaction.
 // Run by `npm run bench` after the web export; needs Chromium like the browser tests.
 // BENCH_RUNS sets the starts per row (default 5), BENCH_STORED the stored counts ("0,20000"),
-// BENCH_BUILD another export folder, BENCH_RATES the CPU slowdowns ("4").
-import { existsSync } from 'node:fs';
+// BENCH_BUILD another export folder, BENCH_RATES the CPU slowdowns ("4"); BENCH_PROFILE a file
+// to write a CPU profile of the last start to, from load until every stored sheet is in.
+import { existsSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -22,6 +23,7 @@ const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const WAIT = { timeout: 120_000 };
 // After an interaction is answered, work it left behind (a save, a fold) still counts for so long.
 const TAIL_MS = 600;
+const PROFILE = process.env.BENCH_PROFILE;
 
 // Inside the page, before the app: long tasks, committed writes, and the first crest and the
 // first tap answered (a crest, or the New NPC sign with nothing stored), tapped again until
@@ -184,6 +186,11 @@ async function openPage(context: BrowserContext, url: string, stored: number, ra
   const page = await context.newPage();
   const client = await context.newCDPSession(page);
   await client.send('Emulation.setCPUThrottlingRate', { rate });
+  if (PROFILE) {
+    await client.send('Profiler.enable');
+    await client.send('Profiler.setSamplingInterval', { interval: 200 });
+    await client.send('Profiler.start');
+  }
   await page.addInitScript({ content: probe(stored) });
   await page.goto(url);
   await page.waitForFunction(() => window.benchMarks?.answered, undefined, WAIT);
@@ -195,6 +202,7 @@ interface Run {
   allIn: number;
   answered: number;
   startTask: number;
+  restTask: number;
   newNpc: number;
   newNpcTask: number;
   crestTask: number;
@@ -216,10 +224,16 @@ async function once(context: BrowserContext, url: string, stored: number, rate: 
     page,
     `(document.querySelector('[data-testid="npc-row-0"]') || { getAttribute: () => null }).getAttribute('aria-setsize') === '${count}'`,
   );
+  if (PROFILE) {
+    const { profile } = await client.send('Profiler.stop');
+    writeFileSync(PROFILE, JSON.stringify(profile));
+  }
   const run: Partial<Run> = {
     crest: start.crest!,
     answered: start.answered!,
     startTask: longest(start.tasks, 0, start.answered!),
+    // While the rest of the stored sheets come in, after the first tap is answered.
+    restTask: longest((await marks(page)).tasks, start.answered!, allIn),
     readAhead: start.readAhead ? 1 : 0,
     allIn,
   };
@@ -361,7 +375,7 @@ async function main() {
         `tasks are the longest main-thread task (<50: none long), x = times the empty start:`,
     );
     console.log(
-      '  CPU  stored |  crest  (x)   | 1st tap  (x)  | start | all in |  crest   find  new NPC (ms)  reroll | fold (ms)   | heap MB',
+      '  CPU  stored |  crest  (x)   | 1st tap  (x)  | start | all in  rest |  crest   find  new NPC (ms)  reroll | fold (ms)   | heap MB',
     );
     for (const rate of RATES) {
       let empty: Run | null = null;
