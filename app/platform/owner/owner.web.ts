@@ -7,7 +7,8 @@ import type { AppOwner, OwnerHandlers } from './owner.types';
 // the lock and steals it if no one lets go in time. A page that lost or gave up never claims
 // again by itself ("Use here" reloads it, which makes it the newest). Without Web Locks the
 // channel alone hands over; without either the page simply owns.
-const NAME = 'quillmere-owner';
+export const OWNER_LOCK = 'quillmere-owner';
+const NAME = OWNER_LOCK;
 export const ANSWER_MS = 3_000;
 // An owner's last writes may hang; it lets go before the newer page would steal anyway.
 const YIELD_MS = 2_000;

@@ -5,7 +5,8 @@ import type { FirstReads, KeyValueStore } from './store.types';
 
 // IndexedDB rather than localStorage, whose 5 MB quota the sheets outgrow. idb-keyval opens the
 // database on first use and again after a failure; setMany is one transaction.
-const database = createStore('quillmere', 'keyval');
+export const DATABASE = { name: 'quillmere', store: 'keyval' } as const;
+const database = createStore(DATABASE.name, DATABASE.store);
 
 /** A stored value as the app reads it: text, or null for nothing. */
 async function textOf(key: string, value: unknown): Promise<string | null> {

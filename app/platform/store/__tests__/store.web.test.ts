@@ -1,4 +1,6 @@
 import { Blob as NodeBlob } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { createStore, set } from 'idb-keyval';
 
@@ -6,7 +8,12 @@ import { emptyTraitCollection, defaultMessages, defaultSettings } from '../../..
 import { createStorage, keptAsideNotice, type RestoreHandlers } from '../../../storage/storage';
 import { settle } from '../../../../test-support/fakes/fakeStore';
 import { BASE64_LEAD, keptTextOf } from '../notText';
-import { FIRST_READS_WAIT_MS, store, takeFirstReads } from '../store.web';
+import { FIRST_READS_WAIT_MS, store, takeFirstReads, DATABASE } from '../store.web';
+import { OWNER_LOCK } from '../../owner/owner.web';
+import { KEYS } from '../../../storage/storage';
+import { JOURNAL_KEY } from '../../../storage/journal';
+import { PART_PREFIX, PARTS_KEY } from '../../../storage/sheetParts';
+import { FORMAT_VERSION_KEY } from '../../../../sheets/formatVersion';
 
 // Runs store.web.ts over fake-indexeddb.
 describe('the browser store', () => {
@@ -110,6 +117,15 @@ describe('the browser store', () => {
 
 // What index.html's worker hands over, taken as the store's own reads would have read it.
 describe('the reads the page made before the app ran', () => {
+  // The page's reader is plain script in index.html: a renamed key would quietly lose its read.
+  it('are made under the names the app stores and locks by', () => {
+    const page = readFileSync(join(__dirname, '../../../../public/index.html'), 'utf8');
+    const names = [DATABASE.name, DATABASE.store, OWNER_LOCK, FORMAT_VERSION_KEY, PARTS_KEY];
+    for (const name of [...names, PART_PREFIX, JOURNAL_KEY, ...KEYS]) {
+      expect(page).toContain(`'${name}'`);
+    }
+  });
+
   afterEach(() => {
     globalThis.quillmereFirstReads = undefined;
     jest.useRealTimers();
